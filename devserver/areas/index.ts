@@ -1,0 +1,8 @@
+import type { AreaFactory } from '../types';
+import { sessionArea } from './session';
+
+/** Paths answered without a session token. */
+export const PUBLIC_PATHS = new Set(['auth.do', 'quivsystem/registeruser.do']);
+
+// One line per area; each area keeps its own routes and sample data.
+export const AREAS: AreaFactory[] = [sessionArea];

@@ -15,7 +15,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './app/assets/icon.png',
   userInterfaceStyle: 'light',
-  splash: { image: './app/assets/splash.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
   ios: { bundleIdentifier: 'vn.quiv.app', supportsTablet: false },
   android: {
     package: 'vn.quiv.app',

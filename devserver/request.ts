@@ -37,7 +37,9 @@ function parseMultipart(req: IncomingMessage): Promise<Pick<DevRequest, 'fields'
       let size = 0;
       partNames.push(name);
       stream.on('data', (c: Buffer) => (size += c.length));
-      stream.on('end', () => files.push({ field: name, name: info.filename, type: info.mimeType, size }));
+      stream.on('end', () =>
+        files.push({ field: name, name: info.filename ?? '', type: info.mimeType, size }),
+      );
     });
     bb.on('close', () => resolve({ fields, files, partNames }));
     bb.on('error', reject);

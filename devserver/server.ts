@@ -50,7 +50,10 @@ const MIME: Record<string, string> = {
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
@@ -89,7 +92,11 @@ async function applyFault(fault: FaultMode | undefined, res: ServerResponse): Pr
       res.end();
       return true;
     case 'error':
-      sendJson(res, 200, { error: fault.code, error_msg: fault.message ?? `Lỗi ${fault.code}`, success_msg: '' });
+      sendJson(res, 200, {
+        error: fault.code,
+        error_msg: fault.message ?? `Lỗi ${fault.code}`,
+        success_msg: '',
+      });
       return true;
   }
 }
@@ -113,7 +120,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const urlPath = (req.url ?? '/').split('?')[0];
     try {
       if (urlPath.startsWith('/__control/')) return await control(req, res, urlPath);
-      if (req.method === 'POST' && urlPath.endsWith('.do')) return await api(req, res, urlPath.slice(1), origin);
+      if (req.method === 'POST' && urlPath.endsWith('.do'))
+        return await api(req, res, urlPath.slice(1), origin);
       if (req.method === 'GET' && options.staticDir) return serveStatic(options.staticDir, urlPath, res);
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');
@@ -158,12 +166,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const fields = await handler(dreq, ctx);
       sendJson(res, 200, { error: '000', error_msg: '', success_msg: '', ...fields });
     } catch (e) {
-      if (e instanceof Refusal) return sendJson(res, 200, { error: e.code, error_msg: e.message, success_msg: '' });
+      if (e instanceof Refusal)
+        return sendJson(res, 200, { error: e.code, error_msg: e.message, success_msg: '' });
       throw e;
     }
   }
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}/`,

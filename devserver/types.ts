@@ -34,7 +34,10 @@ export interface SessionUser {
 }
 
 /** A handler returns the operation's own fields; the server wraps them in the envelope. */
-export type RouteHandler = (req: DevRequest, ctx: AreaContext) => Record<string, unknown> | Promise<Record<string, unknown>>;
+export type RouteHandler = (
+  req: DevRequest,
+  ctx: AreaContext,
+) => Record<string, unknown> | Promise<Record<string, unknown>>;
 
 export type AreaRoutes = Record<string, RouteHandler>;
 

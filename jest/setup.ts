@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // React Native's FormData keeps {uri,name,type} parts and offers getParts(); Node's would stringify them.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 

@@ -2,7 +2,9 @@
 import { run } from './run.mjs';
 
 const port = process.env.PORT ?? '8799';
-const exported = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_NO_TELEMETRY: '1' });
+const exported = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  EXPO_NO_TELEMETRY: '1',
+});
 if (exported !== 0) process.exit(exported);
 console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (a phone-sized window suits it best).`);
 process.exit(await run('npx', ['tsx', 'devserver/main.ts', '--port', port, '--static', 'dist']));

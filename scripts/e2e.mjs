@@ -6,6 +6,8 @@ if (!findChromium()) {
   console.log('No Chromium found (set CHROMIUM_PATH or put chromium on PATH): browser tests skipped.');
   process.exit(process.env.CI === 'true' ? 1 : 0);
 }
-const exported = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_NO_TELEMETRY: '1' });
+const exported = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  EXPO_NO_TELEMETRY: '1',
+});
 if (exported !== 0) process.exit(exported);
 process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

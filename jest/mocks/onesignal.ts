@@ -1,8 +1,15 @@
 type Listener = (event: unknown) => void;
 const listeners = new Map<string, Listener[]>();
-const add = (key: string) => jest.fn((_event: string, l: Listener) => void listeners.set(key, [...(listeners.get(key) ?? []), l]));
+const add = (key: string) =>
+  jest.fn((_event: string, l: Listener) => void listeners.set(key, [...(listeners.get(key) ?? []), l]));
 const remove = (key: string) =>
-  jest.fn((_event: string, l: Listener) => void listeners.set(key, (listeners.get(key) ?? []).filter((x) => x !== l)));
+  jest.fn(
+    (_event: string, l: Listener) =>
+      void listeners.set(
+        key,
+        (listeners.get(key) ?? []).filter((x) => x !== l),
+      ),
+  );
 
 export const LogLevel = { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 };
 export const OneSignal = {

@@ -1,0 +1,3 @@
+export { Resources, default } from './Resources';
+export type { ImageKey } from './images';
+export type { ResourceStringKey } from './strings';

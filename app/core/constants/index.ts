@@ -1,0 +1,5 @@
+export * from './screenRouter';
+export * from './errorCodes';
+export * from './kinds';
+export * from './materialPurposes';
+export * from './equipment';

@@ -1,0 +1,70 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { focusedStack, resolveRoute, type ResolveMode, type RouteParams } from './resolveRoute';
+import type { NavNode } from './routeTree';
+
+export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
+
+let navigator: TopLevelNavigator | null = null;
+let routeTree: NavNode | null = null;
+
+/** The navigator when it can take actions; everything below does nothing before that. */
+function ready(): TopLevelNavigator | null {
+  return navigator && navigator.isReady() ? navigator : null;
+}
+
+function go(routeName: string, params: RouteParams | undefined, mode: ResolveMode): void {
+  const nav = ready();
+  if (!nav || !routeTree) return;
+  for (const action of resolveRoute(routeTree, nav.getRootState(), routeName, params, mode)) nav.dispatch(action);
+}
+
+/** Moves between screens by route name from anywhere, screens or not. */
+export const NavigationService = {
+  /** Only the push host calls this, each time the navigator tree is attached. */
+  setTopLevelNavigator(ref: TopLevelNavigator | null, tree?: NavNode): void {
+    navigator = ref;
+    if (tree) routeTree = tree;
+  },
+
+  /** Returns to a screen of that route already on the handling stack (merging the params), else opens one. */
+  navigate(routeName: string, params?: RouteParams): void {
+    go(routeName, params, 'navigate');
+  },
+
+  /** Always opens a new screen, on the innermost stack that holds the route. */
+  push(routeName: string, params?: RouteParams): void {
+    go(routeName, params, 'push');
+  },
+
+  goBack(): void {
+    const nav = ready();
+    if (nav?.canGoBack()) nav.dispatch(CommonActions.goBack());
+  },
+
+  /** Removes `count` screens (one when missing or zero) from the top of the focused stack. */
+  pop(count?: number): void {
+    const stack = focusedStackState();
+    if (stack) ready()?.dispatch({ ...StackActions.pop(count && count > 0 ? count : 1), target: stack.key });
+  },
+
+  /** Returns the focused stack to its first screen. */
+  popToTop(): void {
+    const stack = focusedStackState();
+    if (stack) ready()?.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  },
+};
+
+function focusedStackState() {
+  const nav = ready();
+  if (!nav || !routeTree) return null;
+  const stack = focusedStack(routeTree, nav.getRootState());
+  return stack && stack.index > 0 ? stack : null;
+}
+
+export default NavigationService;

@@ -1,0 +1,12 @@
+import dayjs from 'dayjs';
+
+import { installDateLocale } from './date';
+
+it('makes Vietnamese the global locale, with strict custom formats', () => {
+  installDateLocale();
+  installDateLocale();
+  expect(dayjs.locale()).toBe('vi');
+  expect(dayjs(new Date(2026, 11, 25)).format('MMMM/YYYY')).toBe('tháng 12/2026');
+  expect(dayjs('25/12/2026 08:30', 'DD/MM/YYYY HH:mm', true).format('HH:mm dddd')).toBe('08:30 thứ sáu');
+  expect(dayjs('31/02/2026', 'DD/MM/YYYY', true).isValid()).toBe(false);
+});

@@ -1,0 +1,2 @@
+// The store's areas: one line each. Every export here is built into the store.
+export { sessionArea } from './session';

@@ -1,0 +1,47 @@
+import type { SagaIterator } from 'redux-saga';
+
+import type { RequestName } from './actionTypes';
+import type { SliceDef, StateOfSlice } from './slice';
+import type { Answer, Failure, StoreAction } from './types';
+
+/** What a hand-written worker gets beside its action: the template's two endings. */
+export interface WorkerContext {
+  /** Puts X_SUCCESS with the answer, or X_FAIL when the answer cannot be applied to its slice. */
+  succeed(answer: Answer): SagaIterator;
+  /** Puts X_FAIL with the failure (and, for a write, shows the failure banner). */
+  fail(failure: Failure): SagaIterator;
+}
+
+interface WorkerFlags {
+  /** A write whose answer no screen waits for: a failure shows the error banner. */
+  write?: boolean;
+}
+
+/** The template: call one operation with the payload (or the whole action) and put its answer. */
+export interface CallWorker extends WorkerFlags {
+  call: (arg: any) => Promise<unknown>;
+  given?: 'payload' | 'action';
+}
+
+/** A hand-written worker for chained calls; anything it throws ends in X_FAIL. */
+export interface RunWorker extends WorkerFlags {
+  run: (action: StoreAction, ctx: WorkerContext) => SagaIterator;
+}
+
+export type WorkerSpec = CallWorker | RunWorker;
+
+export type SliceTable = { readonly [key: string]: SliceDef<any> };
+
+export interface AreaDef<A extends Record<string, string> = Record<string, string>, S extends SliceTable = SliceTable> {
+  readonly name: string;
+  readonly types: A;
+  readonly slices: S;
+  readonly workers: { readonly [K in RequestName<A>]?: WorkerSpec };
+}
+
+/** An area of the store: its action types, slices and request workers, checked against each other. */
+export function defineArea<A extends Record<string, string>, S extends SliceTable>(area: AreaDef<A, S>): AreaDef<A, S> {
+  return area;
+}
+
+export type StateOfArea<D> = D extends AreaDef<Record<string, string>, infer S> ? { [K in keyof S]: StateOfSlice<S[K]> } : never;

@@ -1,0 +1,36 @@
+import { configureStore, isPlain } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+
+import type { AreaDef } from './area';
+import { rootReducer } from './rootReducer';
+import type { StoreAction } from './types';
+import { rootWorker } from './workers';
+
+const isForm = (value: unknown) => typeof FormData !== 'undefined' && value instanceof FormData;
+// Forms go out in request payloads and failures (transport errors) are kept as they came.
+const opaque = (value: unknown) => isForm(value) || value instanceof Error;
+
+/** A store of the given areas with its watchers already started. */
+export function buildStore<S = Record<string, unknown>>(areas: readonly AreaDef[]) {
+  const saga = createSagaMiddleware({
+    onError: (error) => console.error('Store worker stopped', error),
+  });
+  const store = configureStore({
+    reducer: rootReducer(areas),
+    devTools: false,
+    middleware: (defaults) =>
+      defaults({
+        thunk: false,
+        serializableCheck: {
+          isSerializable: (value: unknown) => isPlain(value) || opaque(value),
+          getEntries: (value: unknown) => (opaque(value) ? [] : Object.entries(value as object)),
+        },
+        immutableCheck: { ignoredPaths: [/\.error$/] },
+      }).concat(saga),
+  });
+  saga.run(rootWorker(areas));
+  return store as Omit<typeof store, 'getState' | 'dispatch'> & {
+    getState(): S;
+    dispatch(action: StoreAction): StoreAction;
+  };
+}

@@ -1,0 +1,30 @@
+/**
+ * How a store area declares itself (see `app/store/session/` for a whole one):
+ *
+ * 1. `types.ts`: `export const X_TYPES = defineTypes({ LIST_TASK: ['quiv/listTask', 'quiv/listTaskSuccess',
+ *    'quiv/listTaskFAIL'], DETAIL_TASKS: req('quiv/detailTasks'), WORK_FILLTER: 'WORK_FILLTER' })`.
+ *    A request is its three values (`req(v)` gives v, v + "Success", v + "Fail"); a plain action one value.
+ *    The result is the flat table `X_TYPES.LIST_TASK`, `X_TYPES.LIST_TASK_SUCCESS`, `X_TYPES.LIST_TASK_FAIL`, ...
+ * 2. `actions.ts`: creators from `payloadCreator(T.X)`, `pagedCreator(T.X)` (payload, page),
+ *    `emptyPayloadCreator`, `bareCreator`, or by hand for other shapes; they return `StoreAction`s.
+ * 3. `slices.ts`: one table `{ key: asyncSlice(T, 'X', { loading, fixedError, extra, on }),
+ *    key: pagedListSlice(T, 'X', { list: 'tasks', ... }), key: pagedRowsSlice(...), key: valueSlice(T.Y, initial, 'field') }`.
+ *    `loading` = L (isLoading at start), `fixedError` = E ("Lỗi mạng"); `extra` adds fields, `on` adds
+ *    rules per type (each gets the kind's own result); `defineSlice(initial, rules)` writes one by hand.
+ * 4. `workers.ts`: `{ X: { call: operation }, Y: { call: op, given: 'action' }, SAVE: { call: op, write: true },
+ *    Z: { *run(action, ctx) { ...; yield* ctx.succeed(answer) } } }` typed `AreaDef<typeof T>['workers']`.
+ *    `write: true` marks a write no screen waits for (its failure shows the banner).
+ * 5. `index.ts`: `export const xArea = defineArea({ name, types, slices, workers })`, then one line in
+ *    `app/store/areas.ts`: `export { xArea } from './x';`.
+ */
+export { defineTypes, req, type ActionTypes, type RequestName } from './actionTypes';
+export { bareCreator, emptyPayloadCreator, pagedCreator, payloadCreator } from './creators';
+export { buildStore } from './buildStore';
+export { defineArea, type AreaDef, type WorkerContext, type WorkerSpec } from './area';
+export { asyncSlice, type AsyncState } from './asyncSlice';
+export { isLaterPage, pagedListSlice, pagedRowsSlice, type PagedState } from './pagedListSlice';
+export { valueSlice } from './valueSlice';
+export { defineSlice, NETWORK_ERROR_TEXT, type Handler, type Handlers, type SliceDef } from './slice';
+export { RESET, RESET_ACTION } from './reset';
+export { TRANSPORT_FAILURE_TEXT, setAnnouncedCheck } from './writeFailures';
+export type { Answer, Failure, StoreAction } from './types';

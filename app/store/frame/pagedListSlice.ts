@@ -1,0 +1,144 @@
+import type { RequestName } from './actionTypes';
+import { requestOf } from './actionTypes';
+import { defineSlice, failureValue, withAdditions, type Handlers, type SliceDef } from './slice';
+import type { Answer, Failure, StoreAction } from './types';
+
+export interface PagedState<D = Answer> {
+  data: D;
+  isLoading: boolean;
+  error: Failure;
+  page: number;
+  isLastPage: boolean;
+  isLoadMore: boolean;
+}
+
+export interface PagedOptions<S> {
+  /** The answer's field that holds the page's rows. */
+  list?: string;
+  loading?: boolean;
+  fixedError?: boolean;
+  /** `page` before the first request. */
+  page?: number;
+  /** When a later page has rows but the held answer has no list: fail (default) or hold an empty list. */
+  whenHeldListMissing?: 'fail' | 'empty';
+  extra?: Partial<S>;
+  on?: Handlers<S>;
+}
+
+/**
+ * Only a page above 1 appends. Page 0 (nothing asked since start or RESET) and a request
+ * without a page replace, so an answer arriving after RESET fills the emptied list.
+ */
+export function isLaterPage(page: unknown): boolean {
+  return typeof page === 'number' && page > 1;
+}
+
+function rowsOf(value: unknown): Answer[] | null {
+  return Array.isArray(value) ? value : null;
+}
+
+function cannotMerge(list: string, what: string): Failure {
+  return new TypeError(`${what} has no "${list}" list to append to`);
+}
+
+interface Variant<D> {
+  firstPage(answer: Answer): D;
+  /** The page's rows; null when the answer has no list it can be merged from. */
+  pageRows(answer: Answer): Answer[] | null;
+  held(data: D): Answer[] | null;
+  withRows(data: D, rows: Answer[]): D;
+}
+
+function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>(
+  types: A,
+  name: RequestName<A>,
+  variant: Variant<D>,
+  initialData: D,
+  options: PagedOptions<S>,
+): SliceDef<S> {
+  const list = options.list ?? 'items';
+  const { request, success, fail } = requestOf(types, name);
+  const emptyWhenMissing = options.whenHeldListMissing === 'empty';
+
+  const unmergeable = (state: S, answer: Answer): Failure | null => {
+    if (!isLaterPage(state.page)) return null;
+    const rows = variant.pageRows(answer);
+    if (!rows) return cannotMerge(list, 'The answer');
+    if (rows.length > 0 && !variant.held(state.data) && !emptyWhenMissing) return cannotMerge(list, 'The held list');
+    return null;
+  };
+
+  const settled = { isLoading: false, isLoadMore: false, error: null };
+  const kind: Handlers<S> = {
+    [request]: (state, action: StoreAction) => {
+      const later = isLaterPage(action.page);
+      return { ...state, page: action.page as number, isLoading: !later, isLoadMore: later, isLastPage: false };
+    },
+    [success]: (state, action) => {
+      const answer = (action.payload ?? {}) as Answer;
+      if (!isLaterPage(state.page)) return { ...state, data: variant.firstPage(answer), isLoading: false, error: null };
+      if (unmergeable(state, answer)) return state; // the worker puts the failure instead
+      const rows = variant.pageRows(answer) as Answer[];
+      if (rows.length === 0) return { ...state, ...settled, isLastPage: true };
+      const held = variant.held(state.data) ?? [];
+      const merged = variant.held(state.data) ? [...held, ...rows] : [];
+      return { ...state, ...settled, isLastPage: false, data: variant.withRows(state.data, merged) };
+    },
+    [fail]: (state, action) => ({ ...state, isLoading: false, error: failureValue(options.fixedError, action) }),
+  };
+  const initial = {
+    data: initialData,
+    isLoading: options.loading ?? false,
+    error: null,
+    page: options.page ?? 0,
+    isLastPage: false,
+    isLoadMore: false,
+    ...options.extra,
+  } as S;
+  return defineSlice(initial, withAdditions(kind, options.on), { request, success, unmergeable });
+}
+
+/** A paged list whose `data` is the first page's whole answer, its list field growing page by page. */
+export function pagedListSlice<A extends Record<string, string>, S extends PagedState = PagedState>(
+  types: A,
+  name: RequestName<A>,
+  options: PagedOptions<S> = {},
+): SliceDef<S> {
+  const list = options.list ?? 'items';
+  return pagedKind<A, Answer, S>(
+    types,
+    name,
+    {
+      firstPage: (answer) => answer,
+      pageRows: (answer) => rowsOf(answer[list]),
+      held: (data) => rowsOf(data[list]),
+      withRows: (data, rows) => ({ ...data, [list]: rows }),
+    },
+    {},
+    options,
+  );
+}
+
+/**
+ * A paged list whose `data` is the rows themselves. A missing list in an answer counts as
+ * an empty page, so this kind never fails to merge.
+ */
+export function pagedRowsSlice<A extends Record<string, string>, S extends PagedState<Answer[]> = PagedState<Answer[]>>(
+  types: A,
+  name: RequestName<A>,
+  options: PagedOptions<S> = {},
+): SliceDef<S> {
+  const list = options.list ?? 'items';
+  return pagedKind<A, Answer[], S>(
+    types,
+    name,
+    {
+      firstPage: (answer) => rowsOf(answer[list]) ?? [],
+      pageRows: (answer) => rowsOf(answer[list]) ?? [],
+      held: (data) => data,
+      withRows: (_data, rows) => rows,
+    },
+    [],
+    options,
+  );
+}

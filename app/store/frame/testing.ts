@@ -1,0 +1,28 @@
+import type { AreaDef, WorkerSpec } from './area';
+
+/** A promise with its resolve and reject at hand, for answers that arrive when the test says. */
+export function deferred<V = unknown>() {
+  let resolve!: (value: V) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<V>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/** The same areas with every worker replaced by the template calling `call` (keeps `write`). */
+export function stubAreas(areas: readonly AreaDef[], call: (arg: unknown) => Promise<unknown>): AreaDef[] {
+  return areas.map((area) => {
+    const workers: Record<string, WorkerSpec> = {};
+    for (const [name, spec] of Object.entries(area.workers as Record<string, WorkerSpec>)) {
+      workers[name] = { call, write: spec.write };
+    }
+    return { ...area, workers };
+  });
+}
+
+/** Lets pending promise callbacks and the workers they resume run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}

@@ -1,0 +1,4 @@
+export { AppStore } from './AppStore';
+export { createAppStore, type AppDispatch, type RootState, type Store } from './createAppStore';
+export { RESET, RESET_ACTION } from './frame/reset';
+export type { StoreAction } from './frame/types';

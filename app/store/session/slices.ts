@@ -1,0 +1,35 @@
+import { asyncSlice } from '../frame/asyncSlice';
+import { pagedListSlice, type PagedState } from '../frame/pagedListSlice';
+import type { StoreAction } from '../frame/types';
+import { valueSlice } from '../frame/valueSlice';
+import { SESSION_TYPES as T } from './types';
+
+/** The first message whose `ID` is the payload (same type and value) becomes read. */
+function markMessageRead(state: PagedState, action: StoreAction): PagedState {
+  const messages: unknown = state.data.messages;
+  if (!Array.isArray(messages)) return state;
+  const at = messages.findIndex((row) => row?.ID === action.payload);
+  if (at < 0) return state;
+  const next = messages.slice();
+  next[at] = { ...messages[at], IS_READ: true };
+  return { ...state, data: { ...state.data, messages: next } };
+}
+
+export const sessionSlices = {
+  userReducer: asyncSlice(T, 'GET_USER', { loading: true }),
+  listUsersReducer: asyncSlice(T, 'LIST_USERS', { loading: true }),
+  listDeptsReducer: asyncSlice(T, 'LIST_DEPTS', { loading: true }),
+  notifyCountUnreadReducer: asyncSlice(T, 'COUNT_UNREAD_NOTIFY', { loading: true }),
+  HomeReducer: asyncSlice(T, 'GET_HOME', { loading: true }),
+  notifyReducer: pagedListSlice(T, 'LIST_NOTIFY', {
+    list: 'messages',
+    loading: true,
+    on: { [T.MARK_AS_READ]: markMessageRead },
+  }),
+  ModalReducer: valueSlice(T.MODAL, { isVisibale: null as boolean | null }, 'isVisibale'),
+  PageScrollTabReducer: valueSlice(T.PAGE_SCROLL_TAB, { page: 0 }, 'page'),
+  DataPayloadReducer: valueSlice(T.ACTION_PAYLOAD, { data: {} as unknown, count: 1 }, (state, payload) => ({
+    data: payload,
+    count: state.count + 1,
+  })),
+};

@@ -29,8 +29,7 @@ const FONTS = {
 export type IconFamily = keyof typeof FONTS;
 
 export type GlyphName<F extends IconFamily> =
-  | ComponentProps<(typeof FONTS)[F]>['name']
-  | (F extends keyof Aliases ? keyof Aliases[F] : never);
+  ComponentProps<(typeof FONTS)[F]>['name'] | (F extends keyof Aliases ? keyof Aliases[F] : never);
 
 export type IconProps<F extends IconFamily> = {
   name: GlyphName<F>;
@@ -46,7 +45,13 @@ export function glyphName(family: IconFamily, name: string): string {
   return aliases?.[name] ?? name;
 }
 
-type LooseFont = ComponentType<{ name: string; size?: number; color?: ColorValue; style?: StyleProp<TextStyle>; testID?: string }>;
+type LooseFont = ComponentType<{
+  name: string;
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}>;
 
 function iconFamily<F extends IconFamily>(family: F): ComponentType<IconProps<F>> {
   const Font = FONTS[family] as unknown as LooseFont;

@@ -35,9 +35,10 @@ function build(): Record<FontName, TextStyle> {
   const out = {} as Record<FontName, TextStyle>;
   for (const name of Object.keys(TABLE) as FontName[]) {
     const [face, fontSize, lineHeight] = TABLE[name];
-    out[name] = lineHeight === null
-      ? { fontFamily: FONT_FACES[face], fontSize }
-      : { fontFamily: FONT_FACES[face], fontSize, lineHeight };
+    out[name] =
+      lineHeight === null
+        ? { fontFamily: FONT_FACES[face], fontSize }
+        : { fontFamily: FONT_FACES[face], fontSize, lineHeight };
   }
   return out;
 }

@@ -1,0 +1,156 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useContext, type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  StatusBar as NativeStatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { NavigationService } from '../core/navigation/NavigationService';
+import { Resources } from '../frame/resources';
+import { colors, fonts } from '../frame/theme';
+import { HeaderMenu, type HeaderMenuItem } from './HeaderMenu';
+import { Icons } from './Icons';
+
+export type { HeaderMenuItem } from './HeaderMenu';
+
+export type HeaderBarProps = {
+  title?: string;
+  back?: boolean;
+  /** Replaces going back (and the clearing of picks). */
+  onPressBack?: () => void;
+  /** Clears the shared receiver and follower picks after going back. */
+  onBack?: boolean;
+  isFilter?: boolean;
+  /** What the close mark does; only read with `isFilter`. */
+  action?: () => void;
+  isMenu?: boolean;
+  menuData?: readonly HeaderMenuItem[];
+  menuIcon?: ImageSourcePropType;
+  menuIconW?: number;
+  menuIconH?: number;
+  isComment?: boolean;
+  onPressComment?: () => void;
+  isAdd?: boolean;
+  onPressAdd?: () => void;
+};
+
+// Until the workflow area exports resetUserAction, its plain action is dispatched as is.
+const resetUserAction = () => ({ type: 'RESET_USER' }) as const;
+
+const BAR_HEIGHT = 56;
+
+export function HeaderBar(props: HeaderBarProps) {
+  const dispatch = useDispatch();
+  const insets = useContext(SafeAreaInsetsContext);
+  const top = insets?.top ?? (Platform.OS === 'android' ? (NativeStatusBar.currentHeight ?? 0) : 0);
+
+  const pressBack = () => {
+    if (props.onPressBack) {
+      props.onPressBack();
+      return;
+    }
+    NavigationService.goBack();
+    if (props.onBack) dispatch(resetUserAction());
+  };
+
+  let left: ReactNode = null;
+  if (props.isFilter) {
+    left = (
+      <TouchableOpacity
+        style={styles.slotButton}
+        onPress={props.action}
+        testID="header.left.close"
+        accessibilityRole="button"
+      >
+        <Image source={Resources.images.ic_x} style={[styles.close, styles.onHeader]} />
+      </TouchableOpacity>
+    );
+  } else if (props.back) {
+    left = (
+      <TouchableOpacity
+        style={styles.slotButton}
+        onPress={pressBack}
+        testID="header.left.back"
+        accessibilityRole="button"
+      >
+        <Icons.AntDesign name="left" size={25} color={colors.headerTextColor} />
+      </TouchableOpacity>
+    );
+  }
+
+  let right: ReactNode = null;
+  if (props.isMenu) {
+    right = (
+      <HeaderMenu
+        data={props.menuData ?? []}
+        icon={props.menuIcon ?? Resources.images.img_down_arrow}
+        iconW={props.menuIconW ?? 30}
+        iconH={props.menuIconH ?? 20}
+      />
+    );
+  } else if (props.isComment) {
+    right = (
+      <TouchableOpacity
+        style={styles.slotButton}
+        onPress={props.onPressComment}
+        testID="header.right.comment"
+        accessibilityRole="button"
+      >
+        <Image source={Resources.images.img_cmt} style={[styles.picture, styles.onHeader]} />
+      </TouchableOpacity>
+    );
+  } else if (props.isAdd) {
+    right = (
+      <TouchableOpacity
+        style={styles.slotButton}
+        onPress={props.onPressAdd}
+        testID="header.right.add"
+        accessibilityRole="button"
+      >
+        <Image source={Resources.images.ic_add} style={[styles.picture, styles.onHeader]} />
+      </TouchableOpacity>
+    );
+  }
+
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} testID="header.bar">
+      {/* Edge to edge: the status bar is drawn over the bar, light content on its colour. */}
+      <StatusBar style="light" />
+      <View style={styles.row}>
+        <View style={[styles.side, styles.left]}>{left}</View>
+        <View style={styles.centre}>
+          {props.title ? (
+            <Text style={styles.title} numberOfLines={2} testID="header.title">
+              {props.title}
+            </Text>
+          ) : null}
+        </View>
+        <View style={[styles.side, styles.right]}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.headerColor },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 64, height: '100%', justifyContent: 'center' },
+  left: { alignItems: 'flex-start', paddingLeft: 6 },
+  right: { alignItems: 'flex-end', paddingRight: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { ...fonts.bold18, color: colors.headerTextColor, textAlign: 'center' },
+  slotButton: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  close: { width: 20, height: 20 },
+  picture: { width: 25, height: 25 },
+  onHeader: { tintColor: colors.white },
+});
+
+export default HeaderBar;

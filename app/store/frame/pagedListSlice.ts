@@ -12,7 +12,7 @@ export interface PagedState<D = Answer> {
   isLoadMore: boolean;
 }
 
-export interface PagedOptions<S> {
+export interface PagedOptions<S, E extends object = object> {
   /** The answer's field that holds the page's rows. */
   list?: string;
   loading?: boolean;
@@ -21,7 +21,9 @@ export interface PagedOptions<S> {
   page?: number;
   /** When a later page has rows but the held answer has no list: fail (default) or hold an empty list. */
   whenHeldListMissing?: 'fail' | 'empty';
-  extra?: Partial<S>;
+  /** Fields the slice adds to its kind, with their initial values. */
+  extra?: E;
+  /** Rules the slice adds or lays over its kind's rules (each gets the kind's own result). */
   on?: Handlers<S>;
 }
 
@@ -54,7 +56,7 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
   name: RequestName<A>,
   variant: Variant<D>,
   initialData: D,
-  options: PagedOptions<S>,
+  options: PagedOptions<S, object>,
 ): SliceDef<S> {
   const list = options.list ?? 'items';
   const { request, success, fail } = requestOf(types, name);
@@ -99,13 +101,13 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
 }
 
 /** A paged list whose `data` is the first page's whole answer, its list field growing page by page. */
-export function pagedListSlice<A extends Record<string, string>, S extends PagedState = PagedState>(
+export function pagedListSlice<A extends Record<string, string>, E extends object = object>(
   types: A,
   name: RequestName<A>,
-  options: PagedOptions<S> = {},
-): SliceDef<S> {
+  options: PagedOptions<PagedState & E, E> = {},
+): SliceDef<PagedState & E> {
   const list = options.list ?? 'items';
-  return pagedKind<A, Answer, S>(
+  return pagedKind<A, Answer, PagedState & E>(
     types,
     name,
     {
@@ -123,13 +125,13 @@ export function pagedListSlice<A extends Record<string, string>, S extends Paged
  * A paged list whose `data` is the rows themselves. A missing list in an answer counts as
  * an empty page, so this kind never fails to merge.
  */
-export function pagedRowsSlice<A extends Record<string, string>, S extends PagedState<Answer[]> = PagedState<Answer[]>>(
+export function pagedRowsSlice<A extends Record<string, string>, E extends object = object>(
   types: A,
   name: RequestName<A>,
-  options: PagedOptions<S> = {},
-): SliceDef<S> {
+  options: PagedOptions<PagedState<Answer[]> & E, E> = {},
+): SliceDef<PagedState<Answer[]> & E> {
   const list = options.list ?? 'items';
-  return pagedKind<A, Answer[], S>(
+  return pagedKind<A, Answer[], PagedState<Answer[]> & E>(
     types,
     name,
     {

@@ -25,7 +25,13 @@ function page(seed: number) {
     IS_READ: i % 2 === 0,
     CREATED_DATE: '26/12/2026 09:30',
   }));
-  return { error: '000', error_msg: '', success_msg: '', messages, Upload_Url: 'https://example.invalid/upload' };
+  return {
+    error: '000',
+    error_msg: '',
+    success_msg: '',
+    messages,
+    Upload_Url: 'https://example.invalid/upload',
+  };
 }
 
 // Answers no request: the bench puts the success itself, as the worker would.
@@ -46,7 +52,9 @@ const micros = Number(process.hrtime.bigint() - start) / 1000 / RUNS;
 const mode = process.env.BENCH_DEV ? 'development checks on' : 'release';
 console.log(`store: ${ROWS}-row page success, ${Object.keys(after).length} slices, ${mode}`);
 console.log(`  ${micros.toFixed(2)} µs per dispatch (target < ${TARGET_MICROS} µs)`);
-console.log(`  slice references changed by one dispatch: ${changed.length} (${changed.join(', ')}; must be 1)`);
+console.log(
+  `  slice references changed by one dispatch: ${changed.length} (${changed.join(', ')}; must be 1)`,
+);
 const ok = changed.length === 1 && (micros < TARGET_MICROS || Boolean(process.env.BENCH_DEV));
 console.log(ok ? 'PASS' : 'FAIL');
 process.exitCode = ok ? 0 : 1;

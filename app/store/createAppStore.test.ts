@@ -45,7 +45,8 @@ const MARKS: Record<string, string> = Object.fromEntries(
 );
 
 const slices: [string, SliceDef<object>][] = AREAS.flatMap((area) => Object.entries(area.slices));
-const ownersOf = (type: string) => slices.filter(([, slice]) => slice.handles.includes(type)).map(([key]) => key);
+const ownersOf = (type: string) =>
+  slices.filter(([, slice]) => slice.handles.includes(type)).map(([key]) => key);
 const allTypes = AREAS.flatMap((area) => Object.values(area.types));
 const requests = AREAS.flatMap((area) =>
   Object.keys(area.workers).map((name) => ({
@@ -67,7 +68,8 @@ describe('the store', () => {
     for (const [key, slice] of slices) {
       expect(key in MARKS ? key : `unknown slice ${key}`).toBe(key);
       expect(state[key]).toBe(slice.initial);
-      if ('isLoading' in slice.initial) expect([key, state[key].isLoading]).toEqual([key, MARKS[key].includes('L')]);
+      if ('isLoading' in slice.initial)
+        expect([key, state[key].isLoading]).toEqual([key, MARKS[key].includes('L')]);
     }
   });
 
@@ -95,7 +97,10 @@ describe('the store', () => {
     users.resolve({ itemList: [{ user_id: 1 }] });
     notes.resolve({ messages: [{ ID: 1 }] });
     await settle();
-    expect(store.getState().listUsersReducer).toMatchObject({ data: { itemList: [{ user_id: 1 }] }, isLoading: false });
+    expect(store.getState().listUsersReducer).toMatchObject({
+      data: { itemList: [{ user_id: 1 }] },
+      isLoading: false,
+    });
     expect(store.getState().notifyReducer.data).toEqual({ messages: [{ ID: 1 }] });
   });
 
@@ -122,7 +127,10 @@ describe('the store', () => {
         expect([action.type, call.mock.calls.length]).toEqual([action.type, action.type === request ? 1 : 0]);
         if (action.type === fail && owners.length === 1) {
           const { error } = store.getState()[owners[0] as never] as { error: unknown };
-          expect([name, error]).toEqual([name, MARKS[owners[0]]?.includes('E') ? NETWORK_ERROR_TEXT : refusal]);
+          expect([name, error]).toEqual([
+            name,
+            MARKS[owners[0]]?.includes('E') ? NETWORK_ERROR_TEXT : refusal,
+          ]);
         }
       }
     }

@@ -3,7 +3,9 @@ import type { AreaDef, StateOfArea } from './frame/area';
 import { buildStore } from './frame/buildStore';
 
 type Registered = (typeof registered)[keyof typeof registered];
-type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
+  ? I
+  : never;
 
 /** Every registered slice under its key. */
 export type RootState = UnionToIntersection<StateOfArea<Registered>>;

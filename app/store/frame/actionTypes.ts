@@ -8,14 +8,14 @@ type Plain<T extends TypeTable> = {
   readonly [K in keyof T & string]: T[K] extends RequestValues ? T[K][0] : T[K];
 };
 type Successes<T extends TypeTable> = {
-  readonly [K in keyof T & string as T[K] extends RequestValues ? `${K}_SUCCESS` : never]: T[K] extends RequestValues
-    ? T[K][1]
-    : never;
+  readonly [
+    K in keyof T & string as T[K] extends RequestValues ? `${K}_SUCCESS` : never
+  ]: T[K] extends RequestValues ? T[K][1] : never;
 };
 type Failures<T extends TypeTable> = {
-  readonly [K in keyof T & string as T[K] extends RequestValues ? `${K}_FAIL` : never]: T[K] extends RequestValues
-    ? T[K][2]
-    : never;
+  readonly [
+    K in keyof T & string as T[K] extends RequestValues ? `${K}_FAIL` : never
+  ]: T[K] extends RequestValues ? T[K][2] : never;
 };
 
 /** The flat constant table: `GET_USER`, `GET_USER_SUCCESS`, `GET_USER_FAIL`, `MODAL`, ... */

@@ -32,7 +32,10 @@ export type WorkerSpec = CallWorker | RunWorker;
 
 export type SliceTable = { readonly [key: string]: SliceDef<any> };
 
-export interface AreaDef<A extends Record<string, string> = Record<string, string>, S extends SliceTable = SliceTable> {
+export interface AreaDef<
+  A extends Record<string, string> = Record<string, string>,
+  S extends SliceTable = SliceTable,
+> {
   readonly name: string;
   readonly types: A;
   readonly slices: S;
@@ -40,8 +43,11 @@ export interface AreaDef<A extends Record<string, string> = Record<string, strin
 }
 
 /** An area of the store: its action types, slices and request workers, checked against each other. */
-export function defineArea<A extends Record<string, string>, S extends SliceTable>(area: AreaDef<A, S>): AreaDef<A, S> {
+export function defineArea<A extends Record<string, string>, S extends SliceTable>(
+  area: AreaDef<A, S>,
+): AreaDef<A, S> {
   return area;
 }
 
-export type StateOfArea<D> = D extends AreaDef<Record<string, string>, infer S> ? { [K in keyof S]: StateOfSlice<S[K]> } : never;
+export type StateOfArea<D> =
+  D extends AreaDef<Record<string, string>, infer S> ? { [K in keyof S]: StateOfSlice<S[K]> } : never;

@@ -30,8 +30,17 @@ export function asyncSlice<A extends Record<string, string>, E extends object = 
   const { request, success, fail } = requestOf(types, name);
   const kind: Handlers<S> = {
     [request]: (state) => ({ ...state, isLoading: true }),
-    [success]: (state, action) => ({ ...state, isLoading: false, data: action.payload as Answer, error: null }),
-    [fail]: (state, action) => ({ ...state, isLoading: false, error: failureValue(options.fixedError, action) }),
+    [success]: (state, action) => ({
+      ...state,
+      isLoading: false,
+      data: action.payload as Answer,
+      error: null,
+    }),
+    [fail]: (state, action) => ({
+      ...state,
+      isLoading: false,
+      error: failureValue(options.fixedError, action),
+    }),
   };
   const initial = { data: {}, isLoading: options.loading ?? false, error: null, ...options.extra } as S;
   return defineSlice(initial, withAdditions(kind, options.on));

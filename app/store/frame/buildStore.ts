@@ -3,11 +3,12 @@ import createSagaMiddleware from 'redux-saga';
 
 import type { AreaDef } from './area';
 import { rootReducer } from './rootReducer';
-import type { StoreAction } from './types';
 import { rootWorker } from './workers';
 
-const isForm = (value: unknown) => typeof FormData !== 'undefined' && value instanceof FormData;
-// Forms go out in request payloads and failures (transport errors) are kept as they came.
+const isForm = (value: unknown) =>
+  (typeof FormData !== 'undefined' && value instanceof FormData) ||
+  (typeof Blob !== 'undefined' && value instanceof Blob);
+// Forms (and files on the web) go out in request payloads; failures (transport errors) are kept as they came.
 const opaque = (value: unknown) => isForm(value) || value instanceof Error;
 
 /** A store of the given areas with its watchers already started. */
@@ -29,8 +30,5 @@ export function buildStore<S = Record<string, unknown>>(areas: readonly AreaDef[
       }).concat(saga),
   });
   saga.run(rootWorker(areas));
-  return store as Omit<typeof store, 'getState' | 'dispatch'> & {
-    getState(): S;
-    dispatch(action: StoreAction): StoreAction;
-  };
+  return store as Omit<typeof store, 'getState'> & { getState(): S };
 }

@@ -16,6 +16,8 @@
  *    `write: true` marks a write no screen waits for (its failure shows the banner).
  * 5. `index.ts`: `export const xArea = defineArea({ name, types, slices, workers })`, then one line in
  *    `app/store/areas.ts`: `export { xArea } from './x';`.
+ * Tests: `buildStore([area])` or `createAppStore(stubAreas(AREAS, call))`, with `deferred()` answers and
+ * `settle()` from `./testing`; `app/store/createAppStore.test.ts` checks every registered area's table.
  */
 export { defineTypes, req, type ActionTypes, type RequestName } from './actionTypes';
 export { bareCreator, emptyPayloadCreator, pagedCreator, payloadCreator } from './creators';

@@ -4,7 +4,12 @@ import { defineArea } from './area';
 import { pagedListSlice, pagedRowsSlice } from './pagedListSlice';
 import { deferred, settle } from './testing';
 
-const T = defineTypes({ TASKS: req('t/tasks'), NOTES: req('t/notes'), ROWS: req('t/rows'), JOBS: req('t/jobs') });
+const T = defineTypes({
+  TASKS: req('t/tasks'),
+  NOTES: req('t/notes'),
+  ROWS: req('t/rows'),
+  JOBS: req('t/jobs'),
+});
 
 type Step = { ask: number } | { ok: number; body: object } | { no: number; failure: unknown };
 const ask = (page: number): Step => ({ ask: page });

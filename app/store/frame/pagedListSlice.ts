@@ -66,7 +66,8 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
     if (!isLaterPage(state.page)) return null;
     const rows = variant.pageRows(answer);
     if (!rows) return cannotMerge(list, 'The answer');
-    if (rows.length > 0 && !variant.held(state.data) && !emptyWhenMissing) return cannotMerge(list, 'The held list');
+    if (rows.length > 0 && !variant.held(state.data) && !emptyWhenMissing)
+      return cannotMerge(list, 'The held list');
     return null;
   };
 
@@ -74,11 +75,18 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
   const kind: Handlers<S> = {
     [request]: (state, action: StoreAction) => {
       const later = isLaterPage(action.page);
-      return { ...state, page: action.page as number, isLoading: !later, isLoadMore: later, isLastPage: false };
+      return {
+        ...state,
+        page: action.page as number,
+        isLoading: !later,
+        isLoadMore: later,
+        isLastPage: false,
+      };
     },
     [success]: (state, action) => {
       const answer = (action.payload ?? {}) as Answer;
-      if (!isLaterPage(state.page)) return { ...state, data: variant.firstPage(answer), isLoading: false, error: null };
+      if (!isLaterPage(state.page))
+        return { ...state, data: variant.firstPage(answer), isLoading: false, error: null };
       if (unmergeable(state, answer)) return state; // the worker puts the failure instead
       const rows = variant.pageRows(answer) as Answer[];
       if (rows.length === 0) return { ...state, ...settled, isLastPage: true };
@@ -86,7 +94,11 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
       const merged = variant.held(state.data) ? [...held, ...rows] : [];
       return { ...state, ...settled, isLastPage: false, data: variant.withRows(state.data, merged) };
     },
-    [fail]: (state, action) => ({ ...state, isLoading: false, error: failureValue(options.fixedError, action) }),
+    [fail]: (state, action) => ({
+      ...state,
+      isLoading: false,
+      error: failureValue(options.fixedError, action),
+    }),
   };
   const initial = {
     data: initialData,

@@ -8,7 +8,7 @@ export type Answer = { [field: string]: any };
 export type Failure = unknown;
 
 /** The one action record shape: `type`, `payload` and the extra fields some creators add. */
-export interface StoreAction<P = unknown> {
+export type StoreAction<P = unknown> = {
   type: string;
   payload?: P;
   page?: number;
@@ -20,4 +20,4 @@ export interface StoreAction<P = unknown> {
   typeJob?: string;
   id?: unknown;
   name?: unknown;
-}
+};

@@ -42,7 +42,12 @@ beforeEach(() => {
 describe('request workers', () => {
   it.each([
     ['a refused write shows its text', T.SAVE, 'Không lưu được', 'Không lưu được'],
-    ['a transport failure shows the network text', T.SAVE, new Error('Network Error'), TRANSPORT_FAILURE_TEXT],
+    [
+      'a transport failure shows the network text',
+      T.SAVE,
+      new Error('Network Error'),
+      TRANSPORT_FAILURE_TEXT,
+    ],
     ['a failure the answer hook already showed stays quiet', T.SAVE, 'Đã báo', null],
     ['a read that fails shows nothing (its screen shows the error)', T.LOAD, 'Không tải được', null],
   ])('%s', async (_title, type, failure, shown) => {
@@ -74,7 +79,10 @@ describe('request workers', () => {
     operation.mockResolvedValueOnce({ next: 3 }).mockRejectedValueOnce('Không có bản ghi');
     store.dispatch({ type: T.CHAIN, payload: { id: 1 } });
     await settle();
-    expect(store.getState().chained).toMatchObject({ error: 'Không có bản ghi', data: { second: { name: 'B' } } });
+    expect(store.getState().chained).toMatchObject({
+      error: 'Không có bản ghi',
+      data: { second: { name: 'B' } },
+    });
 
     // The watchers survive a failure: the next request still runs.
     operation.mockResolvedValueOnce({ ok: 1 });

@@ -5,7 +5,11 @@ import { actionPayload, getUserInfoAction, markAsRead, notiAction } from './acti
 jest.mock(
   '../../core/api/operations/session',
   () => ({
-    getUserInfo: jest.fn(async () => ({ error: '000', userObj: { UserId: 7, FullName: 'Nguyễn Văn An' }, Upload_Url: 'u' })),
+    getUserInfo: jest.fn(async () => ({
+      error: '000',
+      userObj: { UserId: 7, FullName: 'Nguyễn Văn An' },
+      Upload_Url: 'u',
+    })),
     requestListUsers: jest.fn(),
     requestListDep: jest.fn(),
     getHome: jest.fn(),

@@ -1,6 +1,6 @@
 import { asyncSlice } from '../frame/asyncSlice';
 import { pagedListSlice, type PagedState } from '../frame/pagedListSlice';
-import type { StoreAction } from '../frame/types';
+import type { Answer, StoreAction } from '../frame/types';
 import { valueSlice } from '../frame/valueSlice';
 import { SESSION_TYPES as T } from './types';
 
@@ -28,8 +28,8 @@ export const sessionSlices = {
   }),
   ModalReducer: valueSlice(T.MODAL, { isVisibale: null as boolean | null }, 'isVisibale'),
   PageScrollTabReducer: valueSlice(T.PAGE_SCROLL_TAB, { page: 0 }, 'page'),
-  DataPayloadReducer: valueSlice(T.ACTION_PAYLOAD, { data: {} as unknown, count: 1 }, (state, payload) => ({
-    data: payload,
+  DataPayloadReducer: valueSlice(T.ACTION_PAYLOAD, { data: {} as Answer, count: 1 }, (state, payload) => ({
+    data: payload as Answer,
     count: state.count + 1,
   })),
 };

@@ -2,7 +2,7 @@ import { AREAS, createAppStore } from './createAppStore';
 import { RESET_ACTION } from './frame/reset';
 import { NETWORK_ERROR_TEXT, type SliceDef } from './frame/slice';
 import { deferred, settle, stubAreas } from './frame/testing';
-import { getUsersAction, notiAction } from './session/actions';
+import { actionModal, getUsersAction, notiAction } from './session/actions';
 
 jest.mock(
   '../core/api/operations/session',
@@ -30,7 +30,7 @@ const MARKS: Record<string, string> = Object.fromEntries(
   taskEventsReducer -, deptEventsReducer -, eventDetailReducer -,
   projectReducer LE, prjReportsActionReducer LE, prjImagesActionReducer LE, requestGetRequestsReducer -,
   projectGetTasksReducer -, planListReducer LE, planTasksReducer -, prjDetailReducer L, prjReportDetailReducer L,
-  prjContractJobsActionReducer L, prjTaskContractsActionReducer L, requestDetailReducer -,
+  prjContractJobsActionReducer L, prjTaskContractsActionReducer L, requestDetailReducer -, prjTaskDetailReducer L,
   materialReducer -, materialBuyReducer -, materialPropertiesReducer -, materialDeliveryIssuesReducer -,
   materialTransferSellsReducer -, materialContractorsReducer -, materialBuyUsingItemsReducer -,
   materialSellReducer -, materialTransferIssuesReducer -, materialCheckReducer -, materialCategoriesReducer -,
@@ -66,7 +66,7 @@ describe('the store', () => {
     const state = createAppStore().getState() as Record<string, { isLoading?: boolean }>;
     expect(state.userReducer).toEqual({ data: {}, isLoading: true, error: null });
     for (const [key, slice] of slices) {
-      expect(key in MARKS ? key : `unknown slice ${key}`).toBe(key);
+      expect(key in MARKS ? key : `${key} is not a root key of the store (check its spelling)`).toBe(key);
       expect(state[key]).toBe(slice.initial);
       if ('isLoading' in slice.initial)
         expect([key, state[key].isLoading]).toEqual([key, MARKS[key].includes('L')]);
@@ -86,7 +86,7 @@ describe('the store', () => {
     const store = createAppStore(stubAreas(AREAS, () => answers.shift()!.promise));
     store.dispatch(getUsersAction());
     store.dispatch(notiAction({ page: 1 }, 1));
-    store.dispatch({ type: 'MODAL', payload: true });
+    store.dispatch(actionModal(true));
 
     store.dispatch(RESET_ACTION());
     const reset = store.getState() as Record<string, unknown>;

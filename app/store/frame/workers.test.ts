@@ -60,6 +60,18 @@ describe('request workers', () => {
     expect(banner.mock.calls.length).toBeLessThanOrEqual(1);
   });
 
+  it('an operation that gives back no answer ends in X_FAIL', async () => {
+    const store = setUp();
+    operation.mockResolvedValueOnce(undefined);
+    store.dispatch({ type: T.LOAD, payload: {} });
+    await settle();
+    expect(store.getState().loaded).toMatchObject({
+      data: {},
+      isLoading: false,
+      error: expect.any(TypeError),
+    });
+  });
+
   it('a write that succeeds shows no failure banner', async () => {
     const store = setUp();
     operation.mockResolvedValueOnce({ error: '000', success_msg: 'Đã lưu' });

@@ -42,9 +42,13 @@ function makeWorker(
       },
       *succeed(answer: Answer): SagaIterator {
         if (overtaken()) return;
+        if (answer === null || typeof answer !== 'object') {
+          yield* ctx.fail(new TypeError(`${name} gave no answer to store`));
+          return;
+        }
         if (paged) {
           const held: unknown = yield select((state: Record<string, unknown>) => state[paged.key]);
-          const why = paged.info.unmergeable(held, answer ?? {});
+          const why = paged.info.unmergeable(held, answer);
           if (why) {
             yield* ctx.fail(why);
             return;

@@ -6,8 +6,11 @@ import type { Answer, Failure, StoreAction } from './types';
 
 /** What a hand-written worker gets beside its action: the template's two endings. */
 export interface WorkerContext {
-  /** Puts X_SUCCESS with the answer, or X_FAIL when the answer cannot be applied to its slice. */
-  succeed(answer: Answer): SagaIterator;
+  /**
+   * Puts X_SUCCESS with the answer, or X_FAIL when the answer cannot be applied to its slice;
+   * gives true when the success went in (a chain goes on only then), false also when overtaken.
+   */
+  succeed(answer: Answer): SagaIterator<boolean>;
   /** Puts X_FAIL with the failure (and, for a write, shows the failure banner). */
   fail(failure: Failure): SagaIterator;
 }

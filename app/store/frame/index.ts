@@ -12,8 +12,10 @@
  *    `loading` = L (isLoading at start), `fixedError` = E ("Lỗi mạng"); `extra` adds fields, `on` adds
  *    rules per type (each gets the kind's own result); `defineSlice(initial, rules)` writes one by hand.
  * 4. `workers.ts`: `{ X: { call: operation }, Y: { call: op, given: 'action' }, SAVE: { call: op, write: true },
- *    Z: { *run(action, ctx) { ...; yield* ctx.succeed(answer) } } }` typed `AreaDef<typeof T>['workers']`.
- *    `write: true` marks a write no screen waits for (its failure shows the banner).
+ *    Z: { *run(action, ctx) { const a = yield call(op, action.payload); if (yield* ctx.succeed(a)) yield put(next) } } }`
+ *    typed `AreaDef<typeof T>['workers']`. `run` chains calls; whatever it throws becomes X_FAIL; `ctx.fail(f)`
+ *    ends it by hand. `write: true` marks a write no screen waits for (its failure shows the banner).
+ *    Paged answers are checked before they are put, and dropped when a newer request of the slice is out.
  * 5. `index.ts`: `export const xArea = defineArea({ name, types, slices, workers })`, then one line in
  *    `app/store/areas.ts`: `export { xArea } from './x';`.
  * Tests: `buildStore([area])` or `createAppStore(stubAreas(AREAS, call))`, with `deferred()` answers and

@@ -40,21 +40,22 @@ function makeWorker(
         yield put({ type: fail, payload: failure });
         if (spec.write) yield call(announceWriteFailure, failure);
       },
-      *succeed(answer: Answer): SagaIterator {
-        if (overtaken()) return;
+      *succeed(answer: Answer): SagaIterator<boolean> {
+        if (overtaken()) return false;
         if (answer === null || typeof answer !== 'object') {
           yield* ctx.fail(new TypeError(`${name} gave no answer to store`));
-          return;
+          return false;
         }
         if (paged) {
           const held: unknown = yield select((state: Record<string, unknown>) => state[paged.key]);
           const why = paged.info.unmergeable(held, answer);
           if (why) {
             yield* ctx.fail(why);
-            return;
+            return false;
           }
         }
         yield put({ type: success, payload: answer });
+        return true;
       },
     };
 

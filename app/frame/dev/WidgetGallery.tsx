@@ -7,6 +7,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { EmptyView } from '../../components/EmptyView';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingView } from '../../components/LoadingView';
 import { Icons } from '../../components/Icons';
 import { ProcessingDialog } from '../../components/ProcessingDialog';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -129,6 +130,11 @@ export function WidgetGallery() {
               <EmptyView />
             </View>
           </Section>
+          <Section title="LoadingView">
+            <View style={styles.small}>
+              <LoadingView />
+            </View>
+          </Section>
           <Section title="ErrorRetryView">
             <View style={styles.box}>
               <ErrorRetryView onPress={() => undefined} />
@@ -155,6 +161,7 @@ const styles = StyleSheet.create({
   caption: { ...fonts.regular9, color: colors.textHolder, marginTop: 4, maxWidth: '95%' },
   sample: { color: colors.black, marginHorizontal: 12 },
   box: { height: 260 },
+  small: { height: 120 },
 });
 
 export default WidgetGallery;

@@ -1,12 +1,13 @@
 import { call } from 'redux-saga/effects';
 
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
+import { noteAnnounced, TransportFailure } from '../../core/api/failures';
 import { defineTypes, req } from './actionTypes';
 import { asyncSlice } from './asyncSlice';
 import { defineArea } from './area';
 import { buildStore } from './buildStore';
 import { settle } from './testing';
-import { setAnnouncedCheck, TRANSPORT_FAILURE_TEXT } from './writeFailures';
+import { TRANSPORT_FAILURE_TEXT } from './writeFailures';
 
 const T = defineTypes({ SAVE: req('t/save'), LOAD: req('t/load'), CHAIN: req('t/chain') });
 const operation = jest.fn();
@@ -36,22 +37,23 @@ beforeEach(() => {
   operation.mockReset();
   banner.mockReset();
   AlertDropHelper.setDropDown(banner);
-  setAnnouncedCheck((failure) => failure === 'Đã báo');
 });
 
 describe('request workers', () => {
   it.each([
-    ['a refused write shows its text', T.SAVE, 'Không lưu được', 'Không lưu được'],
+    ['a refused write shows its text', T.SAVE, 'Không lưu được', false, 'Không lưu được'],
     [
       'a transport failure shows the network text',
       T.SAVE,
-      new Error('Network Error'),
+      new TransportFailure('timeout', 't.do'),
+      false,
       TRANSPORT_FAILURE_TEXT,
     ],
-    ['a failure the answer hook already showed stays quiet', T.SAVE, 'Đã báo', null],
-    ['a read that fails shows nothing (its screen shows the error)', T.LOAD, 'Không tải được', null],
-  ])('%s', async (_title, type, failure, shown) => {
+    ['a refusal the answer hook already shows stays quiet', T.SAVE, 'Sai quy trình', true, null],
+    ['a read that fails shows nothing (its screen shows the error)', T.LOAD, 'Không tải được', false, null],
+  ])('%s', async (_title, type, failure, announced, shown) => {
     const store = setUp();
+    if (announced) noteAnnounced(failure as string);
     operation.mockRejectedValueOnce(failure);
     store.dispatch({ type, payload: { id: 1 } });
     await settle();

@@ -1,23 +1,17 @@
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
+import { wasAnnounced } from '../../core/api/failures';
 import type { Failure } from './types';
 
 export const WRITE_FAILURE_TITLE = 'Thông báo';
 export const TRANSPORT_FAILURE_TEXT = 'Lỗi kết nối mạng, Vui lòng thử lại !';
 
-type AnnouncedCheck = (failure: Failure) => boolean;
-let announced: AnnouncedCheck = () => false;
-
-/** The API client tells the store which failures its answer hook has already shown. */
-export function setAnnouncedCheck(check: AnnouncedCheck): void {
-  announced = check;
-}
-
-/** The banner text for a failed write, or null when nothing should show. */
+/**
+ * The banner text for a failed write, or null when the API client's answer hook already shows
+ * this refusal. Refusals are the server's text; anything else failed on the way.
+ */
 export function writeFailureText(failure: Failure): string | null {
-  if (announced(failure)) return null;
-  if (typeof failure === 'string') return failure;
-  if (failure === null || failure === undefined) return '';
-  return TRANSPORT_FAILURE_TEXT;
+  if (wasAnnounced(failure)) return null;
+  return typeof failure === 'string' ? failure : TRANSPORT_FAILURE_TEXT;
 }
 
 /** One place for the banner of writes that no screen waits for. */

@@ -90,8 +90,9 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
       if (unmergeable(state, answer)) return state; // the worker puts the failure instead
       const rows = variant.pageRows(answer) as Answer[];
       if (rows.length === 0) return { ...state, ...settled, isLastPage: true };
-      const held = variant.held(state.data) ?? [];
-      const merged = variant.held(state.data) ? [...held, ...rows] : [];
+      const held = variant.held(state.data);
+      // Without a held list only the 'empty' lists get here: they keep an empty list.
+      const merged = held ? [...held, ...rows] : [];
       return { ...state, ...settled, isLastPage: false, data: variant.withRows(state.data, merged) };
     },
     [fail]: (state, action) => ({

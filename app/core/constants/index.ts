@@ -3,3 +3,4 @@ export * from './errorCodes';
 export * from './kinds';
 export * from './materialPurposes';
 export * from './equipment';
+export * from './workflowObjects';

@@ -1,0 +1,19 @@
+/** The server's object kinds of workflow records, sent as `object_id` / `OBJ_ID`. */
+export const WORKFLOW_OBJECT_IDS = {
+  CONSTRUCTION_PROJECT: 11,
+  EVENT: 14,
+  EQUIPMENT_APPOINT: 30,
+  EQUIPMENT_DAILYREPORT: 32,
+  MATERIAL_BUY: 41,
+  MATERIAL_BUY_RETURN_CONSTRUCTION: 359,
+  MATERIAL_BUY_RETURN_USING: 360,
+  MATERIAL_SELL: 42,
+  INVENTORY_CHECK: 47,
+  REQUEST: 53,
+  ABSENCE: 139,
+  PROJECT_REPORT: 341,
+  PLAN: 344,
+  CHECK_IN: 366,
+} as const;
+
+export type WorkflowObjectId = (typeof WORKFLOW_OBJECT_IDS)[keyof typeof WORKFLOW_OBJECT_IDS];

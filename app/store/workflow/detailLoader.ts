@@ -1,0 +1,175 @@
+/**
+ * Detail loaders of workflow records: a record's answer, then its files, process steps and actions.
+ *
+ * Merging kinds (the record comes back with its extras in one success action) — in an area's workers:
+ *
+ *   import { mergingLoader, RECORD_KINDS } from '../workflow/detailLoader';
+ *   MATERIAL_BUY: mergingLoader(RECORD_KINDS.MATERIAL_BUY, materialBuy),
+ *
+ * `RECORD_KINDS` holds every known kind (where the record is, its object kind and id, which extras,
+ * which gate); a kind not listed is a `RecordKind` of its own. Chained kinds (the record is stored
+ * first, then GET_FILES, GET_HISTORY and GET_ACTION fill the shared slices):
+ *
+ *   DETAIL_DOC: chainedLoader(detailDocs, 'document'),
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { FormPayload } from '../../core/api/formPayload';
+import { getAction, getFiles, getHistory } from '../../core/api/operations/workflow';
+import { WORKFLOW_OBJECT_IDS as KIND } from '../../core/constants/workflowObjects';
+import type { RunWorker } from '../frame/area';
+import type { Answer, StoreAction } from '../frame/types';
+import { WORKFLOW_TYPES as T } from './types';
+
+type Operation = (payload: any) => Promise<unknown>;
+type Rec = Record<string, any>;
+
+export interface RecordKind {
+  /** The answer's field that holds the record. */
+  record: 'item' | 'plan';
+  /** The object kind: a number, or the record's field that holds it (stock transactions). */
+  kind: number | { field: string };
+  /** The record's field sent as `object_instance_id`. */
+  id: string;
+  /** Loads the attachments, kept under this name. */
+  files?: 'files' | 'images';
+  /** Loads `steps`, `actions` and `undoAction`. */
+  process?: boolean;
+  /** Extras only for a non-empty `PRO_TRACK_UID` ("track"), and also a kind above 0 ("trackAndKind"). */
+  gate?: 'track' | 'trackAndKind';
+}
+
+const stockTransaction: RecordKind = {
+  record: 'item',
+  kind: { field: 'OBJ_ID' },
+  id: 'transaction_id',
+  process: true,
+  gate: 'trackAndKind',
+};
+
+/** Every merging kind, by the request action that loads it. */
+export const RECORD_KINDS = {
+  PROJECT_REPORT_DETAIL: { record: 'item', kind: KIND.PROJECT_REPORT, id: 'report_id', files: 'images', process: true },
+  PERSONEL_GET_SHIFT_DETAIL_ACTION: { record: 'item', kind: KIND.CHECK_IN, id: 'id', files: 'files' },
+  PERSONEL_GET_ABSENT_DETAIL_ACTION: { record: 'item', kind: KIND.ABSENCE, id: 'timesheet_id', process: true },
+  REQUEST_GET_ACTION: { record: 'item', kind: KIND.REQUEST, id: 'case_id', files: 'files', process: true },
+  PLAN_TASKS: { record: 'plan', kind: KIND.PLAN, id: 'plan_id', process: true },
+  MATERIAL_BUY: stockTransaction,
+  MATERIAL_SELL: stockTransaction,
+  MATERIAL_CHECK: { record: 'item', kind: KIND.INVENTORY_CHECK, id: 'inventory_id', process: true, gate: 'track' },
+  EQUIPMENT_APPOINT: { record: 'item', kind: KIND.EQUIPMENT_APPOINT, id: 'appoint_id', process: true, gate: 'track' },
+  EQUIPMENT_DAILYREPORT: {
+    record: 'item',
+    kind: KIND.EQUIPMENT_DAILYREPORT,
+    id: 'report_id',
+    files: 'files',
+    process: true,
+    gate: 'track',
+  },
+} as const satisfies Record<string, RecordKind>;
+
+function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const recordOr = (value: unknown): Rec => (isRecord(value) ? value : {});
+
+/** {object_id, object_instance_id}: what `getFiles` is asked with. */
+export function attachmentForm(kind: unknown, id: unknown): FormPayload {
+  return FormPayload.from({ object_id: kind as never, object_instance_id: id as never });
+}
+
+/** {object_id, object_instance_id, PRO_TRACK_UID}: one form serves `getHistory` and `getAction`. */
+export function processForm(kind: unknown, id: unknown, track: unknown): FormPayload {
+  return FormPayload.from({
+    object_id: kind as never,
+    object_instance_id: id as never,
+    PRO_TRACK_UID: track as never,
+  });
+}
+
+function kindOf(spec: RecordKind, record: Rec): unknown {
+  return typeof spec.kind === 'number' ? spec.kind : record[spec.kind.field];
+}
+
+function gateOpen(spec: RecordKind, record: Rec, kind: unknown): boolean {
+  if (!spec.gate) return true;
+  const track = record.PRO_TRACK_UID;
+  if (track === undefined || track === null || String(track) === '') return false;
+  return spec.gate === 'track' || Number(kind) > 0;
+}
+
+function emptyExtras(spec: RecordKind): Rec {
+  const extras: Rec = {};
+  if (spec.files) extras[spec.files] = [];
+  if (spec.process) Object.assign(extras, { steps: [], actions: [], undoAction: {} });
+  return extras;
+}
+
+/** The record's extras, fetched one call after the other; any failure throws and nothing is kept. */
+function* fetchExtras(spec: RecordKind, record: Rec): SagaIterator<Rec> {
+  const kind = kindOf(spec, record);
+  if (!gateOpen(spec, record, kind)) return emptyExtras(spec);
+  const id = record[spec.id];
+  const extras: Rec = {};
+  if (spec.files) {
+    const files: Answer = yield call(getFiles, attachmentForm(kind, id));
+    extras[spec.files] = listOr(files?.fileList);
+  }
+  if (spec.process) {
+    const form = processForm(kind, id, record.PRO_TRACK_UID);
+    const history: Answer = yield call(getHistory, form);
+    const flow: Answer = yield call(getAction, form);
+    extras.steps = listOr(history?.itemList);
+    extras.actions = listOr(flow?.actions);
+    extras.undoAction = recordOr(flow?.undoAction);
+  }
+  return extras;
+}
+
+/** A request worker that stores the answer with its record extended by the extras. */
+export function mergingLoader(spec: RecordKind, operation: Operation): RunWorker {
+  return {
+    *run(action: StoreAction, ctx): SagaIterator {
+      const answer: Answer = yield call(operation, action.payload);
+      const record: unknown = answer?.[spec.record];
+      if (!isRecord(record)) {
+        yield* ctx.succeed(answer);
+        return;
+      }
+      const extras: Rec = yield* fetchExtras(spec, record);
+      // A new answer and record: what the operation gave back is not changed.
+      yield* ctx.succeed({ ...answer, [spec.record]: { ...record, ...extras } });
+    },
+  };
+}
+
+/** The three requests that fill `filesReducer`, `historyReducer` and `actionReducer` for a record. */
+export function extrasRequests(record: Rec): StoreAction[] {
+  const kind = record.NOD_OBJECT_ID;
+  const id = record.NOD_OBJECT_INSTANCE;
+  const form = processForm(kind, id, record.PRO_TRACK_UID);
+  return [
+    { type: T.GET_FILES, payload: attachmentForm(kind, id) },
+    { type: T.GET_HISTORY, payload: form },
+    { type: T.GET_ACTION, payload: form },
+  ];
+}
+
+/**
+ * A request worker that stores the answer first and then, when it holds a record under `field`,
+ * asks for its files, steps and actions (kind and id from its `NOD_OBJECT_ID`, `NOD_OBJECT_INSTANCE`).
+ */
+export function chainedLoader(operation: Operation, field: string): RunWorker {
+  return {
+    *run(action: StoreAction, ctx): SagaIterator {
+      const answer: Answer = yield call(operation, action.payload);
+      const stored: boolean = yield* ctx.succeed(answer);
+      const record: unknown = answer?.[field];
+      if (!stored || !isRecord(record)) return;
+      for (const request of extrasRequests(record)) yield put(request);
+    },
+  };
+}

@@ -1,22 +1,20 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { FontGate } from '../components/FontGate';
 import { installDateLocale } from '../core/date';
-import { DialogHost } from '../platform/dialogs/DialogHost';
+import { AppRoot } from './AppRoot';
 
+// Before the first screen: dates in Vietnamese.
 installDateLocale();
 
-/** Temporary start screen until the navigator tree lands. */
+/**
+ * The registered root. No over-the-air update client wraps it: the app never checks for updates.
+ * The fonts are loaded before anything is drawn.
+ */
 export default function MyApp() {
   return (
-    <View style={styles.root} testID="start.screen">
-      <Text style={styles.title}>Quiv</Text>
-      <DialogHost />
-    </View>
+    <FontGate>
+      <AppRoot />
+    </FontGate>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 32, fontWeight: '700', color: '#2E5BFF' },
-});

@@ -1,0 +1,52 @@
+import React, { useContext, useEffect } from 'react';
+import { ActivityIndicator, ImageBackground, Platform, StyleSheet } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { changeBaseUrl, loadBaseUrl } from '../core/api';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { StoredSession } from '../platform/storage';
+import { Resources } from './resources';
+import { createStartupGate, StartupContext, type StartupGate } from './startup';
+import { colors, height } from './theme';
+
+/**
+ * Restores the stored login without asking the server: a stored token counts as logged in (an
+ * expired one shows with the first answer's "001"). Ends with `state` = "enable" and the Home tab or
+ * the login stack.
+ */
+export async function _bootstrapAsync(gate: StartupGate): Promise<void> {
+  let token: string | null = null;
+  try {
+    await loadBaseUrl();
+    token = await StoredSession.getItem('token');
+    const hostApi = await StoredSession.getItem('hostApi');
+    if (token && hostApi) changeBaseUrl(hostApi);
+  } catch (error) {
+    // A store that cannot be read leaves the user logged out rather than stuck on this screen.
+    console.warn('could not restore the stored session', error);
+    token = null;
+  }
+  gate.enable().catch((error: unknown) => console.warn('could not store the start-up state', error));
+  NavigationService.navigate(token ? 'Home' : 'Auth');
+}
+
+/** The first screen of every start: the splash picture with a spinner while start-up runs. */
+export function AuthLoadingScreen() {
+  const gate = useContext(StartupContext);
+
+  useEffect(() => {
+    if (Platform.OS === 'android') SplashScreen.hideAsync().catch(() => undefined);
+    void _bootstrapAsync(gate ?? createStartupGate());
+  }, [gate]);
+
+  return (
+    <ImageBackground source={Resources.images.splash} style={styles.root} testID="authLoading.screen">
+      <ActivityIndicator size={Platform.OS === 'android' ? 40 : 'large'} color={colors.active} style={styles.spinner} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginTop: height * 0.3 },
+});

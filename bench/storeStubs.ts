@@ -5,6 +5,10 @@ import path from 'node:path';
 
 const storeDir = path.resolve(__dirname, '../app/store');
 const appDir = path.resolve(__dirname, '../app');
+// Plain tables the areas may read at load time; they stay real.
+const realDirs = ['core/constants', 'core/strings', 'core/alerts', 'core/api/failures'].map((dir) =>
+  path.resolve(appDir, dir),
+);
 const nativePackage = /^(react-native|@react-native|expo|@expo|@sentry)(\/|-|$)/;
 
 const inert: unknown = new Proxy(() => inert, {
@@ -21,7 +25,8 @@ loader._load = function stubbedLoad(request, parent, isMain) {
   if (request.startsWith('.') && parent?.filename) {
     const target = path.resolve(path.dirname(parent.filename), request);
     const fromStore = parent.filename.startsWith(storeDir);
-    if (fromStore && target.startsWith(appDir) && !target.startsWith(storeDir)) return inert;
+    const real = target.startsWith(storeDir) || realDirs.some((dir) => target.startsWith(dir));
+    if (fromStore && target.startsWith(appDir) && !real) return inert;
   }
   return load.call(this, request, parent, isMain);
 };

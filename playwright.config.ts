@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
+// Helpers can point the browser tests at their own export folder.
+const staticDir = process.env.E2E_STATIC ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -35,7 +37,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     // The stand-in serves the web export and the API from one origin.
-    command: `npx tsx devserver/main.ts --port ${port} --static dist`,
+    command: `npx tsx devserver/main.ts --port ${port} --static ${staticDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -30,5 +30,5 @@ export { isLaterPage, pagedListSlice, pagedRowsSlice, type PagedState } from './
 export { valueSlice } from './valueSlice';
 export { defineSlice, NETWORK_ERROR_TEXT, type Handler, type Handlers, type SliceDef } from './slice';
 export { RESET, RESET_ACTION } from './reset';
-export { TRANSPORT_FAILURE_TEXT } from './writeFailures';
+export { setAnnouncedCheck, TRANSPORT_FAILURE_TEXT } from './writeFailures';
 export type { Answer, Failure, StoreAction } from './types';

@@ -5,12 +5,20 @@ import type { Failure } from './types';
 export const WRITE_FAILURE_TITLE = 'Thông báo';
 export const TRANSPORT_FAILURE_TEXT = 'Lỗi kết nối mạng, Vui lòng thử lại !';
 
+type AnnouncedCheck = (failure: Failure) => boolean;
+let announced: AnnouncedCheck = wasAnnounced;
+
+/** Lets the API client name the check of refusals its answer hook shows (its own `wasAnnounced` by default). */
+export function setAnnouncedCheck(check: AnnouncedCheck): void {
+  announced = check;
+}
+
 /**
  * The banner text for a failed write, or null when the API client's answer hook already shows
  * this refusal. Refusals are the server's text; anything else failed on the way.
  */
 export function writeFailureText(failure: Failure): string | null {
-  if (wasAnnounced(failure)) return null;
+  if (announced(failure)) return null;
   return typeof failure === 'string' ? failure : TRANSPORT_FAILURE_TEXT;
 }
 

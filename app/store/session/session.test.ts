@@ -1,6 +1,8 @@
-import { createAppStore } from '../createAppStore';
+import type { StateOfArea } from '../frame/area';
+import { buildStore } from '../frame/buildStore';
 import { settle } from '../frame/testing';
 import { actionPayload, getUserInfoAction, markAsRead, notiAction } from './actions';
+import { sessionArea } from './index';
 
 jest.mock(
   '../../core/api/operations/session',
@@ -19,9 +21,10 @@ jest.mock(
   { virtual: true },
 );
 const operations = jest.requireMock('../../core/api/operations/session');
+const sessionStore = () => buildStore<StateOfArea<typeof sessionArea>>([sessionArea]);
 
 async function withMessages(messages: object[]) {
-  const store = createAppStore();
+  const store = sessionStore();
   operations.getListNotify.mockResolvedValueOnce({ error: '000', messages, Upload_Url: 'u' });
   store.dispatch(notiAction({ page: 1 }, 1));
   await settle();
@@ -30,7 +33,7 @@ async function withMessages(messages: object[]) {
 
 describe('session area', () => {
   it('hands the whole GET_USER record to the user-info operation and keeps the answer', async () => {
-    const store = createAppStore();
+    const store = sessionStore();
     expect(store.getState().userReducer).toEqual({ data: {}, isLoading: true, error: null });
     store.dispatch(getUserInfoAction());
     await settle();
@@ -49,7 +52,7 @@ describe('session area', () => {
   });
 
   it('MARK_AS_READ without a match, or without a list, changes nothing', async () => {
-    const empty = createAppStore();
+    const empty = sessionStore();
     const before = empty.getState().notifyReducer;
     empty.dispatch(markAsRead(5));
     expect(empty.getState().notifyReducer).toBe(before);
@@ -60,7 +63,7 @@ describe('session area', () => {
   });
 
   it('raises the push counter on every payload, equal ones too', () => {
-    const store = createAppStore();
+    const store = sessionStore();
     const push = { type: 3, object_id: 14, object_instance_id: 9 };
     store.dispatch(actionPayload(push));
     store.dispatch(actionPayload({ ...push }));

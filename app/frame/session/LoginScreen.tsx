@@ -1,0 +1,219 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { ProcessingDialog } from '../../components/ProcessingDialog';
+import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
+import { SCREEN_ROUTER } from '../../core/constants';
+import { showMessages } from '../../core/dialogs';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { t } from '../../core/strings/Translator';
+import { getPushInstallationId } from '../../platform/push/push';
+import { StoredSession } from '../../platform/storage';
+import { RESET_ACTION, useAppDispatch } from '../../store';
+import { Resources } from '../resources';
+import { colors, fonts, height, width } from '../theme';
+import { isLoginSuccess, loginForm, NETWORK_ERROR_TEXT, postLogin, storeLogin } from './login';
+
+const NOTICE_TITLE = 'Thông báo';
+
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [uid, setUid] = useState('');
+  const [show_pass, setShowPass] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  const [pictureLoading, setPictureLoading] = useState(true);
+  const passwordField = useRef<TextInput>(null);
+  // A second press while the first login runs must not post again.
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    getPushInstallationId().then(
+      (id) => mounted && setUid(id ?? ''),
+      () => undefined,
+    );
+    Promise.all([StoredSession.getItem('username'), StoredSession.getItem('password')]).then(
+      ([storedName, storedPassword]) => {
+        if (!mounted) return;
+        // What the user typed meanwhile wins over the stored values.
+        if (storedName) setUsername((typed) => typed || storedName);
+        if (storedPassword) setPassword((typed) => typed || storedPassword);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const failWithNetworkError = () => {
+    setLoading(false);
+    showMessages(NOTICE_TITLE, NETWORK_ERROR_TEXT);
+  };
+
+  const login = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      const answer = await postLogin(loginForm(username, password, uid)).catch(() => null);
+      if (!answer) return failWithNetworkError();
+      if (!isLoginSuccess(answer.error)) {
+        setLoading(false);
+        AlertDropHelper.show(
+          'error',
+          NOTICE_TITLE,
+          typeof answer.error_msg === 'string' ? answer.error_msg : '',
+        );
+        return;
+      }
+      const stored = await storeLogin(answer, password).then(
+        () => true,
+        () => false,
+      );
+      if (!stored) return failWithNetworkError();
+      // Nothing of the previous user survives into this session.
+      dispatch(RESET_ACTION());
+      setLoading(false);
+      NavigationService.navigate(SCREEN_ROUTER.HOME);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const canLogin = username !== '' && password !== '';
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="login.screen"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={Resources.images.img_logo2} style={styles.logo} resizeMode="contain" />
+        {isLoading ? <ProcessingDialog /> : null}
+        <View style={styles.box}>
+          <Image source={Resources.images.ic_user} style={styles.boxIcon} resizeMode="contain" />
+          <TextInput
+            style={styles.input}
+            value={username}
+            onChangeText={setUsername}
+            placeholder="Tên đăng nhập"
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            testID="login.form.username"
+          />
+        </View>
+        <View style={styles.box}>
+          <Image source={Resources.images.ic_pass} style={styles.boxIcon} resizeMode="contain" />
+          <TextInput
+            ref={passwordField}
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Mật khẩu"
+            secureTextEntry={!show_pass}
+            autoCapitalize="none"
+            testID="login.form.password"
+          />
+          <TouchableOpacity
+            onPress={() => setShowPass((shown) => !shown)}
+            style={styles.eye}
+            accessibilityRole="button"
+            testID="login.form.showPass"
+          >
+            <Image
+              source={show_pass ? Resources.images.img_show_pass : Resources.images.img_hint_pass}
+              style={styles.eyeIcon}
+              resizeMode="contain"
+            />
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity
+          style={[styles.button, { backgroundColor: canLogin ? colors.primaryDark : colors.gray }]}
+          disabled={!canLogin}
+          onPress={login}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canLogin }}
+          testID="login.form.submit"
+        >
+          <Text style={[styles.buttonLabel, { color: canLogin ? colors.white : colors.primaryDark }]}>
+            {t('login')}
+          </Text>
+        </TouchableOpacity>
+        <View style={styles.askRow}>
+          <Text style={styles.ask}>{t('ask_have_user')}</Text>
+          <TouchableOpacity
+            onPress={() => NavigationService.navigate(SCREEN_ROUTER.REGISTER)}
+            accessibilityRole="link"
+            testID="login.link.register"
+          >
+            <Text style={styles.link}>{t('register')}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.pictureBox}>
+          <Image
+            source={Resources.images.img_login}
+            style={styles.picture}
+            resizeMode="contain"
+            onLoadEnd={() => setPictureLoading(false)}
+          />
+          {pictureLoading ? (
+            <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.active} />
+          ) : null}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const boxWidth = width * 0.9;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', flexGrow: 1 },
+  logo: { width: width * 0.8, height: 120, marginTop: height / 7, marginBottom: 20 },
+  box: {
+    width: boxWidth,
+    borderRadius: 10,
+    backgroundColor: colors.login,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginBottom: 14,
+  },
+  boxIcon: { width: 20, height: 20 },
+  input: { flex: 1, height: 48, marginLeft: 10, ...fonts.regular15, color: colors.dark },
+  eye: { padding: 6 },
+  eyeIcon: { width: 22, height: 22, tintColor: 'rgba(1,1,1,0.5)' },
+  button: {
+    width: boxWidth,
+    height: width / 9,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  buttonLabel: { ...fonts.bold16 },
+  askRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  ask: { ...fonts.regular14, color: colors.textHolder },
+  link: { ...fonts.bold14, color: colors.primaryDark },
+  pictureBox: { width: width * 0.65, height: height * 0.3, marginTop: 'auto', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+});
+
+export default LoginScreen;

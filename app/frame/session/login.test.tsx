@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
+import { changeBaseUrl, currentBaseUrl } from '../../core/api';
+import { DEFAULT_API_BASE_URL } from '../../core/config/settings';
+import { StoredSession } from '../../platform/storage';
+import { AppStore } from '../../store/AppStore';
+import { RESET_ACTION } from '../../store';
+import { AppRoot } from '../AppRoot';
+import { LOGIN_TIMEOUT_MS, NETWORK_ERROR_TEXT } from './login';
+import { ok, OFFLINE, stubServer, type StubRoute } from './testing';
+
+// The login and registration screens are real; every other route opens the placeholder.
+jest.mock('../navigation/screens', () => ({
+  SCREENS: {
+    ...jest.requireActual('../navigation/testScreens').SCREENS,
+    Login: jest.requireActual('./LoginScreen').LoginScreen,
+    Register: jest.requireActual('./RegisterScreen').RegisterScreen,
+  },
+}));
+
+const COMPANY = 'https://erp.congty.vn/api/';
+
+let banner: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  for (const key of ['token', 'username', 'password', 'hostApi'] as const)
+    await StoredSession.setItem(key, '');
+  changeBaseUrl(DEFAULT_API_BASE_URL);
+  AppStore.dispatch(RESET_ACTION());
+  banner = jest.spyOn(AlertDropHelper, 'show').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  // Messages come 100 ms after they are asked for: let them land before the next test's spies.
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  jest.restoreAllMocks();
+});
+
+async function openLogin(auth: StubRoute) {
+  const server = stubServer({ 'auth.do': auth });
+  render(<AppRoot />);
+  await screen.findByTestId('login.screen');
+  // What the login writes to the phone, in order (the start-up screen's writes are behind us).
+  const writes = jest.spyOn(StoredSession, 'setItem');
+  return { ...server, writes: () => writes.mock.calls };
+}
+
+async function logIn(username = 'demo', password = 'demo123') {
+  fireEvent.changeText(screen.getByTestId('login.form.username'), username);
+  fireEvent.changeText(screen.getByTestId('login.form.password'), password);
+  fireEvent.press(screen.getByTestId('login.form.submit'));
+}
+
+describe('login', () => {
+  it.each([
+    ['"000"', '000', true],
+    ['the number 0', 0, true],
+    ['the text "0"', '0', false],
+    ['the empty text', '', false],
+  ])('an answer whose error is %s', async (_case, error, success) => {
+    const server = await openLogin(() => ({
+      error,
+      error_msg: 'Tên đăng nhập hoặc mật khẩu không đúng',
+      token: 'tok-1',
+      username: 'Demo',
+      hostApi: COMPANY,
+    }));
+    await logIn();
+
+    if (success) {
+      await screen.findByTestId('home.screen');
+      expect(server.writes()).toEqual([
+        ['token', 'tok-1'],
+        ['username', 'Demo'],
+        ['password', 'demo123'],
+        ['hostApi', COMPANY],
+      ]);
+      expect(StoredSession.isSecret('password') && StoredSession.isSecret('token')).toBe(true);
+      expect(currentBaseUrl()).toBe(COMPANY);
+      expect(banner).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() =>
+        expect(banner).toHaveBeenCalledWith('error', 'Thông báo', 'Tên đăng nhập hoặc mật khẩu không đúng'),
+      );
+      expect(screen.getByTestId('login.screen')).toBeTruthy();
+      expect(screen.queryByTestId('processing.dialog')).toBeNull();
+      expect(server.writes()).toEqual([]);
+      expect(currentBaseUrl()).toBe(DEFAULT_API_BASE_URL);
+    }
+    // Posted once, to the default server, without the session headers.
+    expect(server.sent).toHaveLength(1);
+    const [sent] = server.sent;
+    expect(sent.url).toBe(`${DEFAULT_API_BASE_URL}auth.do`);
+    expect(sent.fields).toEqual({ username: 'demo', password: 'demo123', useragent: 'IOS', uid: 'sub-123' });
+    expect(sent.headers).not.toHaveProperty('token');
+    expect(sent.headers).not.toHaveProperty('username');
+  });
+
+  it('keeps the default base URL when the answer names no company server, and starts from an empty store', async () => {
+    AppStore.dispatch({ type: 'lufino/getUserSucces', payload: { userObj: { FullName: 'Người trước' } } });
+    const server = await openLogin(() => ok({ token: 'tok-2', username: 'demo' }));
+    await logIn();
+
+    await screen.findByTestId('home.screen');
+    expect(server.writes().at(-1)).toEqual(['hostApi', '']);
+    expect(currentBaseUrl()).toBe(DEFAULT_API_BASE_URL);
+    expect(AppStore.getState().userReducer.data).toEqual({});
+  });
+
+  it('a success without a token stores neither token nor password, and still leaves the login', async () => {
+    const server = await openLogin(() => ok({ username: 'demo', hostApi: COMPANY }));
+    await logIn();
+
+    await screen.findByTestId('home.screen');
+    expect(server.writes()).toEqual([
+      ['username', 'demo'],
+      ['hostApi', COMPANY],
+    ]);
+  });
+
+  it('shows the network message when no answer comes, and stores nothing', async () => {
+    const server = await openLogin(() => {
+      throw OFFLINE;
+    });
+    await logIn();
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Thông báo',
+        NETWORK_ERROR_TEXT,
+        expect.any(Array),
+        expect.anything(),
+      ),
+    );
+    expect(screen.queryByTestId('processing.dialog')).toBeNull();
+    expect(banner).not.toHaveBeenCalled();
+    expect(server.writes()).toEqual([]);
+  });
+
+  it('gives up after the time limit with the network message', async () => {
+    jest.useFakeTimers();
+    try {
+      await openLogin(() => new Promise(() => undefined));
+      await logIn();
+      expect(screen.getByTestId('processing.dialog')).toBeTruthy();
+
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS + 200);
+      });
+      expect(alert).toHaveBeenCalledWith(
+        'Thông báo',
+        NETWORK_ERROR_TEXT,
+        expect.any(Array),
+        expect.anything(),
+      );
+      expect(screen.queryByTestId('processing.dialog')).toBeNull();
+      expect(screen.getByTestId('login.screen')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('prefills the stored user name and the remembered password, and sends a blank name as typed', async () => {
+    await StoredSession.setItem('username', 'Demo');
+    await StoredSession.setItem('password', 'demo123');
+    const server = await openLogin(() => ({ error: '002', error_msg: 'Sai' }));
+
+    await waitFor(() => expect(screen.getByTestId('login.form.username').props.value).toBe('Demo'));
+    expect(screen.getByTestId('login.form.password').props.value).toBe('demo123');
+    expect(screen.getByTestId('login.form.password').props.secureTextEntry).toBe(true);
+
+    fireEvent.changeText(screen.getByTestId('login.form.username'), '');
+    expect(screen.getByTestId('login.form.submit')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('login.form.username'), '   ');
+    fireEvent.press(screen.getByTestId('login.form.submit'));
+    await waitFor(() => expect(server.sent).toHaveLength(1));
+    expect(server.sent[0].fields?.username).toBe('   ');
+  });
+});

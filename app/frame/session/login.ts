@@ -1,0 +1,74 @@
+import axios from 'axios';
+import { Platform } from 'react-native';
+
+import { changeBaseUrl, FormPayload } from '../../core/api';
+import { DEFAULT_API_BASE_URL } from '../../core/config/settings';
+import { StoredSession } from '../../platform/storage';
+
+/** Same limit as the API client: a login with no answer by then is a network failure. */
+export const LOGIN_TIMEOUT_MS = 20000;
+
+export const NETWORK_ERROR_TEXT = 'Lỗi kết nối mạng, Vui lòng thử lại !';
+
+export type LoginAnswer = {
+  error?: unknown;
+  error_msg?: unknown;
+  token?: unknown;
+  username?: unknown;
+  hostApi?: unknown;
+};
+
+/**
+ * The login goes to the default server outside the API client: no session headers, no answer hook.
+ * Tests give this instance a stub adapter.
+ */
+export const loginHttp = axios.create();
+
+export const userAgent = (): string => (Platform.OS === 'ios' ? 'IOS' : 'ANDROID');
+
+/** The login's own success test: "000" or the number 0 (not "0", not ""). */
+export const isLoginSuccess = (error: unknown): boolean => error === '000' || error === 0;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function loginForm(username: string, password: string, uid: string): FormPayload {
+  return FormPayload.from({ username, password, useragent: userAgent(), uid });
+}
+
+export class LoginNetworkFailure extends Error {}
+
+/**
+ * Posts the form once. The time limit is our own timer rather than the HTTP library's, so it runs
+ * out the same way whatever transport the platform uses. Resolves the answer body, or fails with
+ * `LoginNetworkFailure` when nothing usable came back.
+ */
+export async function postLogin(form: FormPayload): Promise<LoginAnswer> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), LOGIN_TIMEOUT_MS);
+  try {
+    const answer = await loginHttp.post(`${DEFAULT_API_BASE_URL}auth.do`, await form.ready(), {
+      signal: abort.signal,
+    });
+    const body: unknown = answer.data;
+    // An HTML page or an empty answer is not the server speaking: treat it like no answer.
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new LoginNetworkFailure('bad answer');
+    return body as LoginAnswer;
+  } catch (failure) {
+    throw failure instanceof LoginNetworkFailure ? failure : new LoginNetworkFailure('no answer');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Keeps what the next screens need, each write finished before the next, then switches the base URL. */
+export async function storeLogin(answer: LoginAnswer, typedPassword: string): Promise<void> {
+  const token = text(answer.token);
+  const username = text(answer.username);
+  const hostApi = text(answer.hostApi);
+  if (token) await StoredSession.setItem('token', token);
+  if (username) await StoredSession.setItem('username', username);
+  if (token) await StoredSession.setItem('password', typedPassword);
+  await StoredSession.setItem('hostApi', hostApi);
+  changeBaseUrl(hostApi || DEFAULT_API_BASE_URL);
+}

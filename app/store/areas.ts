@@ -1,2 +1,3 @@
 // The store's areas: one line each. Every export here is built into the store.
 export { sessionArea } from './session';
+export { workflowArea } from './workflow';

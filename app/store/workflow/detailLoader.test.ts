@@ -103,6 +103,27 @@ describe('the merging detail loader', () => {
       { item: { OBJ_ID: 42, transaction_id: 8, PRO_TRACK_UID: '', ...emptyProcess } },
     ],
     [
+      'inventory check: only the track is gated, the kind is fixed',
+      RECORD_KINDS.MATERIAL_CHECK,
+      { item: { inventory_id: 5, PRO_TRACK_UID: 'K', OBJ_ID: 0 } },
+      ['history 47,5,K', 'actions 47,5,K'],
+      { item: { inventory_id: 5, PRO_TRACK_UID: 'K', OBJ_ID: 0, ...process } },
+    ],
+    [
+      'equipment transfer without a track: empty process parts and no files field',
+      RECORD_KINDS.EQUIPMENT_APPOINT,
+      { item: { appoint_id: 7, PRO_TRACK_UID: null } },
+      [],
+      { item: { appoint_id: 7, PRO_TRACK_UID: null, ...emptyProcess } },
+    ],
+    [
+      'daily log with a track: files, then steps and actions',
+      RECORD_KINDS.EQUIPMENT_DAILYREPORT,
+      { item: { report_id: 6, PRO_TRACK_UID: 'D' } },
+      ['files 32,6', 'history 32,6,D', 'actions 32,6,D'],
+      { item: { report_id: 6, PRO_TRACK_UID: 'D', files: [{ file_id: 1 }], ...process } },
+    ],
+    [
       'daily log without a track: empty files too, nothing asked',
       RECORD_KINDS.EQUIPMENT_DAILYREPORT,
       { item: { report_id: 6 } },
@@ -160,6 +181,10 @@ describe('the merging detail loader', () => {
     await flush();
     expect(calls.slice(3)).toEqual(['files 32,2', 'history 32,2,B']);
     expect(ops.getAction).toHaveBeenCalledTimes(2);
-    expect(store.getState().loaded).toEqual({ data: before, isLoading: false, error: 'Không lấy được thao tác' });
+    expect(store.getState().loaded).toEqual({
+      data: before,
+      isLoading: false,
+      error: 'Không lấy được thao tác',
+    });
   });
 });

@@ -50,15 +50,38 @@ const stockTransaction: RecordKind = {
 
 /** Every merging kind, by the request action that loads it. */
 export const RECORD_KINDS = {
-  PROJECT_REPORT_DETAIL: { record: 'item', kind: KIND.PROJECT_REPORT, id: 'report_id', files: 'images', process: true },
+  PROJECT_REPORT_DETAIL: {
+    record: 'item',
+    kind: KIND.PROJECT_REPORT,
+    id: 'report_id',
+    files: 'images',
+    process: true,
+  },
   PERSONEL_GET_SHIFT_DETAIL_ACTION: { record: 'item', kind: KIND.CHECK_IN, id: 'id', files: 'files' },
-  PERSONEL_GET_ABSENT_DETAIL_ACTION: { record: 'item', kind: KIND.ABSENCE, id: 'timesheet_id', process: true },
+  PERSONEL_GET_ABSENT_DETAIL_ACTION: {
+    record: 'item',
+    kind: KIND.ABSENCE,
+    id: 'timesheet_id',
+    process: true,
+  },
   REQUEST_GET_ACTION: { record: 'item', kind: KIND.REQUEST, id: 'case_id', files: 'files', process: true },
   PLAN_TASKS: { record: 'plan', kind: KIND.PLAN, id: 'plan_id', process: true },
   MATERIAL_BUY: stockTransaction,
   MATERIAL_SELL: stockTransaction,
-  MATERIAL_CHECK: { record: 'item', kind: KIND.INVENTORY_CHECK, id: 'inventory_id', process: true, gate: 'track' },
-  EQUIPMENT_APPOINT: { record: 'item', kind: KIND.EQUIPMENT_APPOINT, id: 'appoint_id', process: true, gate: 'track' },
+  MATERIAL_CHECK: {
+    record: 'item',
+    kind: KIND.INVENTORY_CHECK,
+    id: 'inventory_id',
+    process: true,
+    gate: 'track',
+  },
+  EQUIPMENT_APPOINT: {
+    record: 'item',
+    kind: KIND.EQUIPMENT_APPOINT,
+    id: 'appoint_id',
+    process: true,
+    gate: 'track',
+  },
   EQUIPMENT_DAILYREPORT: {
     record: 'item',
     kind: KIND.EQUIPMENT_DAILYREPORT,

@@ -13,7 +13,11 @@ export const WORKFLOW_TYPES = defineTypes({
   UPDATE_LIST_JOB: 'UPDATE_LIST_JOB',
   RESET_USER: 'RESET_USER',
   WORK_FILLTER: 'WORK_FILLTER',
-  SEND_WORK_ACTION: ['quiv/action_work_action', 'quiv/action_work_action_success', 'quiv/action_work_action_fail'],
+  SEND_WORK_ACTION: [
+    'quiv/action_work_action',
+    'quiv/action_work_action_success',
+    'quiv/action_work_action_fail',
+  ],
   SEND_WORK_UNDO_ACTION: [
     'quiv/action_work_undo_action',
     'quiv/action_work_und_oaction_success',

@@ -1,0 +1,15 @@
+import { defineArea } from '../frame/area';
+import { workflowSlices } from './slices';
+import { WORKFLOW_TYPES } from './types';
+import { workflowWorkers } from './workers';
+
+export const workflowArea = defineArea({
+  name: 'workflow',
+  types: WORKFLOW_TYPES,
+  slices: workflowSlices,
+  workers: workflowWorkers,
+});
+
+export * from './actions';
+export { extrasKey, type Selection } from './slices';
+export { WORKFLOW_TYPES } from './types';

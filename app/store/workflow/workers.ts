@@ -1,0 +1,102 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
+import { requestListDep, requestListUsers } from '../../core/api/operations/session';
+import {
+  detailTasks,
+  getAction,
+  getFiles,
+  getHistory,
+  getListFlow,
+  requestGetListComment,
+  requestListTasks,
+  sendAction,
+  sendUndoAction,
+} from '../../core/api/operations/workflow';
+import { prjTaskDetail } from '../../core/api/operations/projects';
+import { TYPE_DETAIL, TYPE_TASK } from '../../core/constants/kinds';
+import { t } from '../../core/strings/Translator';
+import type { AreaDef, RunWorker } from '../frame/area';
+import type { Answer, StoreAction } from '../frame/types';
+import { detailDocAction } from '../office/actions';
+import { detailTaskAction } from './actions';
+import { chainedLoader } from './detailLoader';
+import { extrasKeyOf } from './slices';
+import { WORKFLOW_TYPES } from './types';
+
+const TASK_KINDS: readonly number[] = Object.values(TYPE_TASK);
+
+/** The four task lists post the same form; an unknown kind gives no answer, which fails the request. */
+export async function _handleTask(action: StoreAction): Promise<Answer | undefined> {
+  if (typeof action.typeTask !== 'number' || !TASK_KINDS.includes(action.typeTask)) return undefined;
+  return requestListTasks(action.payload as never);
+}
+
+function showSuccess(answer: Answer): void {
+  AlertDropHelper.show('success', t('warning_title'), String(answer?.success_msg ?? ''));
+}
+
+/** A write whose only visible result is the success banner. */
+const withBanner = (operation: (payload: never) => Promise<unknown>): RunWorker => ({
+  write: true,
+  *run(action, ctx): SagaIterator {
+    const answer: Answer = yield call(operation, action.payload as never);
+    if (yield* ctx.succeed(answer)) yield call(showSuccess, answer);
+  },
+});
+
+/**
+ * Files, steps or actions of one record. An answer about a record other than the one asked for
+ * last (an older detail still out) is dropped, so a screen never gets another record's extras.
+ */
+const extrasOf = (operation: (payload: never) => Promise<unknown>, sliceKey: string): RunWorker => ({
+  *run(action, ctx): SagaIterator {
+    const asked = extrasKeyOf(action.payload);
+    const overtaken = function* (): SagaIterator<boolean> {
+      const current: unknown = yield select(
+        (state: Record<string, { object?: unknown }>) => state[sliceKey]?.object,
+      );
+      return current !== asked;
+    };
+    let answer: Answer;
+    try {
+      answer = yield call(operation, action.payload as never);
+    } catch (failure) {
+      if (!(yield* overtaken())) yield* ctx.fail(failure);
+      return;
+    }
+    if (!(yield* overtaken())) yield* ctx.succeed(answer);
+  },
+});
+
+export const workflowWorkers: AreaDef<typeof WORKFLOW_TYPES>['workers'] = {
+  LIST_TASK: { call: _handleTask, given: 'action' },
+  DETAIL_TASKS: chainedLoader(detailTasks, 'task'),
+  PRJ_TASK_DETAIL: chainedLoader(prjTaskDetail, 'item'),
+  GET_FILES: extrasOf(getFiles, 'filesReducer'),
+  GET_HISTORY: extrasOf(getHistory, 'historyReducer'),
+  GET_ACTION: extrasOf(getAction, 'actionReducer'),
+  LIST_DEP: { call: requestListDep },
+  LIST_DELIVER_USER: { call: requestListUsers },
+  LIST_RECEIVE_USER: { call: requestListUsers },
+  // The action forms go back without waiting: a failure must still be told.
+  SEND_WORK_ACTION: { call: sendAction, write: true },
+  SEND_WORK_UNDO_ACTION: {
+    write: true,
+    *run(action, ctx): SagaIterator {
+      const answer: Answer = yield call(sendUndoAction, action.payload as never);
+      if (!(yield* ctx.succeed(answer))) return;
+      yield put(
+        action.typeDetail === TYPE_DETAIL.WORK_FLOW
+          ? detailTaskAction(action.payloadDtail)
+          : detailDocAction(action.payloadDtail),
+      );
+      yield call(showSuccess, answer);
+    },
+  },
+  WORKFLOW_COMMON_ACTION: withBanner(sendAction),
+  WORKFLOW_UNDO_ACTION: withBanner(sendUndoAction),
+  GET_LIST_FLOW: { call: getListFlow },
+  GET_LIST_COMMENT: { call: requestGetListComment },
+};

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import { LoginScreen } from '../session/LoginScreen';
+import { RegisterScreen } from '../session/RegisterScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type ScreenComponent = ComponentType<any>;
@@ -12,12 +15,12 @@ export type ScreenComponent = ComponentType<any>;
  */
 export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   AuthLoading: AuthLoadingScreen,
-  Login: PlaceholderScreen,
-  Register: PlaceholderScreen,
+  Login: LoginScreen,
+  Register: RegisterScreen,
   Notification: PlaceholderScreen,
   WorkflowDetail: PlaceholderScreen,
   Chart: PlaceholderScreen,
-  Home: PlaceholderScreen,
+  Home: HomeScreen,
   Workflow: PlaceholderScreen,
   WorkflowReport: PlaceholderScreen,
   AssignWork: PlaceholderScreen,

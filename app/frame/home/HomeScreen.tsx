@@ -1,0 +1,64 @@
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { ErrorRetryView } from '../../components/ErrorRetryView';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingView } from '../../components/LoadingView';
+import type { HomeMenuItem, UserRecord } from '../../core/api';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors } from '../theme';
+import { HomeMenuCell } from './HomeMenuCell';
+import { reloadHome } from './reloadHome';
+import { UserBand } from './UserBand';
+
+const failed = (error: unknown) => error !== null && error !== undefined;
+
+/** The user band and the server's menu; every mount, pull and retry refreshes what other screens read. */
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.userReducer);
+  const home = useAppSelector((state) => state.HomeReducer);
+
+  const reload = useCallback(() => reloadHome(dispatch), [dispatch]);
+  useEffect(reload, [reload]);
+
+  let body: React.ReactNode;
+  if (user.isLoading || home.isLoading) {
+    body = <LoadingView />;
+  } else if (failed(user.error) || failed(home.error)) {
+    body = <ErrorRetryView onPress={reload} />;
+  } else {
+    const items: HomeMenuItem[] = Array.isArray(home.data.itemList) ? home.data.itemList : [];
+    body = (
+      <>
+        <HeaderBar />
+        <UserBand user={user.data.userObj as UserRecord | undefined} uploadUrl={user.data.Upload_Url} />
+        <FlatList
+          style={styles.grid}
+          contentContainerStyle={styles.gridContent}
+          data={items}
+          numColumns={3}
+          keyExtractor={(item, index) => `${String(item.key)}-${index}`}
+          renderItem={({ item }) => <HomeMenuCell item={item} />}
+          // The loader takes over while reloading, so the pull indicator is never left spinning.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          testID="home.menu.grid"
+        />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="home.screen">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.defaultBg },
+  grid: { flex: 1, backgroundColor: colors.white },
+  gridContent: { paddingBottom: 20 },
+});
+
+export default HomeScreen;

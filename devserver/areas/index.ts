@@ -1,8 +1,9 @@
 import type { AreaFactory } from '../types';
 import { sessionArea } from './session';
+import { workflowArea } from './workflow';
 
 /** Paths answered without a session token. */
 export const PUBLIC_PATHS = new Set(['auth.do', 'quivsystem/registeruser.do']);
 
 // One line per area; each area keeps its own routes and sample data.
-export const AREAS: AreaFactory[] = [sessionArea];
+export const AREAS: AreaFactory[] = [sessionArea, workflowArea];

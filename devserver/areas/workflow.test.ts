@@ -1,0 +1,136 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { startDevServer, type DevServer } from '../server';
+
+// The test runner's own fetch and FormData are the app's, not Node's: plain forms over node:http.
+function postForm(url: string, fields: Record<string, unknown>, headers: Record<string, string> = {}) {
+  const body = new URLSearchParams(
+    Object.entries(fields).map(([name, value]) => [name, String(value)]),
+  ).toString();
+  return new Promise<Record<string, any>>((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+let server: DevServer;
+let session: Record<string, string>;
+
+beforeEach(async () => {
+  server = await startDevServer({ quiet: true });
+  const { demoUsername: username, demoPassword: password } = server.ctx.settings;
+  const { token } = await postForm(`${server.url}auth.do`, { username, password });
+  session = { token, username };
+});
+afterEach(() => server.close());
+
+const post = (path: string, fields: Record<string, unknown> = {}) =>
+  postForm(`${server.url}${path}`, fields, session);
+
+const listForm = { key_search: '', page: 1, limit: 30, priority: '', orderBy: 3, key_type: 5, type: 1 };
+
+describe('workflow stand-in', () => {
+  it('pages the task list of a scope and keeps the first page distinct from the second', async () => {
+    const first = await post('common/listtasks.do', listForm);
+    const second = await post('common/listtasks.do', { ...listForm, page: 2 });
+    const third = await post('common/listtasks.do', { ...listForm, page: 3 });
+    expect(first.error).toBe('000');
+    expect(first.tasks).toHaveLength(30);
+    expect(second.tasks.length).toBeGreaterThan(0);
+    expect(third.tasks).toEqual([]);
+    const ids = [...first.tasks, ...second.tasks].map((task: { task_id: number }) => task.task_id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const scope of [2, 4, 5]) {
+      const other = await post('common/listtasks.do', { ...listForm, type: scope });
+      expect([scope, other.tasks.length > 0]).toEqual([scope, true]);
+    }
+  });
+
+  it('takes an action on a task, lists it as a step, and takes it back', async () => {
+    const list = await post('common/listtasks.do', { ...listForm, key_type: 1 });
+    const { task_id } = list.tasks[0];
+    const { task } = await post('common/task.do', { task_id });
+    const proc = {
+      object_id: task.NOD_OBJECT_ID,
+      object_instance_id: task.NOD_OBJECT_INSTANCE,
+      PRO_TRACK_UID: task.PRO_TRACK_UID,
+    };
+    const before = await post('common/history_flow.do', proc);
+    const flow = await post('common/action_flow.do', proc);
+    expect(flow.undoAction.ACT_NAME).toBe('');
+    const forward = flow.actions.find((a: { form_type: number }) => a.form_type === 0);
+
+    const sent = await post('workflow/action.do', {
+      ...forward,
+      task_id,
+      comment: 'Chuyển chị Trang',
+      assign_to_user: 10,
+    });
+    expect(sent.success_msg).not.toBe('');
+    const steps = (await post('common/history_flow.do', proc)).itemList;
+    expect(steps).toHaveLength(before.itemList.length + 1);
+    expect(steps.at(-1)).toMatchObject({ COMMENT: 'Chuyển chị Trang', user_received: 'Phạm Thu Trang' });
+    const after = await post('common/action_flow.do', proc);
+    expect(after.undoAction.ACT_NAME).toBe(forward.ACT_NAME);
+
+    const undo = {
+      PRO_UID: task.PRO_UID,
+      PRO_TRACK_UID: task.PRO_TRACK_UID,
+      NOD_OBJECT_ID: task.NOD_OBJECT_ID,
+    };
+    expect((await post('workflow/undo.do', { ...undo, OBJECT_INSTANCE_ID: task.NOD_OBJECT_ID })).error).toBe(
+      '000',
+    );
+    expect((await post('common/history_flow.do', proc)).itemList).toHaveLength(before.itemList.length);
+    expect(await post('workflow/undo.do', undo)).toMatchObject({ error: '002' });
+  });
+
+  it('gives each record its own files and each object kind its procedures', async () => {
+    const { tasks } = await post('common/listtasks.do', { ...listForm, key_type: 1 });
+    const files = async (task: { NOD_OBJECT_ID: number; NOD_OBJECT_INSTANCE: number }) =>
+      (
+        await post('common/file.do', {
+          object_id: task.NOD_OBJECT_ID,
+          object_instance_id: task.NOD_OBJECT_INSTANCE,
+        })
+      ).fileList;
+    const first = await files(tasks[0]);
+    expect(first.map((file: { file_path: string }) => file.file_path.startsWith(server.url))).toEqual([
+      true,
+      true,
+    ]);
+    expect(await files(tasks.at(-1))).toEqual([]);
+    expect(
+      (await post('flow/list.do', { OBJ_ID: 53 })).items.map((flow: { PRO_UID: string }) => flow.PRO_UID),
+    ).toEqual(['PRO-DX-01', 'PRO-DX-02']);
+    expect((await post('flow/list.do', { OBJ_ID: 11 })).items).toEqual([]);
+  });
+
+  it('answers the discussion list and a thread on one path, and keeps a new comment', async () => {
+    const list = await post('common/comment.do', { key_search: '', page: 1, limit: 24 });
+    const row = list.itemList[0];
+    const thread = {
+      object_id: row.object_id,
+      object_instance_id: row.object_instance_id,
+      last_id: 0,
+      is_older: 0,
+    };
+    expect(
+      (await post('common/comment.do', { ...thread, mode: 'submit', comment_content: 'Đã nhận' })).error,
+    ).toBe('000');
+    const read = await post('common/comment.do', thread);
+    expect(read.itemList[0]).toMatchObject({ comment_content: 'Đã nhận', text_align: 2 });
+    expect(read.OBJECT_INSTANCE_NAME).toBe(row.OBJECT_INSTANCE_NAME);
+  });
+});

@@ -1,0 +1,286 @@
+import people from '../fixtures/session.json';
+import fixture from '../fixtures/workflow.json';
+import { type AreaFactory, type DevRequest, Refusal } from '../types';
+
+type Row = Record<string, any>;
+
+const FINISHED = 6;
+
+// The company's people are the session area's; tasks name them by id.
+const nameOf = (id: unknown): string | undefined => people.users.find((user) => user.id === id)?.text;
+/** "7,9" as "Nguyễn Văn An, Lê Minh Tuấn". */
+const namesOf = (ids: string | undefined): string =>
+  (ids ?? '')
+    .split(',')
+    .map((id) => nameOf(Number(id)))
+    .filter(Boolean)
+    .join(', ');
+
+function num(req: DevRequest, name: string): number {
+  return Number(req.field(name) ?? 0) || 0;
+}
+
+function text(req: DevRequest, name: string): string {
+  return (req.field(name) ?? '').trim();
+}
+
+function paged<R>(rows: R[], req: DevRequest, size: number): R[] {
+  const page = Math.max(1, num(req, 'page'));
+  const limit = Math.max(1, num(req, 'limit') || size);
+  return rows.slice((page - 1) * limit, page * limit);
+}
+
+function matches(word: string, ...texts: unknown[]): boolean {
+  const needle = word.toLowerCase();
+  return (
+    needle === '' ||
+    texts.some((value) =>
+      String(value ?? '')
+        .toLowerCase()
+        .includes(needle),
+    )
+  );
+}
+
+/** "DD/MM/YYYY[ HH:mm]" as a sortable number. */
+function dayValue(value: unknown): number {
+  const [date = '', time = '00:00'] = String(value ?? '').split(' ');
+  const [d, m, y] = date.split('/').map(Number);
+  const [h, min] = time.split(':').map(Number);
+  return ((((y || 0) * 100 + (m || 0)) * 100 + (d || 0)) * 100 + (h || 0)) * 100 + (min || 0);
+}
+
+/** The status drop-down: 1 not finished, 2 in progress, 3 waiting, 4 finished, 5 all. */
+const BY_STATUS: Record<number, (row: Row) => boolean> = {
+  1: (row) => row.job_status !== FINISHED,
+  2: (row) => row.job_status === 1,
+  3: (row) => row.job_status === 2,
+  4: (row) => row.job_status === FINISHED,
+};
+
+/** `orderBy`: 1 nearest deadline, 2 farthest deadline, 3 newest, 4 oldest. */
+const ORDER: Record<number, (a: Row, b: Row) => number> = {
+  1: (a, b) => dayValue(a.end_date) - dayValue(b.end_date),
+  2: (a, b) => dayValue(b.end_date) - dayValue(a.end_date),
+  3: (a, b) => dayValue(b.created_date) - dayValue(a.created_date) || b.task_id - a.task_id,
+  4: (a, b) => dayValue(a.created_date) - dayValue(b.created_date) || a.task_id - b.task_id,
+};
+
+function listTasks(tasks: Row[], req: DevRequest): Row[] {
+  const scope = num(req, 'type') || 1;
+  const status = BY_STATUS[num(req, 'key_type')] ?? (() => true);
+  const priority = text(req, 'priority');
+  const ids: [string, string][] = [
+    ['dep_id', 'dep_id'],
+    ['assign_to_user', 'assign_to_user_id'],
+    ['assign_by_user', 'assign_by_user_id'],
+  ];
+  return tasks
+    .filter((row) => row.scope === scope && status(row))
+    .filter((row) => priority === '' || Number(Boolean(row.priority)) === Number(priority))
+    .filter((row) =>
+      ids.every(([field, own]) => text(req, field) === '' || String(row[own]) === text(req, field)),
+    )
+    .filter((row) => matches(text(req, 'key_search'), row.task_name, row.assign_to_user))
+    .sort(ORDER[num(req, 'orderBy')] ?? ORDER[3]);
+}
+
+/** Tasks, their files, process steps and actions, workflow actions and undo, procedures and comments. */
+export const workflowArea: AreaFactory = () => {
+  const data = structuredClone(fixture) as unknown as {
+    tasks: Row[];
+    taskDetail: Row;
+    /** Attached files by record, "kind/id". */
+    files: Record<string, Row[]>;
+    steps: Row[];
+    actions: Row[];
+    flows: Record<string, Row[]>;
+    comments: Row[];
+  };
+  // Steps added by actions, and the one action that can be taken back, per process track.
+  const taken = new Map<string, Row[]>();
+  const undoable = new Map<string, Row>();
+  let nextCommentId = Math.max(0, ...data.comments.map((c) => c.comment_id)) + 1;
+
+  const objectOf = (req: DevRequest) => ({
+    kind: num(req, 'object_id'),
+    id: num(req, 'object_instance_id'),
+    track: text(req, 'PRO_TRACK_UID'),
+  });
+  const recordKey = (req: DevRequest) => `${num(req, 'object_id')}/${num(req, 'object_instance_id')}`;
+  const withOrigin = (req: DevRequest, file: Row) => ({
+    ...file,
+    file_path: `${req.origin}${file.file_path}`,
+  });
+  const taskOfTrack = (track: string) => data.tasks.find((task) => task.PRO_TRACK_UID === track);
+
+  function listComments(req: DevRequest): Row {
+    // The latest comment of each record, newest first.
+    const latest = new Map<string, Row>();
+    for (const comment of data.comments)
+      latest.set(`${comment.object_id}/${comment.object_instance_id}`, comment);
+    const rows = [...latest.values()]
+      .reverse()
+      .filter((row) => matches(text(req, 'key_search'), row.OBJECT_INSTANCE_NAME, row.comment_content));
+    return { itemList: paged(rows, req, 24) };
+  }
+
+  function thread(req: DevRequest): Row {
+    const { kind, id } = objectOf(req);
+    const mode = text(req, 'mode');
+    const own = (c: Row) => c.object_id === kind && c.object_instance_id === id;
+    if (mode === 'submit' || mode === 'delete') {
+      const commentId = num(req, 'comment_id');
+      const at = data.comments.findIndex((c) => own(c) && c.comment_id === commentId);
+      if (commentId && (at < 0 || data.comments[at].username !== req.user?.username))
+        throw new Refusal('002', 'Không thể sửa bình luận của người khác');
+      if (mode === 'delete') {
+        if (at >= 0) data.comments.splice(at, 1);
+        return { success_msg: 'Đã xoá bình luận' };
+      }
+      const files = req.files.map((file, index) => ({
+        file_id: nextCommentId * 100 + index,
+        file_path: `files/${encodeURIComponent(file.name)}`,
+        file_name_view: file.name,
+        file_attachted: file.name,
+      }));
+      if (at >= 0) {
+        const old = data.comments[at];
+        data.comments[at] = { ...old, comment_content: req.field('comment_content') ?? old.comment_content };
+        data.comments[at].fileList = [...old.fileList, ...files];
+        return { success_msg: 'Đã cập nhật bình luận' };
+      }
+      const name = data.tasks.find((t) => t.NOD_OBJECT_INSTANCE === id)?.task_name ?? `Hồ sơ ${id}`;
+      data.comments.push({
+        comment_id: nextCommentId++,
+        object_id: kind,
+        object_instance_id: id,
+        OBJECT_INSTANCE_NAME: data.comments.find(own)?.OBJECT_INSTANCE_NAME ?? name,
+        comment_content: req.field('comment_content') ?? '',
+        user_created_name: 'Nguyễn Văn An',
+        username: req.user?.username ?? '',
+        updated_date_view: '26/12/2026 09:00',
+        fileList: files,
+      });
+      return { success_msg: 'Đã gửi bình luận' };
+    }
+    // Newest first; a cursor reads the newer ones (is_older 0) or one page of older ones (is_older 1).
+    const all = data.comments.filter(own).reverse();
+    const lastId = num(req, 'last_id');
+    const older = num(req, 'is_older') === 1;
+    const rows =
+      lastId === 0
+        ? all.slice(0, 10)
+        : older
+          ? all.filter((c) => c.comment_id < lastId).slice(0, 10)
+          : all.filter((c) => c.comment_id > lastId);
+    const withText = rows.map((c) => ({
+      ...c,
+      text_align: c.username === req.user?.username ? 2 : 1,
+      avatar: '',
+      fileList: c.fileList.map((file: Row) => withOrigin(req, file)),
+    }));
+    const title = data.comments.find(own)?.OBJECT_INSTANCE_NAME ?? '';
+    return { itemList: withText, OBJECT_INSTANCE_NAME: title };
+  }
+
+  return {
+    'common/listtasks.do': (req) => {
+      const rows = paged(listTasks(data.tasks, req), req, 30);
+      return { tasks: rows, Upload_Url: `${req.origin}upload` };
+    },
+    'common/marktaskisread.do': (req) => {
+      const task = data.tasks.find((row) => row.task_id === num(req, 'task_id'));
+      if (!task) throw new Refusal('002', 'Không tìm thấy công việc');
+      task.is_read = true;
+      return {};
+    },
+    'common/task.do': (req) => {
+      const task = data.tasks.find((row) => row.task_id === num(req, 'task_id'));
+      if (!task) throw new Refusal('002', 'Không tìm thấy công việc');
+      const detail = {
+        ...data.taskDetail,
+        ...task,
+        assign_to_user_name: task.assign_to_user,
+        assign_by_user_name: nameOf(task.assign_by_user_id) ?? data.taskDetail.assign_by_user_name,
+        start_date: data.taskDetail.start_date,
+      };
+      return { task: detail, Upload_Url: `${req.origin}upload` };
+    },
+    'common/file.do': (req) => {
+      if (text(req, 'mode') === 'del') {
+        const fileId = num(req, 'file_id');
+        const keep = (list: Row[]) => list.filter((file) => file.file_id !== fileId);
+        for (const comment of data.comments) comment.fileList = keep(comment.fileList);
+        data.files[recordKey(req)] = keep(data.files[recordKey(req)] ?? []);
+        return { success_msg: 'Đã xoá tệp' };
+      }
+      return { fileList: (data.files[recordKey(req)] ?? []).map((file) => withOrigin(req, file)) };
+    },
+    'common/history_flow.do': (req) => {
+      const { track } = objectOf(req);
+      if (!track) return { itemList: [] };
+      return { itemList: [...data.steps, ...(taken.get(track) ?? [])] };
+    },
+    'common/action_flow.do': (req) => {
+      const { kind, id, track } = objectOf(req);
+      if (!track) return { actions: [], undoAction: {} };
+      const ids = {
+        PRO_UID: taskOfTrack(track)?.PRO_UID ?? 'PRO-CV-01',
+        PRO_TRACK_UID: track,
+        NOD_OBJECT_ID: kind,
+        NOD_OBJECT_INSTANCE: id,
+        OBJECT_INSTANCE_ID: id,
+      };
+      const finished = taskOfTrack(track)?.job_status === FINISHED;
+      return {
+        actions: finished ? [] : data.actions.map((action) => ({ ...action, ...ids })),
+        undoAction: { ...ids, ACT_NAME: '', ...undoable.get(track) },
+      };
+    },
+    'workflow/action.do': (req) => {
+      const track = text(req, 'PRO_TRACK_UID');
+      const action = data.actions.find((a) => a.NOD_ACT_UID === text(req, 'NOD_ACT_UID'));
+      if (!track || !action) throw new Refusal('002', 'Không thực hiện được thao tác xử lý');
+      const step = {
+        ACT_NAME: action.ACT_NAME,
+        user_process: 'Nguyễn Văn An',
+        date_process: '26/12/2026 09:00',
+        CONTENT: req.field('CONTENT') ?? '',
+        COMMENT: req.field('comment') ?? '',
+        user_received: namesOf(req.field('assign_to_user')),
+        str_lead_name: namesOf(req.field('str_lead_id')),
+        end_date: req.field('end_date') ?? '',
+        fileList: req.files.map((file) => ({
+          file_path: `files/${encodeURIComponent(file.name)}`,
+          file_name_view: file.name,
+          file_attachted: file.name,
+        })),
+      };
+      taken.set(track, [...(taken.get(track) ?? []), step]);
+      undoable.set(track, { ACT_NAME: action.ACT_NAME });
+      const task = taskOfTrack(track);
+      if (task && (action.form_type === 4 || req.field('is_completed') === '1')) {
+        task.job_status = FINISHED;
+        task.status_name = 'Hoàn thành';
+      }
+      return { success_msg: `${action.ACT_NAME}: thực hiện thành công` };
+    },
+    'workflow/undo.do': (req) => {
+      const track = text(req, 'PRO_TRACK_UID');
+      const last = undoable.get(track);
+      if (!last) throw new Refusal('002', 'Không có thao tác nào để thu hồi');
+      undoable.delete(track);
+      taken.set(track, (taken.get(track) ?? []).slice(0, -1));
+      const task = taskOfTrack(track);
+      if (task && task.job_status === FINISHED) {
+        task.job_status = 1;
+        task.status_name = 'Đang xử lý';
+      }
+      return { success_msg: `Đã thu hồi thao tác "${last.ACT_NAME}"` };
+    },
+    'flow/list.do': (req) => ({ items: data.flows[String(num(req, 'OBJ_ID'))] ?? [] }),
+    // The discussion list and one thread share the path; a thread names its object.
+    'common/comment.do': (req) => (req.field('object_id') === undefined ? listComments(req) : thread(req)),
+  };
+};

@@ -1,0 +1,113 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { HomeMenuRoutes } from '../../app/frame/home/homeMenu';
+import { startDevServer, type DevServer } from '../server';
+
+type Body = { form: Record<string, string> } | { json: unknown } | null;
+
+// Plain requests over node:http: the test runner's fetch and FormData are the app's.
+function send(url: string, body: Body, headers: Record<string, string> = {}) {
+  let text = '';
+  let type: string | undefined;
+  if (body && 'form' in body) {
+    text = new URLSearchParams(body.form).toString();
+    type = 'application/x-www-form-urlencoded';
+  } else if (body) {
+    text = JSON.stringify(body.json);
+    type = 'application/json';
+  }
+  return new Promise<Record<string, any>>((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: 'POST', headers: { ...(type ? { 'content-type': type } : {}), ...headers } },
+      (res) => {
+        let answer = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (answer += chunk));
+        res.on('end', () => resolve(JSON.parse(answer)));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+let server: DevServer;
+let session: Record<string, string>;
+
+const login = (fields: Record<string, string>) => send(`${server.url}auth.do`, { form: fields });
+const post = (path: string, body: Body = null) => send(`${server.url}${path}`, body, session);
+
+const REGISTRATION = {
+  email: 'moi@quiv.vn',
+  password: '123456',
+  full_name: 'Người Mới',
+  useragent: 'ANDROID',
+  uid: '',
+  phone: '912345678',
+  address: 'Hà Nội',
+  birthday_day: '',
+  birthday_month: '',
+  birthday_year: '',
+};
+
+beforeEach(async () => {
+  server = await startDevServer({ quiet: true });
+  const answer = await login({ username: 'demo', password: 'demo123', useragent: 'IOS', uid: '' });
+  session = { token: answer.token, username: answer.username };
+});
+afterEach(() => server.close());
+
+describe('session stand-in', () => {
+  it('signs the demo user in with the company address, and refuses a wrong password or platform', async () => {
+    const answer = await login({ username: 'demo', password: 'demo123', useragent: 'ANDROID', uid: 'x' });
+    expect(answer).toMatchObject({ error: '000', username: 'demo', hostApi: server.url });
+    expect(answer.token).toMatch(/^[0-9a-f]{32}$/);
+    expect(await login({ username: 'demo', password: 'sai', useragent: 'IOS', uid: '' })).toMatchObject({
+      error: '002',
+      error_msg: 'Tên đăng nhập hoặc mật khẩu không đúng',
+    });
+    expect((await login({ username: 'demo', password: 'demo123', useragent: 'web', uid: '' })).error).toBe(
+      '013',
+    );
+  });
+
+  it('answers the home loads and refuses the wrong request shapes', async () => {
+    const home = await post('home.do');
+    // Every key the app knows, once each.
+    expect(home.itemList.map((item: { key: string }) => item.key).sort()).toEqual(
+      Object.keys(HomeMenuRoutes).sort(),
+    );
+    expect(home.itemList.filter((item: { api: string }) => !item.api)).toHaveLength(1);
+    expect((await post('home.do', { form: { page: '1' } })).error).toBe('013');
+
+    const user = await post('quivsystem/getuser.do', { json: { type: 'lufino/getUser', payload: {} } });
+    expect(user.userObj).toMatchObject({ UserId: 7, CompanyId: 3, FullName: 'Nguyễn Văn An' });
+    expect(user.Upload_Url).toBe(`${server.url}upload/`);
+    expect((await post('quivsystem/getuser.do', { form: { type: 'lufino/getUser' } })).error).toBe('013');
+
+    expect((await post('quivsystem/listusers.do')).itemList.length).toBeGreaterThan(0);
+    expect((await post('department/list.do')).items.length).toBeGreaterThan(0);
+    expect((await send(`${server.url}home.do`, null)).error).toBe('001');
+  });
+
+  it('registers an account that can then log in, and refuses a short form or a taken e-mail', async () => {
+    const made = await send(`${server.url}quivsystem/registeruser.do`, { form: REGISTRATION });
+    expect(made).toMatchObject({ error: '000', username: 'moi@quiv.vn' });
+    const user = await send(
+      `${server.url}quivsystem/getuser.do`,
+      { json: { type: 'lufino/getUser', payload: {} } },
+      { token: made.token, username: made.username },
+    );
+    expect(user.userObj).toMatchObject({ FullName: 'Người Mới', EMail: 'moi@quiv.vn' });
+    expect(
+      (await login({ username: 'moi@quiv.vn', password: '123456', useragent: 'IOS', uid: '' })).error,
+    ).toBe('000');
+
+    const again = await send(`${server.url}quivsystem/registeruser.do`, { form: REGISTRATION });
+    expect(again).toMatchObject({ error: '002', error_msg: 'Tài khoản đã tồn tại' });
+    const { birthday_year: _dropped, ...short } = REGISTRATION;
+    expect((await send(`${server.url}quivsystem/registeruser.do`, { form: short })).error).toBe('013');
+  });
+});

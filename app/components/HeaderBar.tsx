@@ -15,6 +15,7 @@ import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '../core/navigation/NavigationService';
 import { Resources } from '../frame/resources';
+import { resetUserAction } from '../store/workflow/actions';
 import { colors, fonts } from '../frame/theme';
 import { HeaderMenu, type HeaderMenuItem } from './HeaderMenu';
 import { Icons } from './Icons';
@@ -41,9 +42,6 @@ export type HeaderBarProps = {
   isAdd?: boolean;
   onPressAdd?: () => void;
 };
-
-// Until the workflow area exports resetUserAction, its plain action is dispatched as is.
-const resetUserAction = () => ({ type: 'RESET_USER' }) as const;
 
 const BAR_HEIGHT = 56;
 

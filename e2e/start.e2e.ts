@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -20,4 +20,30 @@ test('a start without a stored session shows the start screen, then the login', 
   expect(await page.evaluate(() => window.__seenStart === true)).toBe(true);
   await expect(page.getByTestId('authLoading.screen')).toHaveCount(0);
   await expect(page.getByTestId('tabBar.bar')).toHaveCount(0);
+});
+
+const tab = (page: Page, name: string) => page.getByTestId(`tabBar.tab.${name}`);
+
+test('a stored session starts in the Home tab, and the Menu tab never takes the selection', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login.form.username').fill('demo');
+  await page.getByTestId('login.form.password').fill('demo123');
+  await page.getByTestId('login.form.submit').click();
+  await expect(page.getByTestId('tabBar.bar')).toBeVisible();
+
+  // Starting again with the session kept: straight to the tabs, Home selected rather than the first tab.
+  await page.reload();
+  await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'noti')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('login.screen')).toHaveCount(0);
+
+  await tab(page, 'chart').click();
+  await expect(tab(page, 'chart')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 'menu').click();
+  await expect(tab(page, 'chart')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'menu')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('menu.screen')).toHaveCount(0);
 });

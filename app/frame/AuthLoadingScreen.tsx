@@ -41,7 +41,11 @@ export function AuthLoadingScreen() {
 
   return (
     <ImageBackground source={Resources.images.splash} style={styles.root} testID="authLoading.screen">
-      <ActivityIndicator size={Platform.OS === 'android' ? 40 : 'large'} color={colors.active} style={styles.spinner} />
+      <ActivityIndicator
+        size={Platform.OS === 'android' ? 40 : 'large'}
+        color={colors.active}
+        style={styles.spinner}
+      />
     </ImageBackground>
   );
 }

@@ -3,18 +3,16 @@ import React from 'react';
 import { FontGate } from '../components/FontGate';
 import { installDateLocale } from '../core/date';
 import { AppRoot } from './AppRoot';
+import { isGalleryRequested, WidgetGallery } from './dev/WidgetGallery';
 
 // Before the first screen: dates in Vietnamese.
 installDateLocale();
 
 /**
  * The registered root. No over-the-air update client wraps it: the app never checks for updates.
- * The fonts are loaded before anything is drawn.
+ * The fonts are loaded before anything is drawn. The web build opened with ?gallery=1 shows the
+ * developers' widget gallery instead of the app.
  */
 export default function MyApp() {
-  return (
-    <FontGate>
-      <AppRoot />
-    </FontGate>
-  );
+  return <FontGate>{isGalleryRequested() ? <WidgetGallery /> : <AppRoot />}</FontGate>;
 }

@@ -16,7 +16,10 @@ describe('NavigationService before a navigator can take actions', () => {
   it('sends nothing to a navigator that is not ready yet', () => {
     const dispatch = jest.fn();
     const nav = { isReady: () => false, dispatch, getRootState: jest.fn(), canGoBack: () => true };
-    NavigationService.setTopLevelNavigator(nav as unknown as TopLevelNavigator, { kind: 'stack', routes: [{ name: 'Home' }] });
+    NavigationService.setTopLevelNavigator(nav as unknown as TopLevelNavigator, {
+      kind: 'stack',
+      routes: [{ name: 'Home' }],
+    });
     for (const call of calls()) call();
     expect(dispatch).not.toHaveBeenCalled();
     expect(nav.getRootState).not.toHaveBeenCalled();

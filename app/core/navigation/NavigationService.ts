@@ -21,7 +21,8 @@ function ready(): TopLevelNavigator | null {
 function go(routeName: string, params: RouteParams | undefined, mode: ResolveMode): void {
   const nav = ready();
   if (!nav || !routeTree) return;
-  for (const action of resolveRoute(routeTree, nav.getRootState(), routeName, params, mode)) nav.dispatch(action);
+  for (const action of resolveRoute(routeTree, nav.getRootState(), routeName, params, mode))
+    nav.dispatch(action);
 }
 
 /** Moves between screens by route name from anywhere, screens or not. */

@@ -6,7 +6,11 @@ const listeners = new Map<string, Listener[]>();
 export const appEvents = {
   on(event: string, listener: Listener): () => void {
     listeners.set(event, [...(listeners.get(event) ?? []), listener]);
-    return () => listeners.set(event, (listeners.get(event) ?? []).filter((l) => l !== listener));
+    return () =>
+      listeners.set(
+        event,
+        (listeners.get(event) ?? []).filter((l) => l !== listener),
+      );
   },
   /** Calls the listeners in the order they were added; one that throws does not stop the others. */
   emit(event: string): void {

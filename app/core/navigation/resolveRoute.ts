@@ -78,6 +78,12 @@ function resolveWithin(
   return null;
 }
 
+/** The shown route first, then the others in their order. */
+const shownFirst = (routes: readonly NavRoute[], shown: string) => [
+  ...routes.filter((r) => r.name === shown),
+  ...routes.filter((r) => r.name !== shown),
+];
+
 const holds = (route: NavRoute, name: string): route is NavRoute & { child: NavNode } =>
   !!route.child && namesUnder(route.child).has(name);
 
@@ -104,12 +110,13 @@ function handleAt(
             : [{ ...CommonActions.navigate(route.name, undefined, { pop: true }), target }];
         return [...back, ...(resolveWithin(route.child, existing.state, name, params, mode) ?? [])];
       }
-      return [{ ...CommonActions.navigate(route.name, { state: freshState(route.child, name, params) }), target }];
+      return [
+        { ...CommonActions.navigate(route.name, { state: freshState(route.child, name, params) }), target },
+      ];
     }
     case 'tabs': {
       if (node.routes.some((r) => r.name === name)) return [{ ...TabActions.jumpTo(name), target }];
-      const ordered = [...node.routes].sort((a, b) => Number(b.name === shown.name) - Number(a.name === shown.name));
-      const tab = ordered.find((r) => holds(r, name));
+      const tab = shownFirst(node.routes, shown.name).find((r) => holds(r, name));
       if (!tab?.child) return null;
       const tabRoute = state.routes.find((r) => r.name === tab.name);
       if (tabRoute && isMounted(tabRoute.state)) {
@@ -117,21 +124,35 @@ function handleAt(
         return [...select, ...(resolveWithin(tab.child, tabRoute.state, name, params, mode) ?? [])];
       }
       // A tab never opened yet has no stack to send actions to: it starts from the state it should end in.
-      return [{ ...CommonActions.navigate(tab.name, { state: freshState(tab.child, name, params) }), target }];
+      return [
+        { ...CommonActions.navigate(tab.name, { state: freshState(tab.child, name, params) }), target },
+      ];
     }
     case 'switch': {
       if (node.routes.some((r) => r.name === name)) {
-        return shown.name === name ? [] : [{ ...CommonActions.reset({ index: 0, routes: [{ name }] }), target }];
+        return shown.name === name
+          ? []
+          : [{ ...CommonActions.reset({ index: 0, routes: [{ name }] }), target }];
       }
-      const branch = node.routes.find((r) => r.name !== shown.name && holds(r, name));
+      const branch = shownFirst(node.routes, shown.name).find((r) => holds(r, name));
       if (!branch?.child) return null;
+      const branchRoute = state.routes.find((r) => r.name === branch.name);
+      if (branch.name === shown.name && branchRoute && isMounted(branchRoute.state)) {
+        return resolveWithin(branch.child, branchRoute.state, name, params, mode);
+      }
+      // Another branch, or the shown one before it has been drawn: start it afresh.
       const entered = { name: branch.name, state: freshState(branch.child, name, params) };
       return [{ ...CommonActions.reset({ index: 0, routes: [entered] }), target }];
     }
   }
 }
 
-function stackAction(target: string, name: string, params: RouteParams | undefined, mode: ResolveMode): NavigationAction {
+function stackAction(
+  target: string,
+  name: string,
+  params: RouteParams | undefined,
+  mode: ResolveMode,
+): NavigationAction {
   return mode === 'push'
     ? { ...StackActions.push(name, params), target }
     : { ...CommonActions.navigate(name, params, { merge: true, pop: true }), target };

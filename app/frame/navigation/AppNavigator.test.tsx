@@ -9,6 +9,9 @@ import { AppStore } from '../../store/AppStore';
 import { actionModal } from '../../store/session/actions';
 import { AppRoot } from '../AppRoot';
 
+// The tree itself is under test here, not the feature screens (which would call the server).
+jest.mock('./screens', () => require('./testScreens'));
+
 // The real tree under the real store, started logged in (a stored token opens the Home tab).
 
 let nav: TopLevelNavigator;
@@ -37,7 +40,8 @@ function stateAt(...names: string[]): NavigationState | undefined {
 
 const TABS = ['MainNav', 'main', 'MainTab', 'main'];
 const stackOf = (tab: string) => stateAt(...TABS, tab)?.routes.map((r) => r.name);
-const go = (name: string, params?: Record<string, unknown>) => act(() => NavigationService.navigate(name, params));
+const go = (name: string, params?: Record<string, unknown>) =>
+  act(() => NavigationService.navigate(name, params));
 
 async function startLoggedIn() {
   await StoredSession.setItem('token', 'tok-1');
@@ -58,6 +62,9 @@ describe('navigation by name over the real tree', () => {
     expect(focusPath()).toEqual([...TABS, 'Home', 'WorkflowReport']);
     expect(stackOf('Home')).toEqual(['Home', 'WorkflowReport']);
     expect(stackOf('Noti')).toEqual(['Notification', 'WorkflowDetail']);
+    // A tab name selects the tab as it was left.
+    go('Noti');
+    expect(focusPath()).toEqual([...TABS, 'Noti', 'WorkflowDetail']);
   });
 
   it('returns to a screen already on the focused stack and merges the new params', async () => {
@@ -72,7 +79,16 @@ describe('navigation by name over the real tree', () => {
 
   it.each([
     ['a tab name selects that tab', 'Chart', [...TABS, 'Chart', 'Chart']],
-    ['the task detail from the Chart tab opens in the Noti tab', 'WorkflowDetail', [...TABS, 'Noti', 'WorkflowDetail']],
+    [
+      'the task detail from the Chart tab opens in the Noti tab',
+      'WorkflowDetail',
+      [...TABS, 'Noti', 'WorkflowDetail'],
+    ],
+    [
+      'a feature screen from the Chart tab opens in the Home tab',
+      'MaterialSellEdit7',
+      [...TABS, 'Home', 'MaterialSellEdit7'],
+    ],
     ['a covering route opens above the tabs', 'PDFScreen', ['MainNav', 'PDFScreen']],
     ['the login stack leaves the tabs', 'Login', ['Auth', 'Login']],
   ])('%s', async (_case, name, path) => {
@@ -141,7 +157,10 @@ describe('the tab bar', () => {
     go('Discuss');
     fireEvent.press(screen.getByTestId('tabBar.tab.menu'));
     expect(focusPath()).toEqual([...TABS, 'Discuss', 'ListDiscuss']);
-    expect((AppStore.getState() as { ModalReducer: { isVisibale: unknown } }).ModalReducer.isVisibale).toBe(true);
+    expect(screen.queryByTestId('menu.screen')).toBeNull();
+    expect((AppStore.getState() as { ModalReducer: { isVisibale: unknown } }).ModalReducer.isVisibale).toBe(
+      true,
+    );
   });
 
   it('selects a tab on an ordinary press', async () => {

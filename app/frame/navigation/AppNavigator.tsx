@@ -1,6 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import React, { useCallback, type ComponentType } from 'react';
 
 import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
@@ -16,7 +19,11 @@ const Tabs = createBottomTabNavigator();
 // Every stack draws no header: each screen draws its own.
 const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
 // The start switch replaces one branch with another; there is nothing to go back to.
-const SWITCH_OPTIONS: NativeStackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
+const SWITCH_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  gestureEnabled: false,
+};
 
 const built = new Map<NavNode, ComponentType>();
 
@@ -59,7 +66,10 @@ const Root = navigatorOf(APP_NAVIGATOR);
 
 /** The whole navigator tree; its container goes to NavigationService each time it is attached. */
 export function AppNavigator() {
-  const attach = useCallback((ref: TopLevelNavigator | null) => NavigationService.setTopLevelNavigator(ref, APP_NAVIGATOR), []);
+  const attach = useCallback(
+    (ref: TopLevelNavigator | null) => NavigationService.setTopLevelNavigator(ref, APP_NAVIGATOR),
+    [],
+  );
   return (
     <NavigationContainer ref={attach}>
       <Root />

@@ -7,10 +7,12 @@ import { useStore } from 'react-redux';
 import { appEvents, OPEN_EVENT } from '../../core/navigation/appEvents';
 import type { Store } from '../../store';
 import { actionModal } from '../../store/session/actions';
+import { MenuActionModal } from '../menu/MenuActionModal';
+import { NotifyBadge } from '../notifications/NotifyBadge';
 import { Resources } from '../resources';
 import { colors, fonts } from '../theme';
 import { screenTestId } from './PlaceholderScreen';
-import { MENU_TAB, TAB_BAR_PARTS, TAB_LOOKS } from './tabs';
+import { MENU_TAB, TAB_LOOKS } from './tabs';
 
 /**
  * The bar under the tabs. It follows the whole store, so it renders again on any change of any
@@ -26,12 +28,13 @@ export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
     appEvents.removeAllListeners(OPEN_EVENT);
   });
 
-  const { MenuSheet, NotiBadge } = TAB_BAR_PARTS;
-
   return (
     <>
-      {MenuSheet ? <MenuSheet /> : null}
-      <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="tabBar.bar">
+      <MenuActionModal />
+      <View
+        style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+        testID="tabBar.bar"
+      >
         {state.routes.map((route, index) => {
           const look = TAB_LOOKS[route.name];
           if (!look) return null;
@@ -43,21 +46,26 @@ export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
               return;
             }
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!focused && !event.defaultPrevented) navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+            if (!focused && !event.defaultPrevented)
+              navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
           };
           return (
             <Pressable
               key={route.key}
               onPress={onPress}
               style={styles.tab}
-              accessibilityRole="button"
-              accessibilityState={{ selected: focused }}
+              accessibilityRole="tab"
+              aria-selected={focused}
               accessibilityLabel={look.label}
               testID={`tabBar.tab.${screenTestId(route.name)}`}
             >
               <View>
-                <Image source={Resources.images[look.icon]} resizeMode="contain" style={[styles.icon, { tintColor: tint }]} />
-                {route.name === 'Noti' && NotiBadge ? <NotiBadge /> : null}
+                <Image
+                  source={Resources.images[look.icon]}
+                  resizeMode="contain"
+                  style={[styles.icon, { tintColor: tint }]}
+                />
+                {route.name === 'Noti' ? <NotifyBadge /> : null}
               </View>
               <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
                 {look.label}

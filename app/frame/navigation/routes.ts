@@ -6,7 +6,8 @@ import type { NavNode, NavRoute } from '../../core/navigation/routeTree';
 
 const screens = (...names: string[]): NavRoute[] => names.map((name) => ({ name }));
 const stack = (...routes: NavRoute[]): NavNode => ({ kind: 'stack', routes });
-const numbered = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
+const numbered = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
 
 export const HOME_STACK = stack(
   ...screens('Home'),
@@ -17,13 +18,38 @@ export const HOME_STACK = stack(
   ...screens('Event', 'EventForm', 'EventTaskForm', 'EventDeptForm', 'EventDetail'),
   // projects, requests and plans
   ...screens('Construction', 'ConstructionDetail', 'ConstructionJobListReport', 'ConstructionImageReport'),
-  ...screens('ConstructionReportDetail', 'Request', 'RequestForm', 'RequestDetail', 'Plan', 'PlanForm', 'PlanTasks'),
+  ...screens(
+    'ConstructionReportDetail',
+    'Request',
+    'RequestForm',
+    'RequestDetail',
+    'Plan',
+    'PlanForm',
+    'PlanTasks',
+  ),
   // materials
   ...screens('Material', 'MaterialStocks', 'MaterialBuys', 'MaterialBuy', 'MaterialProducts'),
   ...screens('MaterialProductSelection', 'MaterialProduct4SellSelection', 'MaterialProduct4CheckSelection'),
-  ...screens('MaterialUsingProductSelection', 'MaterialDeliveryIssues', 'MaterialSells', 'MaterialTransferSells'),
-  ...screens('MaterialContractors', 'MaterialSell', 'MaterialTransferIssues', 'MaterialInventory', 'MaterialChecks'),
-  ...screens('MaterialCheck', 'MaterialCheckAdd', 'MaterialCheckEdit', 'MaterialProductAdd', 'MaterialCategories'),
+  ...screens(
+    'MaterialUsingProductSelection',
+    'MaterialDeliveryIssues',
+    'MaterialSells',
+    'MaterialTransferSells',
+  ),
+  ...screens(
+    'MaterialContractors',
+    'MaterialSell',
+    'MaterialTransferIssues',
+    'MaterialInventory',
+    'MaterialChecks',
+  ),
+  ...screens(
+    'MaterialCheck',
+    'MaterialCheckAdd',
+    'MaterialCheckEdit',
+    'MaterialProductAdd',
+    'MaterialCategories',
+  ),
   // stock transaction forms
   ...screens(...numbered('MaterialBuyAdd', 5), ...numbered('MaterialBuyEdit', 5)),
   ...screens(...numbered('MaterialSellAdd', 7), ...numbered('MaterialSellEdit', 7)),
@@ -50,7 +76,14 @@ export const MAIN_TABS: NavNode = {
 export const MAIN_NAV_STACK = stack(
   { name: 'main', child: stack({ name: 'MainTab', child: stack({ name: 'main', child: MAIN_TABS }) }) },
   ...screens('JobSelect', 'DeptSelect', 'UserSelect', 'QuivSelect', 'QuivSelect3', 'ProjectContractSelect'),
-  ...screens('DiscussDetail', 'ActionCommon', 'AssetSelect', 'UnitSelect', 'MaterialGroupSelect', 'PDFScreen'),
+  ...screens(
+    'DiscussDetail',
+    'ActionCommon',
+    'AssetSelect',
+    'UnitSelect',
+    'MaterialGroupSelect',
+    'PDFScreen',
+  ),
 );
 
 export const AUTH_STACK = stack(...screens('Login', 'Register'));
@@ -58,5 +91,9 @@ export const AUTH_STACK = stack(...screens('Login', 'Register'));
 /** The start switch: leaving a branch drops its state. */
 export const APP_NAVIGATOR: NavNode = {
   kind: 'switch',
-  routes: [{ name: 'AuthLoading' }, { name: 'Auth', child: AUTH_STACK }, { name: 'MainNav', child: MAIN_NAV_STACK }],
+  routes: [
+    { name: 'AuthLoading' },
+    { name: 'Auth', child: AUTH_STACK },
+    { name: 'MainNav', child: MAIN_NAV_STACK },
+  ],
 };

@@ -7,13 +7,19 @@ import { AppStore } from '../../store/AppStore';
 import { AppRoot } from '../AppRoot';
 import { setPushHandlers } from './pushHandlers';
 
+// The tree itself is under test here, not the feature screens (which would call the server).
+jest.mock('../navigation/screens', () => require('../navigation/testScreens'));
+
 const { __emit } = require('react-native-onesignal') as { __emit: (key: string, event: unknown) => void };
 
 const onReceived = jest.fn();
 const onOpened = jest.fn();
 setPushHandlers({ onReceived, onOpened });
 
-const click = (notificationId: string, additionalData?: object) => ({ notification: { notificationId, additionalData }, result: {} });
+const click = (notificationId: string, additionalData?: object) => ({
+  notification: { notificationId, additionalData },
+  result: {},
+});
 const arrival = (additionalData?: object) => {
   const notification = { additionalData, display: jest.fn() };
   return { notification, event: { getNotification: () => notification, preventDefault: jest.fn() } };
@@ -38,9 +44,14 @@ describe('the push host', () => {
     expect(OneSignal.initialize).toHaveBeenCalledWith(PUSH_APP_ID);
     const add = OneSignal.Notifications.addEventListener as jest.Mock;
     expect(add.mock.calls.map((c) => c[0])).toEqual(['foregroundWillDisplay', 'click']);
-    expect(order(OneSignal.initialize as jest.Mock)).toBeLessThan(order(OneSignal.Notifications.requestPermission as jest.Mock));
+    expect(order(OneSignal.initialize as jest.Mock)).toBeLessThan(
+      order(OneSignal.Notifications.requestPermission as jest.Mock),
+    );
     expect(order(OneSignal.Notifications.requestPermission as jest.Mock)).toBeLessThan(order(add));
-    expect(OneSignal.User.pushSubscription.addEventListener).toHaveBeenCalledWith('change', expect.any(Function));
+    expect(OneSignal.User.pushSubscription.addEventListener).toHaveBeenCalledWith(
+      'change',
+      expect.any(Function),
+    );
   });
 
   it('hands a received push to the handler with the store and still shows it', async () => {
@@ -49,7 +60,10 @@ describe('the push host', () => {
     __emit('n:foregroundWillDisplay', event);
     await flush();
     expect(notification.display).toHaveBeenCalled();
-    expect(onReceived).toHaveBeenCalledWith({ type: '3', object_id: '341' }, expect.objectContaining({ getState: AppStore.getState }));
+    expect(onReceived).toHaveBeenCalledWith(
+      { type: '3', object_id: '341' },
+      expect.objectContaining({ getState: AppStore.getState }),
+    );
     __emit('n:foregroundWillDisplay', arrival(undefined).event);
     await flush();
     expect(onReceived).toHaveBeenLastCalledWith(null, expect.anything());

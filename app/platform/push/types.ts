@@ -12,4 +12,6 @@ export interface PushListeners {
 export type StartPush = (appId: string, listeners: PushListeners) => () => void;
 
 export const asPayload = (data: unknown): PushPayload | null =>
-  data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0 ? (data as PushPayload) : null;
+  data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0
+    ? (data as PushPayload)
+    : null;

@@ -21,7 +21,13 @@ describe('WebBox', () => {
   it('keeps the page inside from moving to anything but web addresses', () => {
     const view = render(<WebBox uri="https://x.vn/a.pdf" />);
     const mayLoad = view.UNSAFE_getByType(WebView).props.onShouldStartLoadWithRequest;
-    const urls = ['https://x.vn/b', 'about:blank', 'intent://scan#Intent;end', 'file:///sdcard/a', 'tel:0900'];
+    const urls = [
+      'https://x.vn/b',
+      'about:blank',
+      'intent://scan#Intent;end',
+      'file:///sdcard/a',
+      'tel:0900',
+    ];
     expect(urls.map((url) => mayLoad({ url }))).toEqual([true, true, false, false, false]);
   });
 });

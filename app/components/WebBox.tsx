@@ -45,7 +45,15 @@ export function WebBox({ uri, html, mixedContent, style, testID = 'webBox' }: We
 const styles = StyleSheet.create({
   // Just under 1: Android draws some pages blank at full opacity.
   box: { flex: 1, opacity: 0.99 },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default WebBox;

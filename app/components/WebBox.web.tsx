@@ -42,7 +42,15 @@ export function WebBox({ uri, html, style, testID = 'webBox' }: WebBoxProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, opacity: 0.99 },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default WebBox;

@@ -3,6 +3,7 @@ import React from 'react';
 import { FontGate } from '../components/FontGate';
 import { installDateLocale } from '../core/date';
 import { AppRoot } from './AppRoot';
+import { isPickerHarnessRequested, PickerHarness } from './dev/PickerHarness';
 import { isGalleryRequested, WidgetGallery } from './dev/WidgetGallery';
 
 // Before the first screen: dates in Vietnamese.
@@ -11,8 +12,18 @@ installDateLocale();
 /**
  * The registered root. No over-the-air update client wraps it: the app never checks for updates.
  * The fonts are loaded before anything is drawn. The web build opened with ?gallery=1 shows the
- * developers' widget gallery instead of the app.
+ * developers' widget gallery instead of the app, and with ?pickers=1 the pickers with sample params.
  */
 export default function MyApp() {
-  return <FontGate>{isGalleryRequested() ? <WidgetGallery /> : <AppRoot />}</FontGate>;
+  return (
+    <FontGate>
+      {isGalleryRequested() ? (
+        <WidgetGallery />
+      ) : isPickerHarnessRequested() ? (
+        <PickerHarness />
+      ) : (
+        <AppRoot />
+      )}
+    </FontGate>
+  );
 }

@@ -1,9 +1,20 @@
 import type { ComponentType } from 'react';
 
+import {
+  AssetSelectScreen,
+  DeptSelectScreen,
+  JobSelectScreen,
+  MaterialGroupSelectScreen,
+  ProjectContractSelectScreen,
+  SelectListScreen,
+  UnitSelectScreen,
+  UserSelectScreen,
+} from '../../components/pickers';
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
+import { FileViewerScreen } from '../files/FileViewerScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type ScreenComponent = ComponentType<any>;
@@ -110,18 +121,18 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   ListDiscuss: PlaceholderScreen,
   // The Menu tab's screen is never shown: its press opens the menu sheet.
   Menu: PlaceholderScreen,
-  JobSelect: PlaceholderScreen,
-  DeptSelect: PlaceholderScreen,
-  UserSelect: PlaceholderScreen,
-  QuivSelect: PlaceholderScreen,
+  JobSelect: JobSelectScreen,
+  DeptSelect: DeptSelectScreen,
+  UserSelect: UserSelectScreen,
+  QuivSelect: SelectListScreen,
   QuivSelect3: PlaceholderScreen,
-  ProjectContractSelect: PlaceholderScreen,
+  ProjectContractSelect: ProjectContractSelectScreen,
   DiscussDetail: PlaceholderScreen,
   ActionCommon: PlaceholderScreen,
-  AssetSelect: PlaceholderScreen,
-  UnitSelect: PlaceholderScreen,
-  MaterialGroupSelect: PlaceholderScreen,
-  PDFScreen: PlaceholderScreen,
+  AssetSelect: AssetSelectScreen,
+  UnitSelect: UnitSelectScreen,
+  MaterialGroupSelect: MaterialGroupSelectScreen,
+  PDFScreen: FileViewerScreen,
 };
 
 /** Routes that still open the placeholder. */

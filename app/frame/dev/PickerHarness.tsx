@@ -1,0 +1,228 @@
+import type { Store as ReduxStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useCallback, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { HeaderBar } from '../../components/HeaderBar';
+import { PICKER_SCREENS } from '../../components/pickers';
+import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
+import type { NavNode } from '../../core/navigation/routeTree';
+import { createAppStore } from '../../store/createAppStore';
+import { updateListJobUser } from '../../store/workflow/actions';
+import { FileViewerScreen } from '../files/FileViewerScreen';
+import { colors, fonts } from '../theme';
+
+/** True on the web build when the page was opened with ?pickers=1 (a developer's way into the pickers). */
+export function isPickerHarnessRequested(): boolean {
+  return (
+    Platform.OS === 'web' && typeof window !== 'undefined' && /[?&]pickers=1\b/.test(window.location.search)
+  );
+}
+
+const origin = typeof window !== 'undefined' && window.location ? window.location.origin : '';
+
+const USERS = [
+  { id: 11, text: 'Nguyễn Văn An' },
+  { id: 12, text: 'Trần Thị Bình' },
+  { id: 13, text: 'Lê Văn Cường' },
+  { id: 14, text: 'Phạm Thu Dung' },
+];
+const pick = (item: object, index: number) => ({ item, index });
+
+type Sample = { label: string; route: string; params: Record<string, unknown> };
+
+// What the forms will pass, one entry per way a picker is opened.
+const SAMPLES: readonly Sample[] = [
+  {
+    label: 'Người nhận (một người)',
+    route: 'QuivSelect',
+    params: { title: 'Người nhận', data: USERS, multiple: false },
+  },
+  {
+    label: 'Người cần biết (nhiều người)',
+    route: 'QuivSelect',
+    params: { title: 'Người cần biết', data: USERS, multiple: true },
+  },
+  {
+    label: 'Lí do',
+    route: 'QuivSelect',
+    params: {
+      title: 'Lí do',
+      data: [
+        { id: 1, text: 'Hoàn thành' },
+        { id: 2, text: 'Gia hạn' },
+      ],
+      multiple: false,
+    },
+  },
+  {
+    label: 'Chủ trì',
+    route: 'UserSelect',
+    params: { title: 'Chủ trì', data: USERS, selectedData: [pick(USERS[1], 1)] },
+  },
+  {
+    label: 'Người được mời',
+    route: 'UserSelect',
+    params: {
+      title: 'Người được mời',
+      data: USERS,
+      multiple: true,
+      selectedData: [pick(USERS[0], 0), pick(USERS[2], 2)],
+    },
+  },
+  {
+    label: 'Phòng ban',
+    route: 'DeptSelect',
+    params: {
+      title: 'Phòng ban',
+      data: [
+        { id: 1, text: 'Phòng Kỹ thuật' },
+        { id: 2, text: 'Phòng Kế toán' },
+        { department_id: 7, dep_name: 'Kho tổng', dep_no: 'KT' },
+      ],
+      selectedData: [pick({ department_id: 7 }, 2)],
+    },
+  },
+  {
+    label: 'Thiết bị',
+    route: 'AssetSelect',
+    params: {
+      title: 'Thiết bị',
+      data: [
+        { asset_id: 1, asset_code: 'XE01', asset_name: 'Xe tải' },
+        { asset_id: 2, asset_code: 'AN02', asset_name: 'Máy xúc' },
+        { asset_id: 3, asset_code: 'KH03', asset_name: 'Máy khoan' },
+      ],
+      selectedData: [{ asset_id: 1 }],
+    },
+  },
+  {
+    label: 'Đơn vị tính',
+    route: 'UnitSelect',
+    params: {
+      title: 'Đơn vị tính',
+      data: [
+        { unit_id: 1, unit_name: 'Tấn' },
+        { unit_id: 2, unit_name: 'Mét khối' },
+      ],
+    },
+  },
+  {
+    label: 'Nhóm vật tư',
+    route: 'MaterialGroupSelect',
+    params: {
+      title: 'Nhóm vật tư',
+      data: [
+        { group_id: 1, group_code: 'VT', group_name: 'Vật tư' },
+        { group_id: 2, group_code: 'TB', group_name: 'Thiết bị' },
+      ],
+    },
+  },
+  {
+    label: 'Hợp đồng',
+    route: 'ProjectContractSelect',
+    params: {
+      title: 'Hợp đồng',
+      data: [{ contract_name: 'HĐ 01/2026 Nhà xưởng' }, { contract_name: 'HĐ 02/2026 Kho lạnh' }],
+    },
+  },
+  {
+    label: 'Hạng mục',
+    route: 'JobSelect',
+    params: {
+      title: 'Hạng mục',
+      data: [{ job_name: 'Đổ bê tông móng' }, { job_name: 'Lắp dựng khung thép' }],
+    },
+  },
+  { label: 'Xem file (http)', route: 'PDFScreen', params: { file_path: `${origin}/favicon.ico` } },
+  {
+    label: 'Xem file (địa chỉ không hợp lệ)',
+    route: 'PDFScreen',
+    params: { file_path: 'javascript:alert(1)' },
+  },
+];
+
+const SCREENS = { ...PICKER_SCREENS, PDFScreen: FileViewerScreen };
+const TREE: NavNode = {
+  kind: 'stack',
+  routes: [{ name: 'PickerHarness' }, ...Object.keys(SCREENS).map((name) => ({ name }))],
+};
+const Stack = createNativeStackNavigator();
+
+// Its own store, with one follower already chosen so that the shared selection shows.
+function makeHarnessStore() {
+  const store = createAppStore();
+  store.dispatch(updateListJobUser('deliver', USERS[3].id, USERS[3].text));
+  return store;
+}
+
+function HarnessHome() {
+  const [result, setResult] = useState('');
+  const open = (sample: Sample) => {
+    const onSelect = (...args: unknown[]) => setResult(`${sample.route}: ${JSON.stringify(args)}`);
+    NavigationService.navigate(sample.route, { ...sample.params, onSelect });
+  };
+  return (
+    <View style={styles.page} testID="pickerHarness.screen">
+      <HeaderBar title="Màn hình chọn" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {SAMPLES.map((sample, i) => (
+          <TouchableOpacity
+            key={sample.label}
+            testID={`pickerHarness.open${i}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => open(sample)}
+          >
+            <Text style={styles.label}>{sample.label}</Text>
+            <Text style={styles.route}>{sample.route}</Text>
+          </TouchableOpacity>
+        ))}
+        <Text style={styles.result} testID="pickerHarness.result">
+          {result}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Every picker and the file viewer, opened with sample params until the forms that open them exist. */
+export function PickerHarness() {
+  const [store] = useState(makeHarnessStore);
+  const attach = useCallback(
+    (ref: TopLevelNavigator | null) => NavigationService.setTopLevelNavigator(ref, TREE),
+    [],
+  );
+  return (
+    <Provider store={store as unknown as ReduxStore}>
+      <NavigationContainer ref={attach}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PickerHarness" component={HarnessHome} />
+          {Object.entries(SCREENS).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.defaultBg },
+  content: { paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayBorder,
+  },
+  label: { ...fonts.regular16, color: colors.black },
+  route: { ...fonts.regular14, color: colors.gray },
+  result: { ...fonts.regular14, color: colors.black, padding: 16 },
+});

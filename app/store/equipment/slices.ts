@@ -1,0 +1,19 @@
+import { asyncSlice } from '../frame/asyncSlice';
+import { pagedListSlice } from '../frame/pagedListSlice';
+import type { Answer } from '../frame/types';
+import { valueSlice } from '../frame/valueSlice';
+import { EQUIPMENT_ACTION_TYPES as T } from './types';
+
+export const equipmentSlices = {
+  assetListReducer: asyncSlice(T, 'ASSET_LIST'),
+  equipmentSumReducer: asyncSlice(T, 'EQUIPMENT_SUM'),
+  equipmentListReducer: pagedListSlice(T, 'EQUIPMENT_LIST', { loading: true, fixedError: true }),
+  equipmentDetailReducer: asyncSlice(T, 'EQUIPMENT_DETAIL'),
+  equipmentScheduleReducer: asyncSlice(T, 'EQUIPMENT_SCHEDULE'),
+  equipmentAppointReducer: asyncSlice(T, 'EQUIPMENT_APPOINT'),
+  equipmentAppointsReducer: asyncSlice(T, 'EQUIPMENT_APPOINTS'),
+  equipmentDailyReportReducer: asyncSlice(T, 'EQUIPMENT_DAILYREPORT'),
+  equipmentMaintainReducer: asyncSlice(T, 'EQUIPMENT_MAINTAIN'),
+  // The current asset: an empty record means none picked yet.
+  equipmentCurrentReducer: valueSlice(T.EQUIPMENT_CURRENT, { data: {} as Answer }, 'data'),
+};

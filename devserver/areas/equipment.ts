@@ -1,0 +1,371 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import fixture from '../fixtures/equipment.json';
+import { type AreaFactory, type DevRequest, Refusal } from '../types';
+
+type Row = Record<string, any>;
+
+// Dates travel as "DD/MM/YYYY" texts.
+dayjs.extend(customParseFormat);
+
+const DAY = 'DD/MM/YYYY';
+const STAMP = 'HH:mm DD/MM/YYYY';
+
+function num(req: DevRequest, name: string): number {
+  return Number(req.field(name) ?? 0) || 0;
+}
+
+function paged(rows: Row[], req: DevRequest, size: number): Row[] {
+  const page = Math.max(1, num(req, 'page'));
+  const limit = Math.max(1, num(req, 'limit') || size);
+  return rows.slice((page - 1) * limit, page * limit);
+}
+
+function matches(req: DevRequest, ...texts: unknown[]): boolean {
+  const word = (req.field('key_search') ?? '').trim().toLowerCase();
+  return (
+    word === '' ||
+    texts.some((text) =>
+      String(text ?? '')
+        .toLowerCase()
+        .includes(word),
+    )
+  );
+}
+
+/** Only an `asset_id` above 0 narrows a list to one asset. */
+function ofAsset(req: DevRequest): (row: Row) => boolean {
+  const id = num(req, 'asset_id');
+  return (row) => id <= 0 || row.asset_id === id;
+}
+
+function parseList(req: DevRequest, name: string): Row[] {
+  const text = req.field(name);
+  if (text === undefined || text === '') return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value)) return value as Row[];
+  } catch {
+    // answered below
+  }
+  throw new Refusal('002', 'Dữ liệu nhật trình không hợp lệ');
+}
+
+function sentTime(req: DevRequest, prefix: 'report_date' | 'report_end_date'): dayjs.Dayjs | null {
+  const day = dayjs(req.field(prefix) ?? '', DAY, true);
+  if (!day.isValid()) return null;
+  return day.hour(num(req, `${prefix}_h`)).minute(num(req, `${prefix}_m`));
+}
+
+/** Equipment stand-in: assets of several statuses, transfers, maintenance and daily log sheets. */
+export const equipmentArea: AreaFactory = () => {
+  const data = structuredClone(fixture) as unknown as Record<string, Row[]>;
+  const today = dayjs().startOf('day');
+  let nextId = 20000;
+
+  // Periods are kept as offsets from today, so the calendars of this month always have entries.
+  for (const row of data.appoints) {
+    row.start = today.add(row.start_offset, 'day').hour(8).toISOString();
+    row.end = today.add(row.end_offset, 'day').hour(17).toISOString();
+  }
+  for (const row of data.maintenance) row.plan = today.add(row.plan_offset, 'day').toISOString();
+  for (const row of data.dailyReports) {
+    row.start = today.add(row.start_offset, 'day').hour(7).toISOString();
+    row.end = dayjs(row.start).add(row.hours, 'hour').toISOString();
+  }
+
+  const refused = (what: string): never => {
+    throw new Refusal('002', what);
+  };
+  const asset = (id: number) => data.assets.find((row) => row.asset_id === id);
+  const appoint = (req: DevRequest) =>
+    data.appoints.find((row) => row.appoint_id === num(req, 'appoint_id')) ??
+    refused('Không tìm thấy lệnh điều động');
+  const report = (req: DevRequest) =>
+    data.dailyReports.find((row) => row.report_id === num(req, 'report_id')) ??
+    refused('Không tìm thấy nhật trình');
+
+  const inMonth = (req: DevRequest, ...days: dayjs.Dayjs[]) => {
+    const first = dayjs(
+      `${num(req, 'year') || today.year()}-${String(num(req, 'month') || today.month() + 1).padStart(2, '0')}-01`,
+    );
+    const last = first.endOf('month');
+    return (
+      days.some((day) => !day.isBefore(first) && !day.isAfter(last)) ||
+      (days.length === 2 && days[0].isBefore(first) && days[1].isAfter(last))
+    );
+  };
+
+  function listAsset(row: Row): Row {
+    const status = data.statuses.find((entry) => entry.status === row.status);
+    return { ...row, status_name: status?.status_name ?? '', use_date_convert: row.use_date };
+  }
+
+  function usedBy(row: Row): string {
+    const names: Record<number, string> = {
+      1: 'user_name',
+      2: 'department_name',
+      3: 'org_name',
+      4: 'customer_name',
+      5: 'project_name',
+    };
+    return row[names[row.object_use_121214]] ?? row.other_object_121214 ?? '';
+  }
+
+  function reportView(row: Row): Row {
+    const start = dayjs(row.start);
+    const end = dayjs(row.end);
+    const driver = data.drivers.find((entry) => entry.user_id === row.driver_main);
+    const project = data.projects.find((entry) => entry.project_id === row.project_id);
+    const batch = data.batches.find((entry) => entry.batch_id === row.batch_id);
+    const jobs = row.jobs as Row[];
+    const tollTotal = (row.tolls as Row[]).reduce((sum, toll) => sum + (Number(toll.item_val) || 0), 0);
+    const hours = jobs.reduce((sum, job) => sum + (Number(job.time_use) || 0), 0);
+    const quantity = jobs.reduce((sum, job) => sum + (Number(job.quantity) || 0), 0);
+    return {
+      report_id: row.report_id,
+      report_name: row.report_name,
+      asset_id: row.asset_id,
+      asset_name: asset(row.asset_id)?.asset_name ?? '',
+      PRO_TRACK_UID: row.PRO_TRACK_UID,
+      status_name: row.status_name,
+      driver_main: row.driver_main,
+      driver_main_name: driver?.full_name ?? '',
+      project_id: row.project_id,
+      project_name: project?.project_name ?? '',
+      batch_id: row.batch_id,
+      batch_no: batch?.batch_no ?? '',
+      location: row.location,
+      report_date: start.format(DAY),
+      report_date_h: start.format('HH'),
+      report_date_m: start.format('mm'),
+      report_date_format: start.format(STAMP),
+      report_end_date: end.format(DAY),
+      report_end_date_h: end.format('HH'),
+      report_end_date_m: end.format('mm'),
+      report_end_date_format: end.format(STAMP),
+      start_km: row.start_km,
+      end_km: row.end_km,
+      start_km_not_cv: String(row.start_km),
+      end_km_not_cv: String(row.end_km),
+      total_hours: end.diff(start, 'hour', true),
+      total_hours_work: hours,
+      total_hours_work_not_cv: String(hours),
+      total_qty_main_not_cv: String(quantity),
+      total_fuel_norm: row.total_fuel_norm,
+      total_fuel_norm_not_cv: String(row.total_fuel_norm ?? 0),
+      total_cost_not_cv: String(tollTotal),
+    };
+  }
+
+  function saveReport(row: Row, req: DevRequest): void {
+    const start = sentTime(req, 'report_date');
+    const end = sentTime(req, 'report_end_date');
+    if (!start || !end) refused('Thời gian nhật trình không hợp lệ');
+    if (end!.isBefore(start!)) refused('Thời gian kết thúc phải sau thời gian bắt đầu');
+    Object.assign(row, {
+      asset_id: num(req, 'asset_id'),
+      driver_main: num(req, 'driver_main'),
+      project_id: num(req, 'project_id'),
+      batch_id: num(req, 'batch_id'),
+      location: req.field('location') ?? '',
+      start_km: Number(req.field('start_km') ?? 0) || 0,
+      end_km: Number(req.field('end_km') ?? 0) || 0,
+      start: start!.toISOString(),
+      end: end!.toISOString(),
+      jobs: parseList(req, 'jobs'),
+      tolls: parseList(req, 'tolls'),
+      files: req.files.map((file) => file.name),
+    });
+  }
+
+  return {
+    'asset/list.do': () => ({
+      items: data.assets.map(({ asset_id, asset_code, asset_name }) => ({
+        asset_id,
+        asset_code,
+        asset_name,
+      })),
+    }),
+    'equipment/sum.do': () => ({
+      items: data.statuses.map((status) => ({
+        ...status,
+        totalAsset: data.assets.filter((row) => row.status === status.status).length,
+      })),
+    }),
+    'equipment/list.do': (req) => {
+      const status = req.field('status');
+      const rows = data.assets
+        .filter((row) => status === undefined || status === '' || row.status === Number(status))
+        .filter((row) => matches(req, row.asset_name, row.asset_code));
+      return { items: paged(rows, req, 10).map(listAsset) };
+    },
+    'equipment/detail.do': (req) => {
+      const row = asset(num(req, 'asset_id')) ?? refused('Không tìm thấy tài sản');
+      return { item: listAsset(row), Upload_Url: `${req.origin}upload/` };
+    },
+    'equipment/schedule.do': (req) => ({
+      items: data.appoints
+        .filter(ofAsset(req))
+        .filter((row) => inMonth(req, dayjs(row.start), dayjs(row.end)))
+        .filter((row) => matches(req, asset(row.asset_id)?.asset_name, row.receipt_code))
+        .map((row) => ({
+          appoint_id: row.appoint_id,
+          asset_id: row.asset_id,
+          item_type: row.item_type,
+          start_date: dayjs(row.start).format('YYYY-MM-DD HH:mm'),
+          end_date: dayjs(row.end).format('YYYY-MM-DD HH:mm'),
+        })),
+    }),
+    'equipment/appoints.do': (req) => {
+      const day = dayjs(req.field('search_date') ?? '', DAY, true);
+      if (!day.isValid()) refused('Ngày tìm kiếm không hợp lệ');
+      return {
+        items: data.appoints
+          .filter(ofAsset(req))
+          .filter((row) => !day.isBefore(dayjs(row.start), 'day') && !day.isAfter(dayjs(row.end), 'day'))
+          .map((row) => ({
+            asset_appoint_id: row.appoint_id,
+            receipt_code: row.receipt_code,
+            appoint_date: dayjs(row.start).subtract(2, 'day').format(DAY),
+            purpose_use_value: row.purpose_use_value,
+            object_use_name: usedBy(row),
+            location_use: row.location_use,
+            purpose_use: row.purpose_use,
+            status_name: row.status_name,
+            start_date: dayjs(row.start).format(STAMP),
+            end_date: dayjs(row.end).format(STAMP),
+          })),
+      };
+    },
+    'equipment/appoint.do': (req) => {
+      const row = appoint(req);
+      const held = asset(row.asset_id);
+      return {
+        item: {
+          appoint_id: row.appoint_id,
+          PRO_TRACK_UID: row.PRO_TRACK_UID,
+          receipt_code: row.receipt_code,
+          appoint_date_convert: dayjs(row.start).subtract(2, 'day').format(DAY),
+          purpose_use_value: row.purpose_use_value,
+          object_use_121214: row.object_use_121214,
+          user_name: row.user_name ?? '',
+          department_name: row.department_name ?? '',
+          org_name: row.org_name ?? '',
+          customer_name: row.customer_name ?? '',
+          project_name: row.project_name ?? '',
+          other_object_121214: row.other_object_121214 ?? '',
+          status_name: row.status_name,
+          created_by_name: row.created_by_name,
+        },
+        registeritem: { location_use: row.location_use, purpose_use: row.purpose_use },
+        equipments: [
+          {
+            asset_code: held?.asset_code,
+            asset_name: held?.asset_name,
+            group_name: held?.group_name,
+            start_date: dayjs(row.start).format(STAMP),
+            end_date: dayjs(row.end).format(STAMP),
+          },
+        ],
+      };
+    },
+    // A new transfer request for the current asset waits for confirmation.
+    'equipment/request.do': (req) => {
+      const start = dayjs(req.field('start_date') ?? '', DAY, true);
+      const end = dayjs(req.field('end_date') ?? '', DAY, true);
+      if (!start.isValid() || !end.isValid() || end.isBefore(start))
+        refused('Thời gian điều động không hợp lệ');
+      const id = ++nextId;
+      data.appoints.push({
+        appoint_id: id,
+        asset_id: num(req, 'asset_id'),
+        item_type: 1,
+        start: start.hour(num(req, 'start_time_h')).minute(num(req, 'start_time_m')).toISOString(),
+        end: end.hour(num(req, 'end_time_h')).minute(num(req, 'end_time_m')).toISOString(),
+        receipt_code: `DD-${today.year()}-${id}`,
+        PRO_TRACK_UID: req.field('PRO_UID') ? `PT-DD-${id}` : '',
+        purpose_use_value: 1,
+        object_use_121214: 1,
+        user_name: req.user?.username ?? '',
+        status_name: 'Chờ xác nhận điều động',
+        location_use: req.field('location_use') ?? '',
+        purpose_use: req.field('purpose_use') ?? '',
+        created_by_name: req.user?.username ?? '',
+      });
+      return { appoint_id: id, success_msg: 'Gửi yêu cầu điều động thành công' };
+    },
+    'equipment/maintain.do': (req) => ({
+      items: data.maintenance
+        .filter(ofAsset(req))
+        .filter((row) => inMonth(req, dayjs(row.plan)))
+        .filter((row) => matches(req, row.part_name, row.part_code))
+        .map((row) => ({
+          ...row,
+          asset_name: asset(row.asset_id)?.asset_name ?? '',
+          plan_maintain_date: dayjs(row.plan).format(DAY),
+          remain_day: dayjs(row.plan).diff(today, 'day'),
+        })),
+    }),
+    'equipment/dailyreports.do': (req) => {
+      const rows = data.dailyReports
+        .filter(ofAsset(req))
+        .sort((a, b) => b.start.localeCompare(a.start))
+        .map(reportView)
+        .filter((row) => matches(req, row.report_name, row.project_name, row.driver_main_name));
+      return { items: paged(rows, req, 10) };
+    },
+    'equipment/dailyreport.do': (req) => {
+      const row = report(req);
+      const held = asset(row.asset_id);
+      const jobs = row.jobs as Row[];
+      return {
+        item: reportView(row),
+        jobs: [
+          {
+            asset_name: held?.asset_name ?? '',
+            time_use: jobs.reduce((sum, job) => sum + (Number(job.time_use) || 0), 0),
+            quantity: jobs.reduce((sum, job) => sum + (Number(job.quantity) || 0), 0),
+            childList: jobs,
+          },
+        ],
+        tolls: row.tolls,
+      };
+    },
+    'equipment/savedailyreport.do': (req) => {
+      if (!asset(num(req, 'asset_id'))) refused('Không tìm thấy tài sản');
+      const id = ++nextId;
+      const row: Row = {
+        report_id: id,
+        report_name: `Nhật trình ${asset(num(req, 'asset_id'))?.asset_code} ngày ${req.field('report_date') ?? ''}`,
+        PRO_TRACK_UID: req.field('PRO_UID') ? `PT-NT-${id}` : '',
+        status_name: 'Mới tạo',
+        total_fuel_norm: 0,
+      };
+      saveReport(row, req);
+      data.dailyReports.push(row);
+      return { report_id: id, success_msg: 'Lưu nhật trình thành công' };
+    },
+    'equipment/updatedailyreport.do': (req) => {
+      saveReport(report(req), req);
+      return { success_msg: 'Cập nhật nhật trình thành công' };
+    },
+    'equipment/deldailyreport.do': (req) => {
+      const row = report(req);
+      data.dailyReports.splice(data.dailyReports.indexOf(row), 1);
+      return { success_msg: 'Xoá nhật trình thành công' };
+    },
+    'asset/drivers.do': (req) => ({
+      items: data.drivers.filter((row) => row.asset_id === num(req, 'asset_id')),
+    }),
+    'asset/projects.do': (req) => ({
+      items: data.projects.filter((row) => row.asset_id === num(req, 'asset_id')),
+    }),
+    'asset/batches.do': (req) => ({
+      items: data.batches.filter((row) => row.project_id === num(req, 'project_id')),
+    }),
+    // A new sheet starts from empty job lines of the asset.
+    'asset/jobs.do': (req) => ({ items: data.jobs.filter((row) => row.asset_id === num(req, 'asset_id')) }),
+  };
+};

@@ -1,0 +1,503 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import fixture from '../fixtures/materials.json';
+import { type AreaFactory, type DevRequest, Refusal } from '../types';
+
+type Row = Record<string, any>;
+
+// Dates travel as "DD/MM/YYYY" texts.
+dayjs.extend(customParseFormat);
+
+const DAY = 'DD/MM/YYYY';
+
+function num(req: DevRequest, name: string): number {
+  return Number(req.field(name) ?? 0) || 0;
+}
+
+/** One page of rows by `page` and `limit` (20 unless sent). */
+function paged(rows: Row[], req: DevRequest): Row[] {
+  const page = Math.max(1, num(req, 'page'));
+  const limit = Math.max(1, num(req, 'limit') || 20);
+  return rows.slice((page - 1) * limit, page * limit);
+}
+
+function matches(req: DevRequest, ...texts: unknown[]): boolean {
+  const word = (req.field('search_keyword') ?? req.field('key_search') ?? '').trim().toLowerCase();
+  return (
+    word === '' ||
+    texts.some((text) =>
+      String(text ?? '')
+        .toLowerCase()
+        .includes(word),
+    )
+  );
+}
+
+/** A "DD/MM/YYYY" range; an empty bound does not limit. */
+function inRange(day: dayjs.Dayjs, from?: string, to?: string): boolean {
+  const start = from ? dayjs(from, DAY, true) : null;
+  const end = to ? dayjs(to, DAY, true) : null;
+  if (start?.isValid() && day.isBefore(start, 'day')) return false;
+  if (end?.isValid() && day.isAfter(end, 'day')) return false;
+  return true;
+}
+
+function parseList(req: DevRequest, name: string): Row[] {
+  const text = req.field(name);
+  if (text === undefined || text === '') return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value)) return value as Row[];
+  } catch {
+    // answered below
+  }
+  throw new Refusal('002', 'Danh sách hàng hoá không hợp lệ');
+}
+
+/** The record without the stand-in's own bookkeeping fields. */
+function omit(row: Row, ...names: string[]): Row {
+  const copy = { ...row };
+  for (const name of names) delete copy[name];
+  return copy;
+}
+
+function idsOf(text: string | undefined): Set<number> {
+  return new Set(
+    String(text ?? '')
+      .split(/[,\s]+/)
+      .map(Number)
+      .filter((id) => id > 0),
+  );
+}
+
+/** Warehouse stand-in: stocks, the catalogue, stock transactions and inventory checks. */
+export const materialsArea: AreaFactory = () => {
+  const data = structuredClone(fixture) as unknown as Record<string, Row[]> & { config: Row };
+  const now = dayjs();
+  let nextId = 10000;
+
+  // Sample dates are kept as "days ago", so the lists always show recent records.
+  const dated = (days: number, hour = 9) => now.subtract(days, 'day').hour(hour).minute(30).second(0);
+  for (const row of [...data.transactions, ...data.checks, ...data.deliveryIssues, ...data.transferOrders]) {
+    row.at = dated(row.days_ago ?? 0).toISOString();
+  }
+
+  const stock = (id: number) => data.stocks.find((row) => row.stock_id === id);
+  const product = (id: number) => data.products.find((row) => row.product_id === Number(id)) ?? {};
+  const onhand = (stockId: number, productId: number) =>
+    data.onhand.find((row) => row.stock_id === stockId && row.product_id === Number(productId));
+  const refused = (what: string): never => {
+    throw new Refusal('002', what);
+  };
+
+  /** A line as the screens read it: product fields, property values, amounts. */
+  function line(stockId: number, raw: Row): Row {
+    const prod = product(raw.product_id);
+    const held = onhand(stockId, raw.product_id);
+    const quantity = Number(raw.quantity_in ?? raw.quantity_out ?? raw.total_quantity ?? 0);
+    const price = Number(raw.unit_price ?? held?.unit_price ?? 0);
+    return {
+      product_id: prod.product_id,
+      product_name: prod.product_name,
+      unit_id: prod.unit_id,
+      unit_name: prod.unit_name,
+      ref_no: prod.ref_no,
+      str_item_property_json: held?.str_item_property_json ?? '',
+      onhand_quantity: held?.onhand_qty ?? 0,
+      unit_price: price,
+      item_price: quantity * price,
+      total_value: quantity * price,
+      ...raw,
+    };
+  }
+
+  function header(row: Row): Row {
+    const at = dayjs(row.at);
+    const item = omit(row, 'lines', 'requested_lines', 'days_ago', 'at', 'tran_type');
+    const total = (row.lines as Row[]).reduce(
+      (sum, raw) => sum + Number(raw.quantity_in ?? raw.quantity_out ?? 0) * Number(raw.unit_price ?? 0),
+      0,
+    );
+    return {
+      ...item,
+      stock_name: stock(row.stock_id)?.stock_name,
+      transaction_date: at.format('YYYY-MM-DD HH:mm:ss'),
+      transaction_date_format: at.format(DAY),
+      transaction_date_h: at.format('HH'),
+      transaction_date_m: at.format('mm'),
+      total_money: total,
+    };
+  }
+
+  function transaction(req: DevRequest): Row {
+    const id = num(req, 'transaction_id');
+    return data.transactions.find((row) => row.transaction_id === id) ?? refused('Không tìm thấy phiếu');
+  }
+
+  function transactionAnswer(row: Row): Row {
+    const products = (row.lines as Row[]).map((raw, at) =>
+      line(row.stock_id, { stock_tran_detail_id: row.transaction_id * 100 + at, ...raw }),
+    );
+    const requested = ((row.requested_lines ?? row.lines) as Row[]).map((raw) => line(row.stock_id, raw));
+    const answer: Row = { item: header(row), products };
+    // The edit forms start from the source lines of their purpose.
+    if ([14, 17, 22].includes(row.purpose_use)) answer.requested_products = requested;
+    if (row.purpose_use === 19) answer.transfer_products = requested;
+    if (row.purpose_use === 20) answer.return_products = requested;
+    if (row.purpose_use === 21) answer.request_products = requested;
+    return answer;
+  }
+
+  /** The header fields a save or an edit may set, kept as sent. */
+  function headerFields(req: DevRequest): Row {
+    const skip = new Set([
+      'products',
+      'transaction_id',
+      'transaction_date',
+      'transaction_date_h',
+      'transaction_date_m',
+    ]);
+    const fields: Row = {};
+    for (const [name, values] of Object.entries(req.fields)) {
+      if (!skip.has(name)) fields[name] = /^-?\d+(\.\d+)?$/.test(values[0]) ? Number(values[0]) : values[0];
+    }
+    return fields;
+  }
+
+  function sentDate(req: DevRequest): string {
+    const day = dayjs(req.field('transaction_date') ?? '', DAY, true);
+    const base = day.isValid() ? day : now;
+    return base.hour(num(req, 'transaction_date_h')).minute(num(req, 'transaction_date_m')).toISOString();
+  }
+
+  function save(tranType: 'STOCK_IN' | 'STOCK_OUT') {
+    return (req: DevRequest) => {
+      const lines = parseList(req, 'products');
+      if (!stock(num(req, 'stock_id'))) refused('Không tìm thấy kho');
+      if (lines.length === 0) refused('Chưa chọn hàng hoá');
+      const id = ++nextId;
+      const prefix = tranType === 'STOCK_IN' ? 'NK' : 'XK';
+      data.transactions.unshift({
+        OBJ_ID: tranType === 'STOCK_IN' ? 41 : 42,
+        PRO_TRACK_UID: '',
+        ...headerFields(req),
+        transaction_id: id,
+        tran_type: tranType,
+        transaction_number: `${prefix}-${now.year()}-${id}`,
+        status: 1,
+        status_name: 'Chờ duyệt',
+        created_by_name: req.user?.username ?? '',
+        at: sentDate(req),
+        lines,
+      });
+      return { transaction_id: id, success_msg: 'Lưu phiếu thành công' };
+    };
+  }
+
+  function edit(req: DevRequest) {
+    const row = transaction(req);
+    if (row.status !== 1) refused('Phiếu đã được duyệt, không thể sửa');
+    Object.assign(row, headerFields(req), { at: sentDate(req), lines: parseList(req, 'products') });
+    return { success_msg: 'Cập nhật phiếu thành công' };
+  }
+
+  const check = (req: DevRequest) =>
+    data.checks.find((row) => row.inventory_id === num(req, 'inventory_id')) ??
+    refused('Không tìm thấy phiếu kiểm kê');
+  const checkLine = (row: Row, req: DevRequest) =>
+    (row.lines as Row[]).find((entry) => entry.inventory_detail_id === num(req, 'inventory_detail_id')) ??
+    refused('Không tìm thấy dòng kiểm kê');
+
+  function checkHeader(row: Row): Row {
+    const at = dayjs(row.at);
+    const item = omit(row, 'lines', 'days_ago', 'at');
+    return {
+      ...item,
+      stock_name: stock(row.stock_id)?.stock_name,
+      inventory_date: at.format(DAY),
+      inventory_date1: at.format('YYYY-MM-DD HH:mm:ss'),
+      inventory_date_view: at.format('HH:mm DD/MM/YYYY'),
+    };
+  }
+
+  function checkLineView(row: Row, raw: Row): Row {
+    const base = line(row.stock_id, { product_id: raw.product_id });
+    const qtyDiff = Number(raw.qty_actual ?? 0) - Number(raw.qty_book ?? 0);
+    const priceDiff = Number(raw.price_actual ?? 0) - Number(raw.price_book ?? 0);
+    return {
+      ...base,
+      item_add_new: 0,
+      amount_book: Number(raw.qty_book ?? 0) * Number(raw.price_book ?? 0),
+      amount_actual: Number(raw.qty_actual ?? 0) * Number(raw.price_actual ?? 0),
+      qty_deffirence: qtyDiff,
+      price_deffirence: priceDiff,
+      amount_deffirence: qtyDiff * Number(raw.price_actual ?? 0),
+      ...raw,
+    };
+  }
+
+  const stockOf = (req: DevRequest) => num(req, 'stock_id') || num(req, 'stock_onhand_id');
+
+  return {
+    'material/detail.do': (req) => {
+      const row = stock(num(req, 'stock_id')) ?? refused('Không tìm thấy kho');
+      const sumProductOnhand = data.onhand.filter((entry) => entry.stock_id === row.stock_id).length;
+      return { item: row, sum: { sumProductOnhand } };
+    },
+    'material/stocks.do': (req) => ({
+      items: paged(
+        data.stocks.filter((row) => matches(req, row.stock_name, row.stock_code)),
+        req,
+      ),
+    }),
+    // Stock-ins and stock-outs share the list; `tran_type` picks the direction.
+    'material/buys.do': (req) => {
+      const tranType = req.field('tran_type') === 'STOCK_OUT' ? 'STOCK_OUT' : 'STOCK_IN';
+      const rows = data.transactions
+        .filter((row) => row.tran_type === tranType && row.stock_id === num(req, 'stock_id'))
+        .filter((row) => matches(req, row.transaction_number, row.object_exec_name))
+        .filter((row) =>
+          inRange(dayjs(row.at), req.field('transaction_date_from'), req.field('transaction_date_to')),
+        )
+        .sort((a, b) => b.at.localeCompare(a.at));
+      return { items: paged(rows, req).map(header) };
+    },
+    'material/buy.do': (req) => transactionAnswer(transaction(req)),
+    'material/sell.do': (req) => transactionAnswer(transaction(req)),
+    'material/savebuy.do': save('STOCK_IN'),
+    'material/savesell.do': save('STOCK_OUT'),
+    'material/editbuy.do': edit,
+    'material/editsell.do': edit,
+    'material/delbuy.do': (req) => {
+      const row = transaction(req);
+      if (row.status !== 1) refused('Phiếu đã được duyệt, không thể xoá');
+      data.transactions.splice(data.transactions.indexOf(row), 1);
+      return { success_msg: 'Xoá phiếu thành công' };
+    },
+    'material/products.do': (req) => {
+      const skip = idsOf(req.field('not_product_ids'));
+      const rows = data.products.filter(
+        (row) => !skip.has(row.product_id) && matches(req, row.product_name, row.ref_no),
+      );
+      return { items: paged(rows, req) };
+    },
+    'material/products4sell.do': (req) => {
+      const stockId = stockOf(req);
+      const skip = idsOf(req.field('not_product_ids'));
+      const purpose = num(req, 'purpose_use');
+      const rows = data.onhand
+        .filter((row) => row.stock_id === stockId && row.onhand_qty > 0 && !skip.has(row.product_id))
+        .map((row) => line(stockId, { product_id: row.product_id, quantity_out: '' }))
+        .filter((row) => matches(req, row.product_name, row.ref_no))
+        .map((row) =>
+          purpose === 22
+            ? {
+                ...row,
+                total_quantity_in: row.onhand_quantity,
+                total_quantity_out: 0,
+                quantity_remain: row.onhand_quantity,
+              }
+            : row,
+        );
+      return { items: paged(rows, req) };
+    },
+    'material/inventory.do': (req) => {
+      const rows = data.onhand
+        .filter((row) => row.stock_id === num(req, 'stock_id'))
+        .map((row) => {
+          const prod = product(row.product_id);
+          return { ...row, product_name: prod.product_name, unit_name: prod.unit_name, ref_no: prod.ref_no };
+        });
+      return { items: paged(rows, req) };
+    },
+    'material/properties.do': () => ({ items: data.properties }),
+    'material/categories.do': () => ({ items: data.categories }),
+    'material/units.do': () => ({ items: data.units }),
+    'material/config.do': () => ({ ...data.config }),
+    'material/saveproduct.do': (req) => {
+      const name = (req.field('product_name') ?? '').trim();
+      if (!name) refused('Chưa nhập tên hàng hoá');
+      const unit = data.units.find((row) => row.unit_id === num(req, 'unit_id'));
+      const group = data.categories.find((row) => row.group_id === num(req, 'group_id'));
+      const id = ++nextId;
+      data.products.push({
+        product_id: id,
+        product_name: name,
+        ref_no: req.field('product_code') ?? '',
+        unit_id: unit?.unit_id ?? 0,
+        unit_name: unit?.unit_name ?? '',
+        group_id: group?.group_id ?? 0,
+        group_name: group?.group_name ?? '',
+        vat_rate_name: req.field('vat_rate') ? `${req.field('vat_rate')}%` : '',
+        status_name: 'Đang dùng',
+      });
+      return { product_id: id, success_msg: 'Thêm hàng hoá thành công' };
+    },
+    // Source documents of the transaction forms.
+    'material/deliveryissues.do': (req) => ({
+      items: data.deliveryIssues
+        .filter((row) => row.stock_id === num(req, 'stock_id'))
+        .map((row) => ({ ...omit(row, 'lines', 'at', 'days_ago'), request_date: dayjs(row.at).format(DAY) })),
+    }),
+    'material/transferissues.do': (req) => ({
+      items: data.transferOrders
+        .filter((row) => row.stock_id === num(req, 'stock_id'))
+        .map((row) => ({ ...omit(row, 'lines', 'at', 'days_ago'), request_date: dayjs(row.at).format(DAY) })),
+    }),
+    // The lines of a delivery record (purpose 14) or of a transfer order (purpose 17).
+    'material/deliveryissueproducts.do': (req) => {
+      const source = num(req, 'purpose_use') === 17 ? data.transferOrders : data.deliveryIssues;
+      const doc =
+        source.find((row) => row.request_id === num(req, 'request_id')) ?? refused('Không tìm thấy chứng từ');
+      return { items: (doc.lines as Row[]).map((raw) => line(doc.stock_id, raw)) };
+    },
+    'material/transfersells.do': (req) => ({
+      items: data.transactions
+        .filter(
+          (row) =>
+            row.tran_type === 'STOCK_OUT' &&
+            row.purpose_use === 17 &&
+            row.stock_ref_id === num(req, 'stock_id'),
+        )
+        .map(header)
+        .map((row) => ({
+          ...row,
+          transaction_date: row.transaction_date_format,
+          from_stock_name: row.stock_name,
+        })),
+    }),
+    'material/transfersellitems.do': (req) => {
+      const out = data.transactions.find((row) => row.transaction_id === num(req, 'transaction_ref_id'));
+      if (!out) refused('Không tìm thấy phiếu xuất điều chuyển');
+      return {
+        items: (out!.lines as Row[]).map((raw) =>
+          line(out!.stock_id, {
+            product_id: raw.product_id,
+            total_quantity: raw.quantity_out,
+            unit_price: raw.unit_price,
+          }),
+        ),
+      };
+    },
+    'material/contractors.do': (req) => ({
+      items: data.contractors
+        .filter(
+          (row) =>
+            row.stock_id === num(req, 'stock_id') &&
+            (row.purposes as number[]).includes(num(req, 'purpose_use')),
+        )
+        .map((row) => omit(row, 'purposes', 'stock_id')),
+    }),
+    'material/returnitems.do': (req) => {
+      const purpose = num(req, 'purpose_use');
+      // Returns from construction go by contractor; returns of goods issued for use by person and unit.
+      const owned = (row: Row) =>
+        purpose === 20
+          ? row.contractor_id === num(req, 'contractor_id')
+          : row.request_by_user_id === num(req, 'request_by_user_id') &&
+            row.request_dep_use === num(req, 'request_dep_use');
+      const rows = data.returnItems.filter((row) => row.purpose_use === purpose && owned(row));
+      return { items: rows.map((raw) => line(data.stocks[0].stock_id, raw)) };
+    },
+    // Inventory checks and their lines.
+    'material/checks.do': (req) => {
+      const rows = data.checks
+        .filter((row) => row.stock_id === num(req, 'stock_id'))
+        .filter((row) =>
+          inRange(dayjs(row.at), req.field('inventory_date_from'), req.field('inventory_date_to')),
+        )
+        .sort((a, b) => b.at.localeCompare(a.at));
+      return { items: paged(rows, req).map(checkHeader) };
+    },
+    'material/check.do': (req) => {
+      const row = check(req);
+      return { item: checkHeader(row), products: (row.lines as Row[]).map((raw) => checkLineView(row, raw)) };
+    },
+    'material/checkadd.do': (req) => {
+      if (!stock(num(req, 'stock_id'))) refused('Không tìm thấy kho');
+      const day = dayjs(req.field('inventory_date') ?? '', DAY, true);
+      const at = (day.isValid() ? day : now).hour(num(req, 'inventory_h')).minute(num(req, 'inventory_m'));
+      const id = ++nextId;
+      data.checks.unshift({
+        inventory_id: id,
+        stock_id: num(req, 'stock_id'),
+        inventory_no: `KK-${now.year()}-${id}`,
+        status: 1,
+        status_name: 'Đang kiểm kê',
+        created_by_name: req.user?.username ?? '',
+        PRO_TRACK_UID: '',
+        at: at.toISOString(),
+        lines: [],
+      });
+      return { inventory_id: id };
+    },
+    'material/checksave.do': (req) => {
+      const row = check(req);
+      const day = dayjs(req.field('inventory_date') ?? '', DAY, true);
+      if (day.isValid())
+        row.at = day.hour(num(req, 'inventory_date_h')).minute(num(req, 'inventory_date_m')).toISOString();
+      return { success_msg: 'Lưu phiếu kiểm kê thành công' };
+    },
+    'material/checkdel.do': (req) => {
+      const row = check(req);
+      data.checks.splice(data.checks.indexOf(row), 1);
+      return { success_msg: 'Xoá phiếu kiểm kê thành công' };
+    },
+    'material/checkadditem.do': (req) => {
+      const row = check(req);
+      const prod = product(num(req, 'product_id'));
+      if (!prod.product_id) refused('Không tìm thấy hàng hoá');
+      const held = onhand(row.stock_id, prod.product_id);
+      const id = ++nextId;
+      row.lines.push({
+        inventory_detail_id: id,
+        product_id: prod.product_id,
+        qty_book: held?.onhand_qty ?? 0,
+        price_book: held?.unit_price ?? 0,
+        qty_actual: 0,
+        price_actual: held?.unit_price ?? 0,
+        item_level: 1,
+        item_ref_id: 0,
+      });
+      return { inventory_detail_id: id };
+    },
+    'material/checkitem.do': (req) => {
+      const row = check(req);
+      return { item: checkLineView(row, checkLine(row, req)) };
+    },
+    'material/checkcopyitem.do': (req) => {
+      const row = check(req);
+      const level = num(req, 'item_level') === 2 ? 2 : 1;
+      const refId = num(req, 'item_ref_id');
+      const source =
+        (row.lines as Row[]).find((entry) => entry.product_id === num(req, 'product_id')) ??
+        refused('Không tìm thấy dòng kiểm kê');
+      const id = ++nextId;
+      row.lines.push({
+        ...source,
+        inventory_detail_id: id,
+        qty_book: 0,
+        qty_actual: 0,
+        item_level: level,
+        item_ref_id: level === 2 ? refId : 0,
+        item_add_new: 1,
+      });
+      return { inventory_detail_id: id };
+    },
+    'material/checksaveitem.do': (req) => {
+      const row = check(req);
+      const entry = checkLine(row, req);
+      entry.qty_actual = Number(req.field('qty_actual') ?? entry.qty_actual) || 0;
+      entry.price_actual = Number(req.field('price_actual') ?? entry.price_actual) || 0;
+      if (req.field('item_note') !== undefined) entry.item_note = req.field('item_note');
+      return { success_msg: 'Lưu dòng kiểm kê thành công' };
+    },
+    'material/checkdelitem.do': (req) => {
+      const row = check(req);
+      const entry = checkLine(row, req);
+      row.lines.splice(row.lines.indexOf(entry), 1);
+      return { success_msg: 'Xoá dòng kiểm kê thành công' };
+    },
+  };
+};

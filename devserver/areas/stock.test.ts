@@ -1,0 +1,144 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+
+import dayjs from 'dayjs';
+
+import { startSignedIn, type SignedInServer } from '../testing';
+
+let server: SignedInServer;
+
+beforeAll(async () => {
+  server = await startSignedIn();
+});
+afterAll(() => server.close());
+
+/**
+ * Posts a multipart form (or no body at all) with the session headers over node:http and gives the
+ * answer body; jest swaps fetch and FormData for the app's own, which cannot reach the stand-in.
+ */
+function post(path: string, fields?: Record<string, string | number>, files: string[] = []) {
+  const boundary = `----stock${Date.now().toString(16)}`;
+  const parts = Object.entries(fields ?? {}).map(
+    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  for (const name of files) {
+    parts.push(
+      `--${boundary}\r\nContent-Disposition: form-data; name="FileUpload"; filename="${name}"\r\n` +
+        'Content-Type: image/jpeg\r\n\r\nảnh\r\n',
+    );
+  }
+  const body = fields ? Buffer.from(`${parts.join('')}--${boundary}--\r\n`) : Buffer.alloc(0);
+  const headers: Record<string, string | number> = { token: server.token, username: server.username };
+  if (fields) headers['content-type'] = `multipart/form-data; boundary=${boundary}`;
+  headers['content-length'] = body.length;
+  return new Promise<Record<string, any>>((resolve, reject) => {
+    const req = request(`${server.url}${path}`, { method: 'POST', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const today = dayjs().format('DD/MM/YYYY');
+
+describe('materials stand-in', () => {
+  it('lists stock-ins and stock-outs apart through one operation, several purposes each', async () => {
+    const list = (tran_type: string) =>
+      post('material/buys.do', { stock_id: 1, search_keyword: '', tran_type, page: 1, limit: 20 });
+    const ins = (await list('STOCK_IN')).items as Record<string, any>[];
+    const outs = (await list('STOCK_OUT')).items as Record<string, any>[];
+    expect(new Set(ins.map((row) => row.purpose_use)).size).toBeGreaterThan(2);
+    expect(new Set(outs.map((row) => row.purpose_use)).size).toBeGreaterThan(2);
+    expect(outs.every((row) => String(row.transaction_number).startsWith('XK'))).toBe(true);
+    expect(ins.every((row) => String(row.transaction_number).startsWith('NK'))).toBe(true);
+  });
+
+  it('a saved stock-in shows in the next list read, and an approved one cannot be edited', async () => {
+    const saved = await post('material/savebuy.do', {
+      stock_id: 1,
+      purpose_use: 23,
+      transaction_date: today,
+      transaction_date_h: '10',
+      transaction_date_m: '15',
+      products: JSON.stringify([{ product_id: 104, quantity_in: 2, unit_price: 650000 }]),
+    });
+    expect(saved).toMatchObject({ error: '000', success_msg: 'Lưu phiếu thành công' });
+    const list = await post('material/buys.do', {
+      stock_id: 1,
+      tran_type: 'STOCK_IN',
+      transaction_date_from: today,
+      transaction_date_to: today,
+    });
+    expect(list.items[0]).toMatchObject({
+      transaction_id: saved.transaction_id,
+      transaction_date_h: '10',
+      total_money: 1300000,
+    });
+    const detail = await post('material/buy.do', { transaction_id: saved.transaction_id });
+    expect(detail.products[0]).toMatchObject({ product_name: 'Lọc dầu máy xúc', quantity_in: 2 });
+
+    expect(await post('material/editbuy.do', { transaction_id: 5002, products: '[]' })).toMatchObject({
+      error: '002',
+    });
+  });
+
+  it('answers an inventory check with its lines and the stock with its counts', async () => {
+    const check = await post('material/check.do', { inventory_id: 601 });
+    expect(check.item).toMatchObject({ inventory_no: 'KK-2026-003', PRO_TRACK_UID: 'PT-KK-601' });
+    expect(check.products).toHaveLength(3);
+    expect(check.products[0]).toMatchObject({ product_name: 'Xi măng PCB40', qty_deffirence: -2 });
+    const stock = await post('material/detail.do', { stock_id: 2 });
+    expect(stock.item.stock_name).toBe('Kho công trường Đà Nẵng');
+    expect(stock.sum.sumProductOnhand).toBe(2);
+  });
+});
+
+describe('equipment stand-in', () => {
+  it('lists the assets without a body and has transfers and maintenance in the current month', async () => {
+    expect((await post('asset/list.do')).items.length).toBeGreaterThan(4);
+    const month = { month: dayjs().format('MM'), year: dayjs().format('YYYY'), key_search: '' };
+    expect((await post('equipment/schedule.do', { ...month, asset_id: 301 })).items.length).toBeGreaterThan(
+      0,
+    );
+    expect((await post('equipment/maintain.do', month)).items.length).toBeGreaterThan(0);
+    const appoints = await post('equipment/appoints.do', { search_date: today, asset_id: 301 });
+    expect(appoints.items.map((row: Record<string, unknown>) => row.asset_appoint_id)).toEqual([401]);
+  });
+
+  it('keeps a saved daily log sheet with its files, and refuses an end before its start', async () => {
+    const sheet = {
+      asset_id: 302,
+      driver_main: 6,
+      report_date: today,
+      report_date_h: '07',
+      report_date_m: '00',
+      report_end_date: today,
+      report_end_date_h: '11',
+      report_end_date_m: '30',
+      project_id: 12,
+      batch_id: 73,
+      location: 'Bể lắng số 1',
+      start_km: 8842,
+      end_km: 8845,
+      jobs: JSON.stringify([{ job_id: 3, job_name: 'Cẩu lắp dầm', time_use: 4, quantity: 2 }]),
+      tolls: JSON.stringify([]),
+    };
+    const saved = await post('equipment/savedailyreport.do', sheet, ['anh-1.jpg']);
+    expect(saved.error).toBe('000');
+    const read = await post('equipment/dailyreport.do', { report_id: saved.report_id });
+    expect(read.item).toMatchObject({
+      total_hours: 4.5,
+      driver_main_name: 'Hoàng Minh Đức',
+      report_date_format: `07:00 ${today}`,
+    });
+    const later = await post('equipment/updatedailyreport.do', {
+      ...sheet,
+      report_id: saved.report_id,
+      report_end_date_h: '06',
+    });
+    expect(later).toMatchObject({ error: '002', error_msg: 'Thời gian kết thúc phải sau thời gian bắt đầu' });
+  });
+});

@@ -1,6 +1,7 @@
 import type { AreaFactory } from '../types';
 import { equipmentArea } from './equipment';
 import { materialsArea } from './materials';
+import { notificationsArea } from './notifications';
 import { sessionArea } from './session';
 import { workflowArea } from './workflow';
 
@@ -8,4 +9,4 @@ import { workflowArea } from './workflow';
 export const PUBLIC_PATHS = new Set(['auth.do', 'quivsystem/registeruser.do']);
 
 // One line per area; each area keeps its own routes and sample data.
-export const AREAS: AreaFactory[] = [sessionArea, materialsArea, equipmentArea, workflowArea];
+export const AREAS: AreaFactory[] = [sessionArea, materialsArea, equipmentArea, workflowArea, notificationsArea];

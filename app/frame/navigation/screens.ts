@@ -15,6 +15,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
+import { NotificationScreen } from '../notifications/NotificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type ScreenComponent = ComponentType<any>;
@@ -28,7 +29,7 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   AuthLoading: AuthLoadingScreen,
   Login: LoginScreen,
   Register: RegisterScreen,
-  Notification: PlaceholderScreen,
+  Notification: NotificationScreen,
   WorkflowDetail: PlaceholderScreen,
   Chart: PlaceholderScreen,
   Home: HomeScreen,

@@ -1,5 +1,7 @@
 import type { PushPayload } from '../../platform/push/types';
 import type { AppDispatch, RootState } from '../../store';
+import { onOpenedPush } from './pushOpened';
+import { onReceivedPush } from './pushReceived';
 
 /** What the push handlers act through: the app's store. */
 export interface PushStore {
@@ -14,7 +16,8 @@ export interface PushHandlers {
   onOpened?: PushHandler;
 }
 
-let handlers: PushHandlers = {};
+// A received push refreshes the lists it concerns; a tapped one opens its record.
+let handlers: PushHandlers = { onReceived: onReceivedPush, onOpened: onOpenedPush };
 
 /** Plugs in what a received and a tapped push do; the push host calls whatever is set when a push comes. */
 export function setPushHandlers(next: PushHandlers): void {

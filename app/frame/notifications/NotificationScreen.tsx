@@ -1,0 +1,162 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { EmptyView } from '../../components/EmptyView';
+import { ErrorRetryView } from '../../components/ErrorRetryView';
+import { LoadingView } from '../../components/LoadingView';
+import { FormPayload, markIsRead } from '../../core/api';
+import { t } from '../../core/strings/Translator';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { markAsRead, notiAction, notiCountUnreadAction } from '../../store/session/actions';
+import { colors, fonts } from '../theme';
+import { NotificationRow, type NotificationMessage } from './NotificationRow';
+import { notificationPageForm, senderAvatarUrl } from './notificationPage';
+import { notificationRowTarget, openDetail } from './objectDetailRoute';
+
+export const SEARCH_DELAY_MS = 500;
+
+const failed = (error: unknown) => error !== null && error !== undefined;
+
+/** The user's notifications, page by page, with a search field; a tap marks one read and opens its record. */
+export function NotificationScreen() {
+  const dispatch = useAppDispatch();
+  const notify = useAppSelector((state) => state.notifyReducer);
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+
+  const [keyword, setKeyword] = useState('');
+  const keywordRef = useRef('');
+  const pageRef = useRef(1);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const loadFirstPage = useCallback(
+    (text: string) => {
+      pageRef.current = 1;
+      dispatch(notiAction(notificationPageForm(text, 1), 1));
+    },
+    [dispatch],
+  );
+  const refresh = useCallback(() => loadFirstPage(keywordRef.current), [loadFirstPage]);
+
+  useEffect(() => {
+    loadFirstPage('');
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [loadFirstPage]);
+
+  const onChangeText = (text: string) => {
+    keywordRef.current = text;
+    setKeyword(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      loadFirstPage(text);
+    }, SEARCH_DELAY_MS);
+  };
+
+  const onSearchKey = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    refresh();
+  };
+
+  const handleLoadMore = () => {
+    if (notify.isLastPage || notify.isLoadMore) return;
+    pageRef.current += 1;
+    dispatch(notiAction(notificationPageForm(keywordRef.current, pageRef.current), pageRef.current));
+  };
+
+  const onPressRow = useCallback(
+    (message: NotificationMessage, avatarUrl: string) => {
+      // The record opens at once; the row and the badge change only once the server has taken the mark.
+      markIsRead(FormPayload.from({ message_id: message.ID })).then(
+        () => {
+          dispatch(markAsRead(message.ID));
+          dispatch(notiCountUnreadAction());
+        },
+        () => undefined,
+      );
+      openDetail(notificationRowTarget(message, avatarUrl));
+    },
+    [dispatch],
+  );
+
+  const messages: NotificationMessage[] = Array.isArray(notify.data.messages) ? notify.data.messages : [];
+  const uploadUrl = notify.data.Upload_Url;
+
+  let body: React.ReactNode;
+  if (notify.isLoading) {
+    body = <LoadingView />;
+  } else if (failed(notify.error)) {
+    body = <ErrorRetryView onPress={refresh} />;
+  } else if (messages.length === 0) {
+    body = <EmptyView title={t('empty')} onRefresh={refresh} />;
+  } else {
+    const spinning = !(notify.isLastPage && !notify.isLoadMore);
+    body = (
+      <FlatList
+        testID="notification.list"
+        data={messages}
+        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
+        renderItem={({ item }) => (
+          <NotificationRow message={item} avatarUrl={senderAvatarUrl(uploadUrl, item)} onPress={onPressRow} />
+        )}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.4}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        ListFooterComponent={
+          spinning ? (
+            <ActivityIndicator
+              size="large"
+              color={colors.active}
+              style={styles.footer}
+              testID="notification.list.more"
+            />
+          ) : null
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="notification.screen">
+      <StatusBar style="light" />
+      <View style={[styles.header, { paddingTop: top }]}>
+        <TextInput
+          testID="notification.search"
+          style={styles.search}
+          value={keyword}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSearchKey}
+          placeholder={t('notification_search_title')}
+          placeholderTextColor={colors.grayText}
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          numberOfLines={1}
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { backgroundColor: colors.headerColor, paddingHorizontal: 12, paddingBottom: 10 },
+  search: {
+    ...fonts.regular14,
+    marginTop: 10,
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    backgroundColor: colors.white,
+    color: '#222',
+  },
+  body: { flex: 1 },
+  footer: { marginVertical: 16 },
+});
+
+export default NotificationScreen;

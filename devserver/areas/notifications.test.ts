@@ -1,0 +1,62 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+
+import { startSignedIn, type SignedInServer } from '../testing';
+
+let server: SignedInServer;
+
+beforeEach(async () => {
+  server = await startSignedIn();
+});
+afterEach(() => server.close());
+
+async function post(path: string, fields?: Record<string, string | number>) {
+  if (fields) return (await server.post(path, fields)).body as Record<string, any>;
+  // No body at all, as the app sends the count request.
+  return new Promise<Record<string, any>>((resolve, reject) => {
+    const headers = { token: server.token, username: server.username, 'content-length': 0 };
+    const req = request(`${server.url}${path}`, { method: 'POST', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const page = (n: number, key_search = '') =>
+  post('common/listmessages.do', { key_search, page: n, limit: 24 });
+
+describe('notifications stand-in', () => {
+  it('pages the list until an empty page, and searches titles whatever the case', async () => {
+    const [first, second, third] = [await page(1), await page(2), await page(3)];
+    expect(first.messages).toHaveLength(24);
+    expect(second.messages.length).toBeGreaterThan(0);
+    expect(third.messages).toEqual([]);
+    expect(first.Upload_Url).toBe(`${server.url}upload`);
+    const ids = [...first.messages, ...second.messages].map((m: { ID: number }) => m.ID);
+    expect(new Set(ids).size).toBe(ids.length);
+
+    const found = await page(1, 'PHIẾU XUẤT');
+    expect(found.messages.map((m: { TITLE: string }) => m.TITLE)).toEqual([
+      'Phiếu xuất kho PX-0312 chờ duyệt',
+    ]);
+  });
+
+  it('counts the unread messages, and a mark makes one fewer', async () => {
+    const { messages } = await page(1);
+    const unread = messages.find((m: { IS_READ: boolean }) => !m.IS_READ);
+    const before = (await post('common/countunreadmessage.do')).unreadmessagescount;
+    expect(before).toBeGreaterThan(0);
+
+    expect((await post('common/markisread.do', { message_id: unread.ID })).error).toBe('000');
+    expect((await post('common/countunreadmessage.do')).unreadmessagescount).toBe(before - 1);
+    expect((await page(1)).messages.find((m: { ID: number }) => m.ID === unread.ID).IS_READ).toBe(true);
+  });
+
+  it('refuses a mark of an unknown message and a count sent with a body', async () => {
+    expect((await post('common/markisread.do', { message_id: 1 })).error).toBe('002');
+    expect((await post('common/countunreadmessage.do', { page: 1 })).error).toBe('013');
+  });
+});

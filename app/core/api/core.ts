@@ -1,0 +1,128 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import type { ServerErrorEvent } from '../../platform/crash/types';
+import { buildServerErrorEvent } from './crashEvent';
+import { BANNER_CODES, checkEnvelope, errorCode, isRecord, refusalText, SIGNED_OUT_CODE } from './envelope';
+import { noteAnnounced, TransportFailure } from './failures';
+import { FormPayload } from './formPayload';
+import type { RequestBody, ResponseEnvelope } from './types';
+
+export const REQUEST_TIMEOUT_MS = 20000;
+export const BANNER_DELAY_MS = 100;
+
+/** What the client needs of the app; injected so the client also runs under plain Node (the benchmark). */
+export interface ClientDeps {
+  defaultBaseUrl: string;
+  readSession(key: 'token' | 'username' | 'hostApi'): Promise<string | null>;
+  clearToken(): Promise<void>;
+  openAuth(): void;
+  showBanner(message: string): void;
+  report(event: ServerErrorEvent): void;
+  timeoutMs?: number;
+  adapter?: AxiosAdapter;
+}
+
+type BodyMode = 'given' | 'none';
+
+export interface ApiClient {
+  instance: AxiosInstance;
+  post<A extends ResponseEnvelope = ResponseEnvelope>(
+    path: string,
+    mode?: BodyMode,
+  ): (body?: RequestBody) => Promise<A>;
+  loadBaseUrl(): Promise<void>;
+  changeBaseUrl(url: string): void;
+  baseUrl(): string;
+}
+
+export function createApiClient(deps: ClientDeps): ApiClient {
+  const instance = axios.create({
+    baseURL: deps.defaultBaseUrl,
+    timeout: deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    ...(deps.adapter ? { adapter: deps.adapter } : {}),
+  });
+
+  // Exactly the two session headers go out, read afresh for each request; defaults and an
+  // operation's own headers are dropped. The body's content type comes from the body itself.
+  // A failed read rejects here, so the request is never sent.
+  async function attachSessionHeaders(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    const token = (await deps.readSession('token')) ?? '';
+    const username = (await deps.readSession('username')) ?? '';
+    config.headers = new AxiosHeaders({ token, username });
+    // Without a body there is no content type; a false value keeps the HTTP library from adding its
+    // url-encoded default to a bare POST.
+    if (config.data === undefined) config.headers.setContentType(false);
+    if (config.data instanceof FormPayload) config.data = await config.data.ready();
+    return config;
+  }
+
+  // Runs only for answers with a success status; transport failures never reach it.
+  async function handleServerErrorCode(answer: AxiosResponse): Promise<AxiosResponse> {
+    const body: unknown = answer.data;
+    const code = errorCode(body);
+    if (code === undefined) return answer;
+    if (code.trim() === SIGNED_OUT_CODE) {
+      try {
+        await deps.clearToken();
+      } catch (error) {
+        console.warn('could not clear the stored session', error);
+      }
+      deps.openAuth();
+    } else if (BANNER_CODES.has(code) && isRecord(body)) {
+      const text = refusalText(body);
+      noteAnnounced(text);
+      const event = buildServerErrorEvent(answer.config, body);
+      setTimeout(() => {
+        deps.showBanner(text);
+        deps.report(event);
+      }, BANNER_DELAY_MS);
+    }
+    return answer;
+  }
+
+  instance.interceptors.request.use(attachSessionHeaders);
+  instance.interceptors.response.use(handleServerErrorCode);
+
+  function post<A extends ResponseEnvelope = ResponseEnvelope>(path: string, mode: BodyMode = 'given') {
+    return async (body?: RequestBody): Promise<A> => {
+      const data = mode === 'none' || body === null ? undefined : body;
+      let answer: AxiosResponse;
+      try {
+        answer = await instance.post(path, data);
+      } catch (error) {
+        throw toFailure(error, path);
+      }
+      return checkEnvelope<A>(answer.data, path);
+    };
+  }
+
+  return {
+    instance,
+    post,
+    async loadBaseUrl() {
+      const hostApi = await deps.readSession('hostApi');
+      instance.defaults.baseURL = hostApi ? hostApi : deps.defaultBaseUrl;
+    },
+    changeBaseUrl(url: string) {
+      instance.defaults.baseURL = url;
+    },
+    baseUrl: () => instance.defaults.baseURL ?? deps.defaultBaseUrl,
+  };
+}
+
+/** Axios failures become transport failures; anything else (a session read) is passed on as it came. */
+function toFailure(error: unknown, path: string): unknown {
+  if (!axios.isAxiosError(error)) return error;
+  if (error.response) return new TransportFailure('status', path, error.response.status, error.code);
+  const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+  return new TransportFailure(timedOut ? 'timeout' : 'network', path, undefined, error.code);
+}

@@ -1,0 +1,1 @@
+export { StoredSession, type SessionKey } from './StoredSession';

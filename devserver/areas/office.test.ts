@@ -1,0 +1,101 @@
+/** @jest-environment node */
+import { startSignedIn, type SignedInServer } from '../testing';
+
+let server: SignedInServer;
+
+beforeEach(async () => {
+  server = await startSignedIn();
+});
+afterEach(() => server.close());
+
+const post = async (path: string, fields: Record<string, string | number> = {}) =>
+  (await server.post(path, fields)).body as Record<string, any>;
+
+const today = new Date();
+const two = (n: number) => String(n).padStart(2, '0');
+const month = { user_id: 7, month: today.getMonth() + 1, year: today.getFullYear() };
+
+describe('office stand-in', () => {
+  it('lists documents of each direction and opens one by its id', async () => {
+    const incoming = await post('document/incomedocs.do', { page: 1, limit: 10 });
+    const outgoing = await post('document/outcomedocs.do', { page: 1, limit: 10 });
+    expect(incoming.documents.length).toBeGreaterThan(1);
+    expect(outgoing.documents.length).toBeGreaterThan(1);
+    expect((await post('document/incomedocs.do', { key_search: '', page: 2, limit: 10 })).documents).toEqual(
+      [],
+    );
+    const { document } = await post('document/getdoc.do', { document_id: outgoing.documents[0].document_id });
+    expect(document).toMatchObject({ title: outgoing.documents[0].title, PRO_TRACK_UID: expect.any(String) });
+    expect(await post('document/getdoc.do', { document_id: 1 })).toMatchObject({ error: '002' });
+  });
+
+  it("keeps a check-in and an absence in this month's lists", async () => {
+    const before = (await post('hr/getshifts.do', month)).items.length;
+    expect(before).toBeGreaterThan(0);
+    const at = `${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()} 08:01:02`;
+    const saved = await post('hr/saveshift.do', {
+      user_id: 7,
+      in_out: 1,
+      access_date: at,
+      location: 'Hà Nội',
+    });
+    expect(saved.success_msg).not.toBe('');
+    const shifts = (await post('hr/getshifts.do', month)).items;
+    expect(shifts).toHaveLength(before + 1);
+    expect((await post('hr/getshift.do', { id: shifts[before].id })).item).toMatchObject({ access_date: at });
+
+    const summary = (await post('hr/getabsents.do', month)).item;
+    const [reason] = (await post('hr/getabsentreasons.do', { user_id: 7 })).items;
+    await post('hr/saveabsent.do', {
+      user_id: 7,
+      absence_id: reason.absence_id,
+      date: at.slice(0, 10),
+      notes: '',
+    });
+    const after = (await post('hr/getabsents.do', month)).item;
+    expect(after.items).toHaveLength(summary.items.length + 1);
+    expect(after.inmonth_hours).toBe(summary.inmonth_hours + reason.intime);
+    const sheet = (await post('hr/getabsent.do', { timesheet_id: after.items[0].timesheet_id })).item;
+    expect(sheet.PRO_TRACK_UID).toBeTruthy();
+  });
+
+  it('spreads events over two months, saves one and records an acceptance', async () => {
+    const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    const nextMonth = { user_id: 7, month: next.getMonth() + 1, year: next.getFullYear(), event_type: 1 };
+    expect((await post('event/getevents.do', { ...month, event_type: 1 })).items.length).toBeGreaterThan(0);
+    expect((await post('event/getevents.do', nextMonth)).items.length).toBeGreaterThan(0);
+    const dept = await post('event/getdeptevents.do', { ...month, department_id: 2, event_type: 2 });
+    expect(dept.items[0].chairmans[0].object_name_view).toBeTruthy();
+
+    const day = `05/${two(next.getMonth() + 1)}/${next.getFullYear()}`;
+    const invites = JSON.stringify([{ object_type: -1, user_id: 9, department_id: 1 }]);
+    await post('event/saveevent.do', {
+      event_type: 1,
+      task_name: 'Họp dự toán',
+      start_date: day,
+      end_date: day,
+      invites,
+    });
+    const saved = (await post('event/getevents.do', nextMonth)).items.find(
+      (e: any) => e.task_name === 'Họp dự toán',
+    );
+    expect(saved).toBeDefined();
+    await post('event/acceptevent.do', { event_id: saved.event_id, is_accept: 1 });
+    const { item } = await post('event/getevent.do', { event_id: saved.event_id });
+    expect(item.invites).toContainEqual(expect.objectContaining({ user_id: 7, is_accept: 1 }));
+  });
+
+  it('lists three departments, each with its report', async () => {
+    const { departments } = await post('quivsystem/listdepts.do', { key_search: '' });
+    expect(departments).toHaveLength(3);
+    for (const dep of departments) {
+      const report = await post('hr/kpi/department.do', { dep_id: dep.department_id, y: 2026, m: 12 });
+      expect([dep.name, typeof report.done_rate, Array.isArray(report.members)]).toEqual([
+        dep.name,
+        'number',
+        true,
+      ]);
+    }
+    expect((await post('hr/kpi/member.do', { m: 12, y: 2026 })).tasks.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,121 @@
+/** @jest-environment node */
+import { startSignedIn, type SignedInServer } from '../testing';
+
+let server: SignedInServer;
+
+beforeEach(async () => {
+  server = await startSignedIn();
+});
+afterEach(() => server.close());
+
+const post = async (path: string, fields: Record<string, string | number> = {}) =>
+  (await server.post(path, fields)).body as Record<string, any>;
+
+const listForm = { key_search: '', type: 0, status: '', progress: '', orderBy: 1, page: 1, limit: 10 };
+
+describe('projects stand-in', () => {
+  it('lists projects by kind, each with a progress, and opens one', async () => {
+    const { items } = await post('project/list.do', listForm);
+    expect(items.length).toBe(2);
+    for (const { project_id } of items)
+      expect((await post('project/progress.do', { project_id })).progress).toHaveProperty('progress_plan');
+    expect((await post('project/progress.do', { project_id: 999 })).progress).toBeUndefined();
+    // The task list's filter asks for the operating projects: the plans.
+    expect((await post('project/list.do', { key_search: '', type: 2 })).items.length).toBeGreaterThan(0);
+    const { item } = await post('project/detail.do', { project_id: items[0].project_id });
+    expect(item).toMatchObject({ project_id: items[0].project_id, project_name: items[0].project_name });
+  });
+
+  it('pages pictures with their address base, and lists jobs and reports', async () => {
+    const first = await post('project/images.do', { project_id: 1, page: 1, limit: 2 });
+    const second = await post('project/images.do', { project_id: 1, page: 2, limit: 2 });
+    expect(first.Upload_Url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/upload\/$/);
+    expect([first.items.length, second.items.length]).toEqual([2, 1]);
+    expect(first.items[0]).toEqual({
+      project_id: 1,
+      folder_upload: 'project/1',
+      file_attachted: expect.any(String),
+    });
+    const jobs = await post('project/tasks.do', { project_id: 1, key_search: '', page: 1, limit: 20 });
+    const { item } = await post('project/task.do', { project_id: 1, item_key: jobs.items[0].item_key });
+    expect(item.item_name).toBe(jobs.items[0].text);
+    expect(item.PRO_TRACK_UID).toBeTruthy();
+  });
+
+  it('a progress report on a contract job shows in the report list with its cumulative amounts', async () => {
+    const { items: contracts } = await post('project/contracts.do', { project_id: 1 });
+    const contract_id = contracts[0].contract_id;
+    const { items: jobs } = await post('project/contractjobs.do', { project_id: 1, contract_id });
+    const job = jobs.find((j: any) => j.completed_amount_pre < j.job_qty);
+    const sent = await post('project/savereport.do', {
+      project_id: 1,
+      item_key: job.item_key,
+      contract_id,
+      completed_amount: 10,
+      created_by: 7,
+    });
+    expect(sent.error).toBe('000');
+    const { items: reports } = await post('project/reports.do', {
+      project_id: 1,
+      key_search: '',
+      page: 1,
+      limit: 20,
+    });
+    expect(reports[0]).toMatchObject({
+      job_name: job.job_name,
+      completed_amount_pre: job.completed_amount_pre,
+      completed_amount: 10,
+      completed_amount_last: job.completed_amount_pre + 10,
+    });
+    const detail = (await post('project/report.do', { report_id: reports[0].report_id })).item;
+    expect(detail.contracts[0].items[0].completed_amount).toBe(10);
+    const again = (await post('project/contractjobs.do', { project_id: 1, contract_id })).items;
+    expect(again.find((j: any) => j.item_key === job.item_key).completed_amount_pre).toBe(
+      job.completed_amount_pre + 10,
+    );
+    expect(await post('project/saveimagereport.do', { project_id: 1, report_id: 0 })).toMatchObject({
+      error: '002',
+    });
+  });
+
+  it('keeps a new request and a new plan, and gives a plan its tasks', async () => {
+    await post('request/saverequest.do', {
+      subject: 'Xin cấp thêm cốp pha',
+      request_by_user: '7_2_3',
+      priority: 4,
+    });
+    const requests = (
+      await post('request/getrequests.do', { request_by_user: '', key_search: '', page: 1, limit: 5 })
+    ).items;
+    expect(requests[0]).toMatchObject({
+      subject: 'Xin cấp thêm cốp pha',
+      request_by_user_name: 'Nguyễn Văn An',
+    });
+    expect(
+      (await post('request/getrequest.do', { case_id: requests[0].case_id })).item.PRO_TRACK_UID,
+    ).toBeTruthy();
+
+    const plan = { project_name_short: 'KH T1', project_name: 'Kế hoạch tháng 1', description: '' };
+    await post('plan/save.do', { ...plan, start_date: '02/01/2027', end_date: '31/01/2027' });
+    const plans = (
+      await post('plan/list.do', {
+        key_search: '',
+        type: 2,
+        status: '',
+        progress: '',
+        orderBy: '',
+        page: 1,
+        limit: 10,
+      })
+    ).items;
+    expect(plans.map((p: any) => p.project_name)).toContain('Kế hoạch tháng 1');
+    expect(
+      await post('plan/save.do', { ...plan, start_date: '31/01/2027', end_date: '02/01/2027' }),
+    ).toMatchObject({
+      error: '002',
+    });
+    const tasks = await post('plan/tasks.do', { project_id: 41, key_search: '', page: 1, limit: 20 });
+    expect(tasks.plan).toMatchObject({ plan_id: 41, PRO_TRACK_UID: expect.any(String) });
+    expect(tasks.items.length).toBeGreaterThan(0);
+  });
+});

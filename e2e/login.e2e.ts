@@ -123,7 +123,11 @@ test('registration: the first failing check shows in a message that OK closes, t
   await page.getByTestId('register.form.password').fill('123456');
   await page.getByTestId('register.form.rePassword').fill('654321');
   await page.getByTestId('register.form.phone').fill('12');
+  await expect(page.getByTestId('register.form.birthday.value')).toHaveText('Nhập ngày sinh');
+  await expect(page.getByTestId('register.form.birthday')).toHaveAttribute('min', '1950-01-01');
+  await expect(page.getByTestId('register.form.birthday')).toHaveAttribute('max', '2019-12-31');
   await page.getByTestId('register.form.birthday').fill('1990-05-07');
+  await expect(page.getByTestId('register.form.birthday.value')).toHaveText('07/05/1990');
   await page.screenshot({ path: 'artifacts/register.png' });
 
   const pressedAt = await page.evaluate(() => performance.now());

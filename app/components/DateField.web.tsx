@@ -1,14 +1,28 @@
+import dayjs from 'dayjs';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../frame/theme';
-import { INPUT_TYPES, inputValue, parseInputValue, type DateFieldProps } from './dateFieldParts';
+import { colors, fonts } from '../frame/theme';
+import {
+  DEFAULT_FORMATS,
+  INPUT_TYPES,
+  inputValue,
+  parseInputValue,
+  type DateFieldProps,
+} from './dateFieldParts';
 
 export type { DateFieldMode, DateFieldProps } from './dateFieldParts';
 
-/** The browser's own date/time input, bound to a Date; limits are given to the input and checked again. */
+type PickerInput = HTMLInputElement & { showPicker?: () => void };
+
+/**
+ * Shows the value (or placeholder) as the phone field does, over the browser's own date/time input,
+ * which stays invisible and opens its picker on a press. Limits are given to the input and checked
+ * again, since a typed year can go past them.
+ */
 export function DateField(props: DateFieldProps) {
   const { value, mode = 'date', minimumDate, maximumDate, testID = 'dateField' } = props;
+  const shown = value ? dayjs(value).format(props.format ?? DEFAULT_FORMATS[mode]) : null;
   const input = React.createElement('input', {
     type: INPUT_TYPES[mode],
     value: inputValue(value, mode),
@@ -18,24 +32,44 @@ export function DateField(props: DateFieldProps) {
     'aria-label': props.placeholder,
     'data-testid': testID,
     style: INPUT_STYLE,
+    onClick: (event: { currentTarget: PickerInput }) => {
+      try {
+        event.currentTarget.showPicker?.();
+      } catch {
+        // Some browsers refuse outside a direct gesture; the input still takes typing.
+      }
+    },
     onChange: (event: { target: { value: string } }) => {
       const date = parseInputValue(event.target.value, mode, minimumDate, maximumDate);
       if (date) props.onChange(date);
     },
   });
-  return <View style={[styles.field, props.style]}>{input}</View>;
+  return (
+    <View style={[styles.field, props.style]}>
+      <Text style={[styles.text, !shown && styles.placeholder, props.textStyle]} testID={`${testID}.value`}>
+        {shown ?? props.placeholder ?? ''}
+      </Text>
+      {input}
+    </View>
+  );
 }
 
 const INPUT_STYLE = {
-  border: 'none',
-  background: 'transparent',
-  fontSize: 16,
-  fontFamily: 'Roboto-Regular',
-  color: colors.dark,
-  padding: 6,
+  position: 'absolute',
+  inset: 0,
   width: '100%',
+  height: '100%',
+  opacity: 0,
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
 };
 
-const styles = StyleSheet.create({ field: { justifyContent: 'center', minHeight: 40 } });
+const styles = StyleSheet.create({
+  field: { justifyContent: 'center', minHeight: 40 },
+  text: { ...fonts.regular16, color: colors.dark },
+  placeholder: { color: colors.grayText },
+});
 
 export default DateField;

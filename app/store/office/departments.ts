@@ -1,0 +1,58 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { isTransportFailure } from '../../core/api/failures';
+import { FormPayload } from '../../core/api/formPayload';
+import { ListDepart } from '../../core/api/operations/office';
+import { showAlert } from '../../platform/dialogs/alert';
+import type { RunWorker } from '../frame/area';
+import { NETWORK_ERROR_TEXT } from '../frame/slice';
+import { TRANSPORT_FAILURE_TEXT } from '../frame/writeFailures';
+import type { Answer, Failure } from '../frame/types';
+import { departmentReportAction } from './actions';
+import { OFFICE_TYPES as T } from './types';
+
+/**
+ * What the alert says: the server's text, the connection text for a failure on the way, and the
+ * app's network text for an empty refusal or an answer it cannot read (never a developer's message).
+ */
+export function departFailureText(failure: Failure): string {
+  if (typeof failure === 'string' && failure.trim() !== '') return failure;
+  if (isTransportFailure(failure)) return TRANSPORT_FAILURE_TEXT;
+  return NETWORK_ERROR_TEXT;
+}
+
+function alertFailure(failure: Failure): void {
+  showAlert(departFailureText(failure), undefined, [{ text: 'OK' }]);
+}
+
+/** {dep_id, y, m}, in this order; the month is 1 to 12 with no leading zero. */
+export function firstReportForm(depId: unknown, now: Date): FormPayload {
+  return FormPayload.from({ dep_id: depId as never, y: now.getFullYear(), m: now.getMonth() + 1 });
+}
+
+/**
+ * The department list, then the first department's report for this month (or the end of the
+ * report's loading view when there is none). Every failure also opens the alert.
+ */
+export const getListDepart: RunWorker = {
+  *run(action, ctx): SagaIterator {
+    const now = new Date();
+    try {
+      const answer: Answer = yield call(ListDepart, action.payload as never);
+      const departments: unknown = answer?.departments;
+      if (!Array.isArray(departments))
+        throw new TypeError('The department list answer has no "departments" list');
+      if (!(yield* ctx.succeed(answer))) return;
+      if (departments.length === 0) {
+        yield put({ type: T.UN_LOADING });
+        return;
+      }
+      const first = (departments[0] ?? {}) as Answer;
+      yield put(departmentReportAction(firstReportForm(first.department_id, now), first.name));
+    } catch (failure) {
+      yield* ctx.fail(failure);
+      yield call(alertFailure, failure);
+    }
+  },
+};

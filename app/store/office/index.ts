@@ -1,0 +1,15 @@
+import { defineArea } from '../frame/area';
+import { officeSlices } from './slices';
+import { OFFICE_TYPES } from './types';
+import { officeWorkers } from './workers';
+
+export const officeArea = defineArea({
+  name: 'office',
+  types: OFFICE_TYPES,
+  slices: officeSlices,
+  workers: officeWorkers,
+});
+
+export * from './actions';
+export type { DepartOption } from './slices';
+export { OFFICE_TYPES } from './types';

@@ -1,0 +1,61 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
+import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
+import {
+  departmentReport,
+  eventAccept,
+  eventGet,
+  eventGetDeptEvents,
+  eventGetPesonalEvents,
+  eventGetTaskEvents,
+  eventSave,
+  eventTaskSave,
+  incommingDoc,
+  outCommingDoc,
+  personelGetAbsentReasons,
+  personelGetAbsents,
+  personelGetShifts,
+  personelSendAbsentAction as sendAbsent,
+  personelSendShiftAction as sendShift,
+} from '../../core/api/operations/office';
+import { t } from '../../core/strings/Translator';
+import type { AreaDef, RunWorker } from '../frame/area';
+import type { Answer } from '../frame/types';
+import { getListDepart } from './departments';
+import { officeDetailLoaders } from './detailLoaders';
+import { OFFICE_TYPES } from './types';
+
+function showSaved(answer: Answer): void {
+  AlertDropHelper.show('success', t('warning_title'), String(answer?.success_msg ?? ''));
+}
+
+/** The check-in form goes back without waiting: the banner tells the outcome. */
+const personelSendShiftAction: RunWorker = {
+  write: true,
+  *run(action, ctx): SagaIterator {
+    const answer: Answer = yield call(sendShift, action.payload as never);
+    if (yield* ctx.succeed(answer)) yield call(showSaved, answer);
+  },
+};
+
+export const officeWorkers: AreaDef<typeof OFFICE_TYPES>['workers'] = {
+  INCOMMING_DOC: { call: incommingDoc },
+  OUTCOMMING_DOC: { call: outCommingDoc },
+  LIST_DEPARTMENT: getListDepart,
+  DEPARTMENT_REPORT: { call: departmentReport },
+  PERSONEL_GET_SHIFT_ACTION: { call: personelGetShifts },
+  PERSONEL_SEND_SHIFT_ACTION: personelSendShiftAction,
+  PERSONEL_GET_ABSENT_ACTION: { call: personelGetAbsents },
+  // The writes below leave nothing in the store; a failure shows the error banner.
+  PERSONEL_SEND_ABSENT_ACTION: { call: sendAbsent, write: true },
+  PERSONEL_GET_ABSENT_REASONS_ACTION: { call: personelGetAbsentReasons },
+  EVENT_GET_PERSONAL_EVENTS_ACTION: { call: eventGetPesonalEvents },
+  EVENT_GET_TASK_EVENTS_ACTION: { call: eventGetTaskEvents },
+  EVENT_GET_DEPT_EVENTS_ACTION: { call: eventGetDeptEvents },
+  EVENT_SAVE_ACTION: { call: eventSave, write: true },
+  EVENT_TASK_SAVE_ACTION: { call: eventTaskSave, write: true },
+  EVENT_GET_ACTION: { call: eventGet },
+  EVENT_ACCEPT_ACTION: { call: eventAccept, write: true },
+  ...officeDetailLoaders,
+};

@@ -1,0 +1,14 @@
+import { defineArea } from '../frame/area';
+import { projectSlices } from './slices';
+import { PROJECT_TYPES } from './types';
+import { projectWorkers } from './workers';
+
+export const projectsArea = defineArea({
+  name: 'projects',
+  types: PROJECT_TYPES,
+  slices: projectSlices,
+  workers: projectWorkers,
+});
+
+export * from './actions';
+export { PROJECT_TYPES } from './types';

@@ -1,0 +1,53 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
+import { FormPayload } from '../../core/api/formPayload';
+import { prjDetail, prjGetProgress, requestListObjects } from '../../core/api/operations/projects';
+import type { RunWorker } from '../frame/area';
+import type { Answer } from '../frame/types';
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** One project's progress record; an answer without one gives an empty record. */
+function* progressOf(projectId: unknown): SagaIterator<Rec> {
+  const answer: Answer = yield call(prjGetProgress, FormPayload.from({ project_id: projectId as never }));
+  return isRecord(answer?.progress) ? answer.progress : {};
+}
+
+/**
+ * The project list with each project's progress, asked one project after another. Any failure
+ * ends the request (the rest are not asked) and nothing of the page is stored.
+ */
+export const getListProject: RunWorker = {
+  *run(action, ctx): SagaIterator {
+    const answer: Answer = yield call(requestListObjects, action.payload as never);
+    const items: unknown = answer?.items;
+    if (!Array.isArray(items)) {
+      yield* ctx.succeed(answer);
+      return;
+    }
+    const withProgress: Rec[] = [];
+    for (const entry of items as Rec[]) {
+      const progress: Rec = yield* progressOf(entry?.project_id);
+      withProgress.push({ ...entry, progress });
+    }
+    yield* ctx.succeed({ ...answer, items: withProgress });
+  },
+};
+
+/** The project detail with its progress, asked by the id the answer names. */
+export const prjDetailWorker: RunWorker = {
+  *run(action, ctx): SagaIterator {
+    const answer: Answer = yield call(prjDetail, action.payload as never);
+    const item: unknown = answer?.item;
+    if (!isRecord(item)) {
+      yield* ctx.succeed(answer);
+      return;
+    }
+    const progress: Rec = yield* progressOf(item.project_id);
+    yield* ctx.succeed({ ...answer, item: { ...item, progress } });
+  },
+};

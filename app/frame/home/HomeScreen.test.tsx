@@ -107,9 +107,9 @@ describe('home screen', () => {
     expect(screen.getByTestId('home.user.name')).toHaveTextContent('Nguyễn Văn An');
     expect(screen.getByTestId('home.user.email')).toHaveTextContent('an.nguyen@quiv.vn');
     // No "/" between the upload address and the company id here.
-    expect(screen.getByTestId('home.user.avatar').props.source).toEqual({
-      uri: 'https://files.congty.vn/upload/3/user/7.gif',
-    });
+    expect([screen.getByTestId('home.user.avatar').props.source].flat()).toEqual([
+      { uri: 'https://files.congty.vn/upload/3/user/7.gif' },
+    ]);
     expect(captions().every(Boolean)).toBe(true);
     expect(screen.getByText(' Điều hành ')).toBeTruthy();
   });

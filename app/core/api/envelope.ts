@@ -20,10 +20,12 @@ export function errorCode(body: unknown): string | undefined {
   return isRecord(body) && typeof body.error === 'string' ? body.error : undefined;
 }
 
+/** The answer's `error_msg` as a text: empty when missing; a record (the server's choice) as its JSON. */
 export function refusalText(body: Record<string, unknown>): string {
   const text = body.error_msg;
   if (text === undefined || text === null) return '';
-  return typeof text === 'string' ? text : String(text);
+  if (typeof text === 'string') return text;
+  return typeof text === 'object' ? JSON.stringify(text) : String(text);
 }
 
 /**

@@ -1,8 +1,9 @@
 import type { FileUpload } from './fileUpload';
 import type { FilePart, ReadyFilePart } from './filePart';
 
+// The part goes out with the type the caller gave, as on phones.
 function withType(blob: Blob, type: string): Blob {
-  return blob.type || !type ? blob : new Blob([blob], { type });
+  return !type || blob.type === type ? blob : new Blob([blob], { type });
 }
 
 /**

@@ -12,7 +12,7 @@ import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
-import axios, { type AxiosAdapter } from 'axios';
+import axios, { AxiosHeaders, type AxiosAdapter } from 'axios';
 import busboy from 'busboy';
 
 export type SeenPart =
@@ -143,22 +143,25 @@ type NativePart = { fieldName: string; headers: Record<string, string>; string?:
 
 const nodeTransport = axios.getAdapter('http');
 
-export const nativeFormAdapter: AxiosAdapter = (config) => {
+export const nativeFormAdapter: AxiosAdapter = async (config) => {
   const form = config.data as { getParts?: () => NativePart[] } | undefined;
-  if (form && typeof form.getParts === 'function') {
-    const boundary = `----form${Math.random().toString(16).slice(2)}`;
-    const chunks: Buffer[] = [];
-    for (const part of form.getParts()) {
-      const head = Object.entries(part.headers).map(([name, value]) => `${name}: ${value}\r\n`);
-      chunks.push(Buffer.from(`--${boundary}\r\n${head.join('')}\r\n`));
-      chunks.push(
-        part.string !== undefined ? Buffer.from(part.string) : readFileSync(fileURLToPath(part.uri ?? '')),
-      );
-      chunks.push(Buffer.from('\r\n'));
-    }
-    chunks.push(Buffer.from(`--${boundary}--\r\n`));
-    config.data = Buffer.concat(chunks);
-    config.headers.set('Content-Type', `multipart/form-data; boundary=${boundary}`);
+  if (!form || typeof form.getParts !== 'function') return nodeTransport(config);
+  const boundary = `----form${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [];
+  for (const part of form.getParts()) {
+    const head = Object.entries(part.headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    chunks.push(Buffer.from(`--${boundary}\r\n${head.join('')}\r\n`));
+    chunks.push(
+      part.string !== undefined ? Buffer.from(part.string) : readFileSync(fileURLToPath(part.uri ?? '')),
+    );
+    chunks.push(Buffer.from('\r\n'));
   }
-  return nodeTransport(config);
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  // The encoding is the transport's business: the answer keeps the request as the client made it.
+  const headers = AxiosHeaders.from(config.headers).set(
+    'Content-Type',
+    `multipart/form-data; boundary=${boundary}`,
+  );
+  const answer = await nodeTransport({ ...config, data: Buffer.concat(chunks), headers });
+  return { ...answer, config };
 };

@@ -138,7 +138,7 @@ export const officeArea: AreaFactory = () => {
     return start?.month === num(req, 'month') && start.year === num(req, 'year');
   };
   const listRow = (event: Row) => {
-    const { chairmanId, invites, departments, description, ...row } = event;
+    const { chairmanId, createdBy, invites, departments, description, ...row } = event;
     const boss = person(chairmanId);
     return {
       ...row,
@@ -193,6 +193,7 @@ export const officeArea: AreaFactory = () => {
       end_minute: text(req, 'end_minute'),
       description: req.field('description') ?? '',
       chairmanId: Number(chairman?.user_id ?? req.field('created_by') ?? ME),
+      createdBy: num(req, 'created_by') || ME,
       invites: invites
         .filter((i) => Number(i.object_type) !== -1)
         .map((i) => ({ user_id: Number(i.user_id), is_accept: Number(i.is_accept) || 0 })),
@@ -297,12 +298,17 @@ export const officeArea: AreaFactory = () => {
     },
     'hr/getabsentreasons.do': () => ({ items: data.reasons }),
 
-    'event/getevents.do': (req) => ({
-      items: events
-        .filter((e) => e.event_type === 1)
-        .filter(inMonthOf(req))
-        .map(listRow),
-    }),
+    'event/getevents.do': (req) => {
+      const uid = num(req, 'user_id');
+      const concerns = (e: Row) =>
+        e.chairmanId === uid || e.createdBy === uid || e.invites.some((i: Row) => i.user_id === uid);
+      return {
+        items: events
+          .filter((e) => e.event_type === 1 && concerns(e))
+          .filter(inMonthOf(req))
+          .map(listRow),
+      };
+    },
     'event/getdeptevents.do': (req) => ({
       items: events
         .filter((e) => e.event_type === 2 && e.departments.includes(num(req, 'department_id')))

@@ -12,3 +12,4 @@ export const projectsArea = defineArea({
 
 export * from './actions';
 export { PROJECT_TYPES } from './types';
+export type { ProjectProgress, ProjectRecord } from '../../core/api/operations/projects';

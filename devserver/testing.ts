@@ -37,6 +37,8 @@ export function postFields(
       url,
       {
         method: 'POST',
+        // No kept-alive socket outlives the test.
+        agent: false,
         headers: {
           ...headers,
           'content-type': `multipart/form-data; boundary=${boundary}`,

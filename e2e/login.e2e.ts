@@ -46,9 +46,10 @@ test.afterEach(async ({ page }) => {
 test('from an empty profile: login, the home menu, its cells, and the stored session after a reload', async ({
   page,
 }) => {
-  await watch(page, [WRONG_PASSWORD]);
+  await watch(page, [WRONG_PASSWORD, '#authLoading.screen']);
   await page.goto('/');
   await expect(page.getByTestId('login.screen')).toBeVisible();
+  expect(await seenAt(page, '#authLoading.screen')).toBeDefined();
   await expect(page.getByTestId('login.form.submit')).toBeDisabled();
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'artifacts/login.png' });

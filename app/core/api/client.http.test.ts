@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import * as SecureStore from 'expo-secure-store';
 
+import { startSignedIn } from '../../../devserver/testing';
 import { DEFAULT_API_BASE_URL } from '../config/settings';
 import { StoredSession } from '../../platform/storage';
 import { apiClient, changeBaseUrl, currentBaseUrl, loadBaseUrl } from './client';
@@ -15,6 +16,7 @@ import { FormPayload } from './formPayload';
 import {
   countUnreadNotify,
   getHome,
+  getListNotify,
   getUserInfo,
   requestListUsers,
   requestSignOut,
@@ -183,4 +185,24 @@ describe('transport failures', () => {
     // The failure keeps no request record, so the token cannot leak through it.
     expect(JSON.stringify(failure)).not.toContain('tk-1');
   });
+});
+
+it('speaks with the stand-in server: a signed-in session loads, a stale one is sent to the login', async () => {
+  const standIn = await startSignedIn();
+  try {
+    changeBaseUrl(standIn.url);
+    await StoredSession.setItem('token', standIn.token);
+    await StoredSession.setItem('username', standIn.username);
+    await expect(getHome(listForm())).resolves.toMatchObject({ error: '000' });
+    await expect(getListNotify(listForm())).resolves.toMatchObject({ error: '000' });
+    await expect(getUserInfo({ type: 'lufino/getUser', payload: {} })).resolves.toMatchObject({
+      error: '000',
+    });
+
+    await StoredSession.setItem('token', 'expired');
+    await expect(countUnreadNotify()).rejects.toEqual(expect.any(String));
+    expect(await StoredSession.getItem('token')).toBe('');
+  } finally {
+    await standIn.close();
+  }
 });

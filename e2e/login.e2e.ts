@@ -120,7 +120,8 @@ test('registration: the first failing check shows in a message that OK closes, t
   await page.getByTestId('login.link.register').click();
   await expect(page.getByTestId('register.screen')).toBeVisible();
   await page.getByTestId('register.form.fullName').fill('Người Mới');
-  await page.getByTestId('register.form.email').fill('moi@quiv.vn');
+  // The stand-in keeps accounts while it runs: a retry needs an e-mail of its own.
+  await page.getByTestId('register.form.email').fill(`moi.${Date.now()}@quiv.vn`);
   await page.getByTestId('register.form.password').fill('123456');
   await page.getByTestId('register.form.rePassword').fill('654321');
   await page.getByTestId('register.form.phone').fill('12');

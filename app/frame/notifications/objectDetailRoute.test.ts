@@ -3,7 +3,12 @@ import { notificationRowTarget, taskRowTarget } from './objectDetailRoute';
 
 const AVATAR = 'https://erp.example/upload/1/user/5.gif';
 const row = (kind: unknown) => ({ NOD_OBJECT_ID: kind, NOD_OBJECT_INSTANCE: 900, task_id: 77 });
-const push = (type: unknown, kind: unknown) => ({ type, object_id: kind, object_instance_id: 900, task_id: 77 });
+const push = (type: unknown, kind: unknown) => ({
+  type,
+  object_id: kind,
+  object_instance_id: 900,
+  task_id: 77,
+});
 
 describe('the object detail table', () => {
   // kind, route, parameter; the record id is the instance id (900) except for an event row (task id 77).
@@ -35,10 +40,23 @@ describe('the object detail table', () => {
       route: 'WorkflowDetail',
       params: { task_id: 77, NOD_OBJECT_ID: kind, NOD_OBJECT_INSTANCE: 900, url: AVATAR },
     });
-    const taskRow = { ...row(kind), api_detail: 'task', task_name: 'Lập dự toán', avatar: 'a.gif', PRO_TRACK_UID: 'p1' };
+    const taskRow = {
+      ...row(kind),
+      api_detail: 'task',
+      task_name: 'Lập dự toán',
+      avatar: 'a.gif',
+      PRO_TRACK_UID: 'p1',
+    };
     expect(taskRowTarget(taskRow)).toEqual({
       route: 'WorkflowDetail',
-      params: { task_id: 77, NOD_OBJECT_ID: kind, NOD_OBJECT_INSTANCE: 900, task_name: 'Lập dự toán', url: 'a.gif', PRO_TRACK_UID: 'p1' },
+      params: {
+        task_id: 77,
+        NOD_OBJECT_ID: kind,
+        NOD_OBJECT_INSTANCE: 900,
+        task_name: 'Lập dự toán',
+        url: 'a.gif',
+        PRO_TRACK_UID: 'p1',
+      },
     });
     expect(pushTarget(push(1, kind))).toEqual({
       route: 'WorkflowDetail',

@@ -15,5 +15,7 @@ export async function onOpenedPush(push: PushPayload | null): Promise<void> {
   const state = await StoredSession.getItem('state');
   if (!token || !push) return;
   if (state === 'enable') routePush(push);
-  else appEvents.on(OPEN_EVENT, () => routePush(push));
+  // "open" comes from the tab bar's render, before the navigators above it have taken in their new
+  // state; the route is asked for right after, so it lands on the tab that start-up selected.
+  else appEvents.on(OPEN_EVENT, () => void setTimeout(() => routePush(push), 0));
 }

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __quivPush?: { receive(data: unknown): void; open(data: unknown): void };
+  }
+}
+
+const READ = 'rgb(255, 255, 255)';
+const UNREAD = 'rgb(226, 240, 255)';
+
+async function logIn(page: Page) {
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await page.getByTestId('login.form.username').fill('demo');
+  await page.getByTestId('login.form.password').fill('demo123');
+  await page.getByTestId('login.form.submit').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
+const row = (page: Page, id: number) => page.getByTestId(`notification.row.${id}`);
+const badge = (page: Page) => page.getByTestId('notifyBadge.text');
+const tab = (page: Page, name: string) => page.getByTestId(`tabBar.tab.${name}`);
+
+/** Marks a message read on the server behind the app's back, with the app's own session. */
+async function markOnServer(page: Page, id: number) {
+  const session = await page.evaluate(() => ({
+    token: sessionStorage.getItem('token') ?? '',
+    username: localStorage.getItem('username') ?? '',
+  }));
+  const answer = await page.request.post('/common/markisread.do', {
+    headers: session,
+    multipart: { message_id: String(id) },
+  });
+  expect((await answer.json()).error).toBe('000');
+}
+
+test('notifications: badge, search, paging, opening a record, pushes, and logout', async ({ page }) => {
+  await page.goto('/');
+  await logIn(page);
+  await expect(badge(page)).toHaveText('9');
+
+  await tab(page, 'noti').click();
+  await expect(page.getByTestId('notification.screen')).toBeVisible();
+  await expect(row(page, 1000)).toBeVisible();
+  await expect(row(page, 1000)).toHaveCSS('background-color', UNREAD);
+  await expect(row(page, 1002)).toHaveCSS('background-color', READ);
+  await page.screenshot({ path: 'artifacts/notifications-list.png' });
+
+  // The end of the first page brings the second.
+  await expect(row(page, 1029)).toHaveCount(0);
+  const list = page.getByTestId('notification.list');
+  await expect
+    .poll(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      return row(page, 1029).count();
+    })
+    .toBe(1);
+
+  // Searching waits for the pause and then shows what matches.
+  const search = page.getByTestId('notification.search');
+  await search.fill('phiếu xuất');
+  await expect(page.getByTestId(/^notification\.row\.\d+$/)).toHaveCount(1);
+  await expect(row(page, 1007)).toBeVisible();
+  await search.fill('không có thông báo nào');
+  await expect(page.getByText('Không có dữ liệu')).toBeVisible();
+  await search.fill('');
+  await expect(row(page, 1001)).toBeVisible();
+
+  // An unread row about a construction project opens that project and turns read.
+  await row(page, 1001).click();
+  await expect(page.getByTestId('constructionDetail.screen')).toBeVisible();
+  await expect(badge(page)).toHaveText('8');
+  await tab(page, 'noti').click();
+  await expect(row(page, 1001)).toHaveCSS('background-color', READ);
+
+  // A push that reaches the app reloads the list and the count.
+  await markOnServer(page, 1000);
+  await expect(row(page, 1000)).toHaveCSS('background-color', UNREAD);
+  await page.evaluate(() =>
+    window.__quivPush!.receive({ type: 1, object_id: 13, object_instance_id: 1, task_id: 2 }),
+  );
+  await expect(row(page, 1000)).toHaveCSS('background-color', READ);
+  await expect(badge(page)).toHaveText('7');
+
+  // A tapped push about an inventory check opens it.
+  await page.evaluate(() =>
+    window.__quivPush!.open({ type: '1', object_id: '47', object_instance_id: 3, task_id: 9 }),
+  );
+  await expect(page.getByTestId('materialCheck.screen')).toBeVisible();
+
+  // Logout from inside a tab, then a fresh session.
+  await tab(page, 'menu').click();
+  await expect(page.getByTestId('menuSheet')).toBeVisible();
+  await page.screenshot({ path: 'artifacts/notifications-menu.png' });
+  await page.getByTestId('menuSheet.logout').click();
+  await expect(page.getByTestId('dialog.title')).toHaveText('Đồng ý');
+  await page.getByTestId('dialog.button.0').click();
+  await expect(page.getByTestId('menuSheet')).toBeVisible();
+  await page.getByTestId('menuSheet.logout').click();
+  await page.getByTestId('dialog.button.1').click();
+  await logIn(page);
+  await expect(page.getByTestId('materialCheck.screen')).toHaveCount(0);
+  await expect(badge(page)).toHaveText('7');
+  await tab(page, 'noti').click();
+  await expect(page.getByTestId('notification.search')).toHaveValue('');
+  await expect(row(page, 1000)).toBeVisible();
+});

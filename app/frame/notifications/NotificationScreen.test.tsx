@@ -80,8 +80,7 @@ describe('the notification list', () => {
       fireEvent.changeText(field, 'phiếu');
       act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS - 1));
       expect(listRequests()).toEqual([['', '1', '24']]);
-      act(() => jest.advanceTimersByTime(1));
-      await flush();
+      await act(async () => jest.advanceTimersByTime(1));
       expect(listRequests()).toEqual([
         ['', '1', '24'],
         ['phiếu', '1', '24'],
@@ -91,7 +90,7 @@ describe('the notification list', () => {
       // The search key loads at once with the current keyword and drops the pending timer.
       fireEvent.changeText(field, 'phiếu x');
       fireEvent(field, 'submitEditing');
-      act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS * 2));
+      await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS * 2));
       expect(listRequests().slice(2)).toEqual([['phiếu x', '1', '24']]);
     } finally {
       jest.useRealTimers();
@@ -142,8 +141,7 @@ describe('the notification list', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     api.countUnreadNotify.mockResolvedValue({ error: '000', unreadmessagescount: 2 });
     const store = await renderScreen([message(1), message(2, { NOD_OBJECT_ID: '359' })]);
-    store.dispatch({ type: 'quiv/countUnreadNotifySuccess', payload: { unreadmessagescount: 3 } });
-    await flush();
+    act(() => void store.dispatch({ type: 'quiv/countUnreadNotifySuccess', payload: { unreadmessagescount: 3 } }));
     expect(screen.getByTestId('notifyBadge.text').props.children).toBe('3');
 
     const mark = deferred();

@@ -141,7 +141,10 @@ describe('the notification list', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     api.countUnreadNotify.mockResolvedValue({ error: '000', unreadmessagescount: 2 });
     const store = await renderScreen([message(1), message(2, { NOD_OBJECT_ID: '359' })]);
-    act(() => void store.dispatch({ type: 'quiv/countUnreadNotifySuccess', payload: { unreadmessagescount: 3 } }));
+    act(
+      () =>
+        void store.dispatch({ type: 'quiv/countUnreadNotifySuccess', payload: { unreadmessagescount: 3 } }),
+    );
     expect(screen.getByTestId('notifyBadge.text').props.children).toBe('3');
 
     const mark = deferred();

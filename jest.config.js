@@ -9,4 +9,6 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // No file watching: the suite runs once, also where watchman is missing.
+  watchman: false,
 };

@@ -4,19 +4,7 @@ import { NETWORK_ERROR_TEXT, type SliceDef } from './frame/slice';
 import { deferred, settle, stubAreas } from './frame/testing';
 import { actionModal, getUsersAction, notiAction } from './session/actions';
 
-jest.mock(
-  '../core/api/operations/session',
-  () => ({
-    getUserInfo: jest.fn(),
-    requestListUsers: jest.fn(),
-    requestListDep: jest.fn(),
-    getHome: jest.fn(),
-    getListNotify: jest.fn(),
-    countUnreadNotify: jest.fn(),
-  }),
-  { virtual: true },
-);
-
+// Every worker is stubbed below, so no operation is called.
 // The root state's keys with their marks: L starts loading, E stores "Lỗi mạng" on failure.
 const MARKS: Record<string, string> = Object.fromEntries(
   `userReducer L, listUsersReducer L, listDeptsReducer L, notifyCountUnreadReducer L, HomeReducer L,

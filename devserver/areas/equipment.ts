@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import fixture from '../fixtures/equipment.json';
+import { keyword, matches, num, paged, parseList } from './fields';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
 type Row = Record<string, any>;
@@ -10,46 +11,13 @@ type Row = Record<string, any>;
 dayjs.extend(customParseFormat);
 
 const DAY = 'DD/MM/YYYY';
+const LIST_REFUSAL = 'Dữ liệu nhật trình không hợp lệ';
 const STAMP = 'HH:mm DD/MM/YYYY';
-
-function num(req: DevRequest, name: string): number {
-  return Number(req.field(name) ?? 0) || 0;
-}
-
-function paged(rows: Row[], req: DevRequest, size: number): Row[] {
-  const page = Math.max(1, num(req, 'page'));
-  const limit = Math.max(1, num(req, 'limit') || size);
-  return rows.slice((page - 1) * limit, page * limit);
-}
-
-function matches(req: DevRequest, ...texts: unknown[]): boolean {
-  const word = (req.field('key_search') ?? '').trim().toLowerCase();
-  return (
-    word === '' ||
-    texts.some((text) =>
-      String(text ?? '')
-        .toLowerCase()
-        .includes(word),
-    )
-  );
-}
 
 /** Only an `asset_id` above 0 narrows a list to one asset. */
 function ofAsset(req: DevRequest): (row: Row) => boolean {
   const id = num(req, 'asset_id');
   return (row) => id <= 0 || row.asset_id === id;
-}
-
-function parseList(req: DevRequest, name: string): Row[] {
-  const text = req.field(name);
-  if (text === undefined || text === '') return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value)) return value as Row[];
-  } catch {
-    // answered below
-  }
-  throw new Refusal('002', 'Dữ liệu nhật trình không hợp lệ');
 }
 
 function sentTime(req: DevRequest, prefix: 'report_date' | 'report_end_date'): dayjs.Dayjs | null {
@@ -174,8 +142,8 @@ export const equipmentArea: AreaFactory = () => {
       end_km: Number(req.field('end_km') ?? 0) || 0,
       start: start!.toISOString(),
       end: end!.toISOString(),
-      jobs: parseList(req, 'jobs'),
-      tolls: parseList(req, 'tolls'),
+      jobs: parseList(req, 'jobs', LIST_REFUSAL),
+      tolls: parseList(req, 'tolls', LIST_REFUSAL),
       files: req.files.map((file) => file.name),
     });
   }
@@ -198,7 +166,7 @@ export const equipmentArea: AreaFactory = () => {
       const status = req.field('status');
       const rows = data.assets
         .filter((row) => status === undefined || status === '' || row.status === Number(status))
-        .filter((row) => matches(req, row.asset_name, row.asset_code));
+        .filter((row) => matches(keyword(req), row.asset_name, row.asset_code));
       return { items: paged(rows, req, 10).map(listAsset) };
     },
     'equipment/detail.do': (req) => {
@@ -209,7 +177,7 @@ export const equipmentArea: AreaFactory = () => {
       items: data.appoints
         .filter(ofAsset(req))
         .filter((row) => inMonth(req, dayjs(row.start), dayjs(row.end)))
-        .filter((row) => matches(req, asset(row.asset_id)?.asset_name, row.receipt_code))
+        .filter((row) => matches(keyword(req), asset(row.asset_id)?.asset_name, row.receipt_code))
         .map((row) => ({
           appoint_id: row.appoint_id,
           asset_id: row.asset_id,
@@ -300,7 +268,7 @@ export const equipmentArea: AreaFactory = () => {
       items: data.maintenance
         .filter(ofAsset(req))
         .filter((row) => inMonth(req, dayjs(row.plan)))
-        .filter((row) => matches(req, row.part_name, row.part_code))
+        .filter((row) => matches(keyword(req), row.part_name, row.part_code))
         .map((row) => ({
           ...row,
           asset_name: asset(row.asset_id)?.asset_name ?? '',
@@ -313,7 +281,7 @@ export const equipmentArea: AreaFactory = () => {
         .filter(ofAsset(req))
         .sort((a, b) => b.start.localeCompare(a.start))
         .map(reportView)
-        .filter((row) => matches(req, row.report_name, row.project_name, row.driver_main_name));
+        .filter((row) => matches(keyword(req), row.report_name, row.project_name, row.driver_main_name));
       return { items: paged(rows, req, 10) };
     },
     'equipment/dailyreport.do': (req) => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import fixture from '../fixtures/materials.json';
+import { keyword, matches, num, paged, parseList } from './fields';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
 type Row = Record<string, any>;
@@ -10,29 +11,9 @@ type Row = Record<string, any>;
 dayjs.extend(customParseFormat);
 
 const DAY = 'DD/MM/YYYY';
-
-function num(req: DevRequest, name: string): number {
-  return Number(req.field(name) ?? 0) || 0;
-}
-
-/** One page of rows by `page` and `limit` (20 unless sent). */
-function paged(rows: Row[], req: DevRequest): Row[] {
-  const page = Math.max(1, num(req, 'page'));
-  const limit = Math.max(1, num(req, 'limit') || 20);
-  return rows.slice((page - 1) * limit, page * limit);
-}
-
-function matches(req: DevRequest, ...texts: unknown[]): boolean {
-  const word = (req.field('search_keyword') ?? req.field('key_search') ?? '').trim().toLowerCase();
-  return (
-    word === '' ||
-    texts.some((text) =>
-      String(text ?? '')
-        .toLowerCase()
-        .includes(word),
-    )
-  );
-}
+const LIST_REFUSAL = 'Danh sách hàng hoá không hợp lệ';
+/** Lists answer 20 rows a page unless asked otherwise. */
+const PAGE_SIZE = 20;
 
 /** A "DD/MM/YYYY" range; an empty bound does not limit. */
 function inRange(day: dayjs.Dayjs, from?: string, to?: string): boolean {
@@ -41,18 +22,6 @@ function inRange(day: dayjs.Dayjs, from?: string, to?: string): boolean {
   if (start?.isValid() && day.isBefore(start, 'day')) return false;
   if (end?.isValid() && day.isAfter(end, 'day')) return false;
   return true;
-}
-
-function parseList(req: DevRequest, name: string): Row[] {
-  const text = req.field(name);
-  if (text === undefined || text === '') return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value)) return value as Row[];
-  } catch {
-    // answered below
-  }
-  throw new Refusal('002', 'Danh sách hàng hoá không hợp lệ');
 }
 
 /** The record without the stand-in's own bookkeeping fields. */
@@ -173,7 +142,7 @@ export const materialsArea: AreaFactory = () => {
 
   function save(tranType: 'STOCK_IN' | 'STOCK_OUT') {
     return (req: DevRequest) => {
-      const lines = parseList(req, 'products');
+      const lines = parseList(req, 'products', LIST_REFUSAL);
       if (!stock(num(req, 'stock_id'))) refused('Không tìm thấy kho');
       if (lines.length === 0) refused('Chưa chọn hàng hoá');
       const id = ++nextId;
@@ -198,7 +167,10 @@ export const materialsArea: AreaFactory = () => {
   function edit(req: DevRequest) {
     const row = transaction(req);
     if (row.status !== 1) refused('Phiếu đã được duyệt, không thể sửa');
-    Object.assign(row, headerFields(req), { at: sentDate(req), lines: parseList(req, 'products') });
+    Object.assign(row, headerFields(req), {
+      at: sentDate(req),
+      lines: parseList(req, 'products', LIST_REFUSAL),
+    });
     return { success_msg: 'Cập nhật phiếu thành công' };
   }
 
@@ -247,8 +219,9 @@ export const materialsArea: AreaFactory = () => {
     },
     'material/stocks.do': (req) => ({
       items: paged(
-        data.stocks.filter((row) => matches(req, row.stock_name, row.stock_code)),
+        data.stocks.filter((row) => matches(keyword(req), row.stock_name, row.stock_code)),
         req,
+        PAGE_SIZE,
       ),
     }),
     // Stock-ins and stock-outs share the list; `tran_type` picks the direction.
@@ -256,12 +229,12 @@ export const materialsArea: AreaFactory = () => {
       const tranType = req.field('tran_type') === 'STOCK_OUT' ? 'STOCK_OUT' : 'STOCK_IN';
       const rows = data.transactions
         .filter((row) => row.tran_type === tranType && row.stock_id === num(req, 'stock_id'))
-        .filter((row) => matches(req, row.transaction_number, row.object_exec_name))
+        .filter((row) => matches(keyword(req), row.transaction_number, row.object_exec_name))
         .filter((row) =>
           inRange(dayjs(row.at), req.field('transaction_date_from'), req.field('transaction_date_to')),
         )
         .sort((a, b) => b.at.localeCompare(a.at));
-      return { items: paged(rows, req).map(header) };
+      return { items: paged(rows, req, PAGE_SIZE).map(header) };
     },
     'material/buy.do': (req) => transactionAnswer(transaction(req)),
     'material/sell.do': (req) => transactionAnswer(transaction(req)),
@@ -278,9 +251,9 @@ export const materialsArea: AreaFactory = () => {
     'material/products.do': (req) => {
       const skip = idsOf(req.field('not_product_ids'));
       const rows = data.products.filter(
-        (row) => !skip.has(row.product_id) && matches(req, row.product_name, row.ref_no),
+        (row) => !skip.has(row.product_id) && matches(keyword(req), row.product_name, row.ref_no),
       );
-      return { items: paged(rows, req) };
+      return { items: paged(rows, req, PAGE_SIZE) };
     },
     'material/products4sell.do': (req) => {
       const stockId = stockOf(req);
@@ -289,7 +262,7 @@ export const materialsArea: AreaFactory = () => {
       const rows = data.onhand
         .filter((row) => row.stock_id === stockId && row.onhand_qty > 0 && !skip.has(row.product_id))
         .map((row) => line(stockId, { product_id: row.product_id, quantity_out: '' }))
-        .filter((row) => matches(req, row.product_name, row.ref_no))
+        .filter((row) => matches(keyword(req), row.product_name, row.ref_no))
         .map((row) =>
           purpose === 22
             ? {
@@ -300,7 +273,7 @@ export const materialsArea: AreaFactory = () => {
               }
             : row,
         );
-      return { items: paged(rows, req) };
+      return { items: paged(rows, req, PAGE_SIZE) };
     },
     'material/inventory.do': (req) => {
       const rows = data.onhand
@@ -309,7 +282,7 @@ export const materialsArea: AreaFactory = () => {
           const prod = product(row.product_id);
           return { ...row, product_name: prod.product_name, unit_name: prod.unit_name, ref_no: prod.ref_no };
         });
-      return { items: paged(rows, req) };
+      return { items: paged(rows, req, PAGE_SIZE) };
     },
     'material/properties.do': () => ({ items: data.properties }),
     'material/categories.do': () => ({ items: data.categories }),
@@ -408,7 +381,7 @@ export const materialsArea: AreaFactory = () => {
           inRange(dayjs(row.at), req.field('inventory_date_from'), req.field('inventory_date_to')),
         )
         .sort((a, b) => b.at.localeCompare(a.at));
-      return { items: paged(rows, req).map(checkHeader) };
+      return { items: paged(rows, req, PAGE_SIZE).map(checkHeader) };
     },
     'material/check.do': (req) => {
       const row = check(req);

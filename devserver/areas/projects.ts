@@ -1,36 +1,11 @@
 import fixture from '../fixtures/projects.json';
+import { matches, num, paged, text } from './fields';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
 type Row = Record<string, any>;
 
 const ME = 7;
 const OPERATING = 2;
-
-function num(req: DevRequest, name: string): number {
-  return Number(req.field(name) ?? 0) || 0;
-}
-
-function text(req: DevRequest, name: string): string {
-  return (req.field(name) ?? '').trim();
-}
-
-function paged<R>(rows: R[], req: DevRequest, size: number): R[] {
-  const page = Math.max(1, num(req, 'page'));
-  const limit = Math.max(1, num(req, 'limit') || size);
-  return rows.slice((page - 1) * limit, page * limit);
-}
-
-function matches(word: string, ...texts: unknown[]): boolean {
-  const needle = word.toLowerCase();
-  return (
-    needle === '' ||
-    texts.some((value) =>
-      String(value ?? '')
-        .toLowerCase()
-        .includes(needle),
-    )
-  );
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;

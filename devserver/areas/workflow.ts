@@ -1,5 +1,6 @@
 import people from '../fixtures/session.json';
 import fixture from '../fixtures/workflow.json';
+import { matches, num, paged, text } from './fields';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
 type Row = Record<string, any>;
@@ -15,32 +16,6 @@ const namesOf = (ids: string | undefined): string =>
     .map((id) => nameOf(Number(id)))
     .filter(Boolean)
     .join(', ');
-
-function num(req: DevRequest, name: string): number {
-  return Number(req.field(name) ?? 0) || 0;
-}
-
-function text(req: DevRequest, name: string): string {
-  return (req.field(name) ?? '').trim();
-}
-
-function paged<R>(rows: R[], req: DevRequest, size: number): R[] {
-  const page = Math.max(1, num(req, 'page'));
-  const limit = Math.max(1, num(req, 'limit') || size);
-  return rows.slice((page - 1) * limit, page * limit);
-}
-
-function matches(word: string, ...texts: unknown[]): boolean {
-  const needle = word.toLowerCase();
-  return (
-    needle === '' ||
-    texts.some((value) =>
-      String(value ?? '')
-        .toLowerCase()
-        .includes(needle),
-    )
-  );
-}
 
 /** "DD/MM/YYYY[ HH:mm]" as a sortable number. */
 function dayValue(value: unknown): number {

@@ -26,3 +26,21 @@ export function stubAreas(areas: readonly AreaDef[], call: (arg: unknown) => Pro
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
+
+export type PathMock = jest.Mock & { mode?: string };
+
+/**
+ * A stand-in for the API client's shared poster, one mock per path, recording whether the
+ * operation sends its body: `jest.mock('<path>/core/api/client', () => require('<path>/store/frame/testing').pathPoster())`,
+ * then read the mocks from `jest.requireMock('<path>/core/api/client').byPath`.
+ */
+export function pathPoster() {
+  const byPath: Record<string, PathMock> = {};
+  return {
+    byPath,
+    post: (path: string, mode = 'given') => {
+      const op = (byPath[path] ??= Object.assign(jest.fn(), { mode }));
+      return (body?: unknown) => op(mode === 'none' ? undefined : body);
+    },
+  };
+}

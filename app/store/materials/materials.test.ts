@@ -1,7 +1,7 @@
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { FormPayload, formEntries } from '../../core/api/formPayload';
 import { buildStore } from '../frame/buildStore';
-import { settle } from '../frame/testing';
+import { type PathMock, settle } from '../frame/testing';
 import { setAnnouncedCheck } from '../frame/writeFailures';
 import {
   materialBuyAction,
@@ -22,18 +22,8 @@ import { materialsArea } from '.';
 
 // Every operation posts through the shared poster: one mock per path, which records whether
 // the operation sends its body.
-jest.mock('../../core/api/client', () => {
-  const byPath: Record<string, jest.Mock & { mode?: string }> = {};
-  return {
-    byPath,
-    post: (path: string, mode = 'given') => {
-      const op = (byPath[path] ??= Object.assign(jest.fn(), { mode }));
-      return (body?: unknown) => op(mode === 'none' ? undefined : body);
-    },
-  };
-});
-const server: Record<string, jest.Mock & { mode?: string }> =
-  jest.requireMock('../../core/api/client').byPath;
+jest.mock('../../core/api/client', () => require('../frame/testing').pathPoster());
+const server: Record<string, PathMock> = jest.requireMock('../../core/api/client').byPath;
 
 type State = Record<string, { data: Record<string, any>; isLoading: boolean; error: unknown }>;
 const setUp = () => buildStore<State>([materialsArea]);

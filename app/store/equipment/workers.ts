@@ -11,13 +11,13 @@ import {
   equipmentUpdateDailyReport,
   equipmentAppoints,
 } from '../../core/api/operations/equipment';
-import type { AreaDef, WorkerSpec } from '../frame/area';
+import type { AreaDef, WorkerDef } from '../frame/area';
 import type { Answer } from '../frame/types';
 import { equipmentDetailLoaders } from './detailLoaders';
 import { EQUIPMENT_ACTION_TYPES } from './types';
 
 /** The template, with a development-console line naming the creator and its payload first. */
-function logged(creator: string, operation: (payload: any) => Promise<unknown>, write = false): WorkerSpec {
+function logged(creator: string, operation: (payload: any) => Promise<unknown>, write = false): WorkerDef {
   return {
     write,
     *run(action, ctx) {

@@ -31,7 +31,7 @@ export interface RunWorker extends WorkerFlags {
   run: (action: StoreAction, ctx: WorkerContext) => SagaIterator;
 }
 
-export type WorkerSpec = CallWorker | RunWorker;
+export type WorkerDef = CallWorker | RunWorker;
 
 export type SliceTable = { readonly [key: string]: SliceDef<any> };
 
@@ -42,7 +42,7 @@ export interface AreaDef<
   readonly name: string;
   readonly types: A;
   readonly slices: S;
-  readonly workers: { readonly [K in RequestName<A>]?: WorkerSpec };
+  readonly workers: { readonly [K in RequestName<A>]?: WorkerDef };
 }
 
 /** An area of the store: its action types, slices and request workers, checked against each other. */

@@ -24,7 +24,7 @@
 export { defineTypes, req, type ActionTypes, type RequestName } from './actionTypes';
 export { bareCreator, emptyPayloadCreator, pagedCreator, payloadCreator } from './creators';
 export { buildStore } from './buildStore';
-export { defineArea, type AreaDef, type WorkerContext, type WorkerSpec } from './area';
+export { defineArea, type AreaDef, type WorkerContext, type WorkerDef } from './area';
 export { asyncSlice, type AsyncState } from './asyncSlice';
 export { isLaterPage, pagedListSlice, pagedRowsSlice, type PagedState } from './pagedListSlice';
 export { valueSlice } from './valueSlice';

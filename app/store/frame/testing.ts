@@ -1,4 +1,4 @@
-import type { AreaDef, WorkerSpec } from './area';
+import type { AreaDef, WorkerDef } from './area';
 
 /** A promise with its resolve and reject at hand, for answers that arrive when the test says. */
 export function deferred<V = unknown>() {
@@ -14,9 +14,9 @@ export function deferred<V = unknown>() {
 /** The same areas with every worker replaced by the template calling `call` (keeps `write`). */
 export function stubAreas(areas: readonly AreaDef[], call: (arg: unknown) => Promise<unknown>): AreaDef[] {
   return areas.map((area) => {
-    const workers: Record<string, WorkerSpec> = {};
-    for (const [name, spec] of Object.entries(area.workers as Record<string, WorkerSpec>)) {
-      workers[name] = { call, write: spec.write };
+    const workers: Record<string, WorkerDef> = {};
+    for (const [name, worker] of Object.entries(area.workers as Record<string, WorkerDef>)) {
+      workers[name] = { call, write: worker.write };
     }
     return { ...area, workers };
   });

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 
-import type { AreaDef, WorkerContext, WorkerSpec } from './area';
+import type { AreaDef, WorkerContext, WorkerDef } from './area';
 import type { PagedInfo } from './slice';
 import { announceWriteFailure } from './writeFailures';
 import type { Answer, Failure, StoreAction } from './types';
@@ -19,7 +19,7 @@ interface PagedTarget {
 function makeWorker(
   types: Record<string, string>,
   name: string,
-  spec: WorkerSpec,
+  def: WorkerDef,
   paged: PagedTarget | undefined,
   tickets: Map<string, number>,
 ) {
@@ -38,7 +38,7 @@ function makeWorker(
       *fail(failure: Failure): SagaIterator {
         if (overtaken()) return;
         yield put({ type: fail, payload: failure });
-        if (spec.write) yield call(announceWriteFailure, failure);
+        if (def.write) yield call(announceWriteFailure, failure);
       },
       *succeed(answer: Answer): SagaIterator<boolean> {
         if (overtaken()) return false;
@@ -60,10 +60,10 @@ function makeWorker(
     };
 
     try {
-      if ('run' in spec) {
-        yield call(spec.run, action, ctx);
+      if ('run' in def) {
+        yield call(def.run, action, ctx);
       } else {
-        const answer: Answer = yield call(spec.call, spec.given === 'action' ? action : action.payload);
+        const answer: Answer = yield call(def.call, def.given === 'action' ? action : action.payload);
         yield* ctx.succeed(answer);
       }
     } catch (failure) {
@@ -87,9 +87,9 @@ export function rootWorker(areas: readonly AreaDef[]) {
   }
   const tickets = new Map<string, number>();
   const watchers = areas.flatMap((area) =>
-    Object.entries(area.workers as Record<string, WorkerSpec>).map(([name, spec]) => {
+    Object.entries(area.workers as Record<string, WorkerDef>).map(([name, def]) => {
       const type = area.types[name];
-      return takeEvery(type, makeWorker(area.types, name, spec, pagedByRequest.get(type), tickets));
+      return takeEvery(type, makeWorker(area.types, name, def, pagedByRequest.get(type), tickets));
     }),
   );
   return function* root(): SagaIterator {

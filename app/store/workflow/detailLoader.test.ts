@@ -20,12 +20,12 @@ const flush = async () => {
   for (let i = 0; i < 4; i += 1) await settle();
 };
 
-function storeFor(spec: RecordKind) {
+function storeFor(recordKind: RecordKind) {
   const area = defineArea({
     name: 'records',
     types: T,
     slices: { loaded: asyncSlice(T, 'LOAD') },
-    workers: { LOAD: mergingLoader(spec, record) },
+    workers: { LOAD: mergingLoader(recordKind, record) },
   });
   return buildStore<{ loaded: AsyncState }>([area]);
 }
@@ -137,8 +137,8 @@ describe('the merging detail loader', () => {
       [],
       { Upload_Url: 'u' },
     ],
-  ])('%s', async (_title, spec, answer, expectedCalls, stored) => {
-    const store = storeFor(spec);
+  ])('%s', async (_title, recordKind, answer, expectedCalls, stored) => {
+    const store = storeFor(recordKind);
     record.mockResolvedValueOnce(answer);
     store.dispatch({ type: T.LOAD, payload: 'form' });
     await flush();

@@ -113,35 +113,35 @@ export function processForm(kind: unknown, id: unknown, track: unknown): FormPay
   });
 }
 
-function kindOf(spec: RecordKind, record: Rec): unknown {
-  return typeof spec.kind === 'number' ? spec.kind : record[spec.kind.field];
+function kindOf(recordKind: RecordKind, record: Rec): unknown {
+  return typeof recordKind.kind === 'number' ? recordKind.kind : record[recordKind.kind.field];
 }
 
-function gateOpen(spec: RecordKind, record: Rec, kind: unknown): boolean {
-  if (!spec.gate) return true;
+function gateOpen(recordKind: RecordKind, record: Rec, kind: unknown): boolean {
+  if (!recordKind.gate) return true;
   const track = record.PRO_TRACK_UID;
   if (track === undefined || track === null || String(track) === '') return false;
-  return spec.gate === 'track' || Number(kind) > 0;
+  return recordKind.gate === 'track' || Number(kind) > 0;
 }
 
-function emptyExtras(spec: RecordKind): Rec {
+function emptyExtras(recordKind: RecordKind): Rec {
   const extras: Rec = {};
-  if (spec.files) extras[spec.files] = [];
-  if (spec.process) Object.assign(extras, { steps: [], actions: [], undoAction: {} });
+  if (recordKind.files) extras[recordKind.files] = [];
+  if (recordKind.process) Object.assign(extras, { steps: [], actions: [], undoAction: {} });
   return extras;
 }
 
 /** The record's extras, fetched one call after the other; any failure throws and nothing is kept. */
-function* fetchExtras(spec: RecordKind, record: Rec): SagaIterator<Rec> {
-  const kind = kindOf(spec, record);
-  if (!gateOpen(spec, record, kind)) return emptyExtras(spec);
-  const id = record[spec.id];
+function* fetchExtras(recordKind: RecordKind, record: Rec): SagaIterator<Rec> {
+  const kind = kindOf(recordKind, record);
+  if (!gateOpen(recordKind, record, kind)) return emptyExtras(recordKind);
+  const id = record[recordKind.id];
   const extras: Rec = {};
-  if (spec.files) {
+  if (recordKind.files) {
     const files: Answer = yield call(getFiles, attachmentForm(kind, id));
-    extras[spec.files] = listOr(files?.fileList);
+    extras[recordKind.files] = listOr(files?.fileList);
   }
-  if (spec.process) {
+  if (recordKind.process) {
     const form = processForm(kind, id, record.PRO_TRACK_UID);
     const history: Answer = yield call(getHistory, form);
     const flow: Answer = yield call(getAction, form);
@@ -153,18 +153,18 @@ function* fetchExtras(spec: RecordKind, record: Rec): SagaIterator<Rec> {
 }
 
 /** A request worker that stores the answer with its record extended by the extras. */
-export function mergingLoader(spec: RecordKind, operation: Operation): RunWorker {
+export function mergingLoader(recordKind: RecordKind, operation: Operation): RunWorker {
   return {
     *run(action: StoreAction, ctx): SagaIterator {
       const answer: Answer = yield call(operation, action.payload);
-      const record: unknown = answer?.[spec.record];
+      const record: unknown = answer?.[recordKind.record];
       if (!isRecord(record)) {
         yield* ctx.succeed(answer);
         return;
       }
-      const extras: Rec = yield* fetchExtras(spec, record);
+      const extras: Rec = yield* fetchExtras(recordKind, record);
       // A new answer and record: what the operation gave back is not changed.
-      yield* ctx.succeed({ ...answer, [spec.record]: { ...record, ...extras } });
+      yield* ctx.succeed({ ...answer, [recordKind.record]: { ...record, ...extras } });
     },
   };
 }

@@ -17,13 +17,26 @@ export const GLYPH_ALIASES = {
 
 type Aliases = typeof GLYPH_ALIASES;
 
+// Getters: a family's glyph map is read when its first icon is drawn, not at start-up.
 const FONTS = {
-  AntDesign: AntDesignFont,
-  MaterialIcons: MaterialIconsFont,
-  FontAwesome: FontAwesomeFont,
-  FontAwesome5: FontAwesome5Font as ComponentType<{ name: string }>,
-  Entypo: EntypoFont,
-  Feather: FeatherFont,
+  get AntDesign() {
+    return AntDesignFont;
+  },
+  get MaterialIcons() {
+    return MaterialIconsFont;
+  },
+  get FontAwesome() {
+    return FontAwesomeFont;
+  },
+  get FontAwesome5() {
+    return FontAwesome5Font as ComponentType<{ name: string }>;
+  },
+  get Entypo() {
+    return EntypoFont;
+  },
+  get Feather() {
+    return FeatherFont;
+  },
 };
 
 export type IconFamily = keyof typeof FONTS;
@@ -54,8 +67,8 @@ type LooseFont = ComponentType<{
 }>;
 
 function iconFamily<F extends IconFamily>(family: F): ComponentType<IconProps<F>> {
-  const Font = FONTS[family] as unknown as LooseFont;
   function Icon({ name, ...rest }: IconProps<F>) {
+    const Font = FONTS[family] as unknown as LooseFont;
     return <Font {...rest} name={glyphName(family, name as string)} />;
   }
   Icon.displayName = `Icons.${family}`;

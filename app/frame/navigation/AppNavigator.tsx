@@ -31,9 +31,13 @@ const built = new Map<NavNode, ComponentType>();
 function navigatorOf(node: NavNode): ComponentType {
   const existing = built.get(node);
   if (existing) return existing;
-  const screenOf = (route: NavRoute): ScreenComponent =>
-    route.child ? navigatorOf(route.child) : (SCREENS[route.name] ?? PlaceholderScreen);
-  const entries = node.routes.map((route) => ({ name: route.name, component: screenOf(route) }));
+  // A screen is looked up when its route is first shown, so start-up loads only the screens it shows.
+  const screenOf = (route: NavRoute): (() => ScreenComponent) => {
+    const { child, name } = route;
+    if (child) return () => navigatorOf(child);
+    return () => SCREENS[name] ?? PlaceholderScreen;
+  };
+  const entries = node.routes.map((route) => ({ name: route.name, getComponent: screenOf(route) }));
 
   let Navigator: ComponentType;
   if (node.kind === 'tabs') {
@@ -41,7 +45,7 @@ function navigatorOf(node: NavNode): ComponentType {
       return (
         <Tabs.Navigator tabBar={(props) => <MainTabBar {...props} />} screenOptions={{ headerShown: false }}>
           {entries.map((e) => (
-            <Tabs.Screen key={e.name} name={e.name} component={e.component} />
+            <Tabs.Screen key={e.name} name={e.name} getComponent={e.getComponent} />
           ))}
         </Tabs.Navigator>
       );
@@ -52,7 +56,7 @@ function navigatorOf(node: NavNode): ComponentType {
       return (
         <Stack.Navigator screenOptions={options}>
           {entries.map((e) => (
-            <Stack.Screen key={e.name} name={e.name} component={e.component} />
+            <Stack.Screen key={e.name} name={e.name} getComponent={e.getComponent} />
           ))}
         </Stack.Navigator>
       );

@@ -23,16 +23,27 @@ export type ScreenComponent = ComponentType<any>;
 /**
  * The screen of every route of the tree (a route listed in two stacks opens the same screen).
  * A route whose screen is not built yet opens the shared placeholder: replace its entry when the
- * screen lands.
+ * screen lands. Built screens are getters, so that a screen's code runs when its route is first
+ * shown rather than at start-up.
  */
 export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
-  AuthLoading: AuthLoadingScreen,
-  Login: LoginScreen,
-  Register: RegisterScreen,
-  Notification: NotificationScreen,
+  get AuthLoading() {
+    return AuthLoadingScreen;
+  },
+  get Login() {
+    return LoginScreen;
+  },
+  get Register() {
+    return RegisterScreen;
+  },
+  get Notification() {
+    return NotificationScreen;
+  },
   WorkflowDetail: PlaceholderScreen,
   Chart: PlaceholderScreen,
-  Home: HomeScreen,
+  get Home() {
+    return HomeScreen;
+  },
   Workflow: PlaceholderScreen,
   WorkflowReport: PlaceholderScreen,
   AssignWork: PlaceholderScreen,
@@ -122,21 +133,39 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   ListDiscuss: PlaceholderScreen,
   // The Menu tab's screen is never shown: its press opens the menu sheet.
   Menu: PlaceholderScreen,
-  JobSelect: JobSelectScreen,
-  DeptSelect: DeptSelectScreen,
-  UserSelect: UserSelectScreen,
-  QuivSelect: SelectListScreen,
+  get JobSelect() {
+    return JobSelectScreen;
+  },
+  get DeptSelect() {
+    return DeptSelectScreen;
+  },
+  get UserSelect() {
+    return UserSelectScreen;
+  },
+  get QuivSelect() {
+    return SelectListScreen;
+  },
   QuivSelect3: PlaceholderScreen,
-  ProjectContractSelect: ProjectContractSelectScreen,
+  get ProjectContractSelect() {
+    return ProjectContractSelectScreen;
+  },
   DiscussDetail: PlaceholderScreen,
   ActionCommon: PlaceholderScreen,
-  AssetSelect: AssetSelectScreen,
-  UnitSelect: UnitSelectScreen,
-  MaterialGroupSelect: MaterialGroupSelectScreen,
-  PDFScreen: FileViewerScreen,
+  get AssetSelect() {
+    return AssetSelectScreen;
+  },
+  get UnitSelect() {
+    return UnitSelectScreen;
+  },
+  get MaterialGroupSelect() {
+    return MaterialGroupSelectScreen;
+  },
+  get PDFScreen() {
+    return FileViewerScreen;
+  },
 };
 
-/** Routes that still open the placeholder. */
-export const PLACEHOLDER_ROUTES: readonly string[] = Object.keys(SCREENS).filter(
-  (name) => SCREENS[name] === PlaceholderScreen && name !== 'Menu',
-);
+/** Routes that still open the placeholder (reads every entry, so it loads every screen). */
+export function placeholderRoutes(): string[] {
+  return Object.keys(SCREENS).filter((name) => SCREENS[name] === PlaceholderScreen && name !== 'Menu');
+}

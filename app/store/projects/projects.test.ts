@@ -15,55 +15,49 @@ import {
   requestSaveAction,
 } from './actions';
 
-jest.mock(
-  '../../core/api/operations/projects',
-  () =>
-    Object.fromEntries(
-      [
-        'requestListObjects',
-        'prjGetProgress',
-        'prjDetail',
-        'prjTasks',
-        'prjReports',
-        'prjImages',
-        'prjContracts',
-        'prjContractJobs',
-        'prjSendReport',
-        'prjSaveImageReport',
-        'requestGetRequests',
-        'requestSave',
-        'planList',
-        'planSave',
-        'prjTaskDetail',
-      ].map((name) => [name, jest.fn()]),
-    ),
-  { virtual: true },
+jest.mock('../../core/api/operations/projects', () =>
+  Object.fromEntries(
+    [
+      'requestListObjects',
+      'prjGetProgress',
+      'prjDetail',
+      'prjTasks',
+      'prjReports',
+      'prjImages',
+      'prjContracts',
+      'prjContractJobs',
+      'prjSendReport',
+      'prjSaveImageReport',
+      'requestGetRequests',
+      'requestSave',
+      'planList',
+      'planSave',
+      'prjTaskDetail',
+    ].map((name) => [name, jest.fn()]),
+  ),
 );
 // The other areas' operations are not called here.
-jest.mock(
-  '../../core/api/operations/office',
-  () =>
-    Object.fromEntries(
-      [
-        'incommingDoc',
-        'outCommingDoc',
-        'ListDepart',
-        'departmentReport',
-        'personelGetShifts',
-        'personelSendShiftAction',
-        'personelGetAbsents',
-        'personelSendAbsentAction',
-        'personelGetAbsentReasons',
-        'eventGetPesonalEvents',
-        'eventGetTaskEvents',
-        'eventGetDeptEvents',
-        'eventSave',
-        'eventTaskSave',
-        'eventGet',
-        'eventAccept',
-      ].map((name) => [name, jest.fn()]),
-    ),
-  { virtual: true },
+jest.mock('../../core/api/operations/office', () =>
+  Object.fromEntries(
+    [
+      'incommingDoc',
+      'outCommingDoc',
+      'ListDepart',
+      'departmentReport',
+      'personelGetShifts',
+      'personelSendShiftAction',
+      'personelGetAbsents',
+      'personelSendAbsentAction',
+      'personelGetAbsentReasons',
+      'eventGetPesonalEvents',
+      'eventGetTaskEvents',
+      'eventGetDeptEvents',
+      'eventSave',
+      'eventTaskSave',
+      'eventGet',
+      'eventAccept',
+    ].map((name) => [name, jest.fn()]),
+  ),
 );
 jest.mock('../../core/api/operations/workflow', () => ({
   ...jest.requireActual('../../core/api/operations/workflow'),

@@ -4,22 +4,18 @@ import { settle } from '../frame/testing';
 import { actionPayload, getUserInfoAction, markAsRead, notiAction } from './actions';
 import { sessionArea } from './index';
 
-jest.mock(
-  '../../core/api/operations/session',
-  () => ({
-    getUserInfo: jest.fn(async () => ({
-      error: '000',
-      userObj: { UserId: 7, FullName: 'Nguyễn Văn An' },
-      Upload_Url: 'u',
-    })),
-    requestListUsers: jest.fn(),
-    requestListDep: jest.fn(),
-    getHome: jest.fn(),
-    getListNotify: jest.fn(),
-    countUnreadNotify: jest.fn(),
-  }),
-  { virtual: true },
-);
+jest.mock('../../core/api/operations/session', () => ({
+  getUserInfo: jest.fn(async () => ({
+    error: '000',
+    userObj: { UserId: 7, FullName: 'Nguyễn Văn An' },
+    Upload_Url: 'u',
+  })),
+  requestListUsers: jest.fn(),
+  requestListDep: jest.fn(),
+  getHome: jest.fn(),
+  getListNotify: jest.fn(),
+  countUnreadNotify: jest.fn(),
+}));
 const operations = jest.requireMock('../../core/api/operations/session');
 const sessionStore = () => buildStore<StateOfArea<typeof sessionArea>>([sessionArea]);
 

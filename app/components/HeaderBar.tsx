@@ -45,6 +45,22 @@ export type HeaderBarProps = {
 
 const BAR_HEIGHT = 56;
 
+function SlotButton({
+  testID,
+  onPress,
+  children,
+}: {
+  testID: string;
+  onPress?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity style={styles.slotButton} onPress={onPress} testID={testID} accessibilityRole="button">
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 export function HeaderBar(props: HeaderBarProps) {
   const dispatch = useDispatch();
   const insets = useContext(SafeAreaInsetsContext);
@@ -62,25 +78,15 @@ export function HeaderBar(props: HeaderBarProps) {
   let left: ReactNode = null;
   if (props.isFilter) {
     left = (
-      <TouchableOpacity
-        style={styles.slotButton}
-        onPress={props.action}
-        testID="header.left.close"
-        accessibilityRole="button"
-      >
+      <SlotButton testID="header.left.close" onPress={props.action}>
         <Image source={Resources.images.ic_x} style={[styles.close, styles.onHeader]} />
-      </TouchableOpacity>
+      </SlotButton>
     );
   } else if (props.back) {
     left = (
-      <TouchableOpacity
-        style={styles.slotButton}
-        onPress={pressBack}
-        testID="header.left.back"
-        accessibilityRole="button"
-      >
+      <SlotButton testID="header.left.back" onPress={pressBack}>
         <Icons.AntDesign name="left" size={25} color={colors.headerTextColor} />
-      </TouchableOpacity>
+      </SlotButton>
     );
   }
 
@@ -96,25 +102,15 @@ export function HeaderBar(props: HeaderBarProps) {
     );
   } else if (props.isComment) {
     right = (
-      <TouchableOpacity
-        style={styles.slotButton}
-        onPress={props.onPressComment}
-        testID="header.right.comment"
-        accessibilityRole="button"
-      >
+      <SlotButton testID="header.right.comment" onPress={props.onPressComment}>
         <Image source={Resources.images.img_cmt} style={[styles.picture, styles.onHeader]} />
-      </TouchableOpacity>
+      </SlotButton>
     );
   } else if (props.isAdd) {
     right = (
-      <TouchableOpacity
-        style={styles.slotButton}
-        onPress={props.onPressAdd}
-        testID="header.right.add"
-        accessibilityRole="button"
-      >
+      <SlotButton testID="header.right.add" onPress={props.onPressAdd}>
         <Image source={Resources.images.ic_add} style={[styles.picture, styles.onHeader]} />
-      </TouchableOpacity>
+      </SlotButton>
     );
   }
 

@@ -1,15 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
+import { isRecord } from '../../core/api/envelope';
 import { FormPayload } from '../../core/api/formPayload';
 import { prjDetail, prjGetProgress, requestListObjects } from '../../core/api/operations/projects';
 import type { RunWorker } from '../frame/area';
 import type { Answer } from '../frame/types';
 
 type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One project's progress record; an answer without one gives an empty record. */
 function* progressOf(projectId: unknown): SagaIterator<Rec> {

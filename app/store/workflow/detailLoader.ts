@@ -15,6 +15,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { isRecord } from '../../core/api/envelope';
 import { FormPayload } from '../../core/api/formPayload';
 import { getAction, getFiles, getHistory } from '../../core/api/operations/workflow';
 import { WORKFLOW_OBJECT_IDS as KIND } from '../../core/constants/workflowObjects';
@@ -91,10 +92,6 @@ export const RECORD_KINDS = {
     gate: 'track',
   },
 } as const satisfies Record<string, RecordKind>;
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const recordOr = (value: unknown): Rec => (isRecord(value) ? value : {});

@@ -1,24 +1,24 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { isSafeUrl } from '../core/safeUrl';
 import { colors } from '../frame/theme';
-import type { WebBoxProps } from './WebBox';
+import { webBoxContent, webBoxStyles as styles, type WebBoxProps } from './webBoxParts';
 
-export type { WebBoxProps } from './WebBox';
+export type { WebBoxProps } from './webBoxParts';
 
 // The framed page may run its scripts and open links in a new tab, but gets an opaque origin:
 // a file served from the app's own origin must never reach the app's storage or its page.
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 /** The web build's web view: a sandboxed frame, with a spinner until it has loaded. */
-export function WebBox({ uri, html, style, testID = 'webBox' }: WebBoxProps) {
+export function WebBox(props: WebBoxProps) {
+  const { style, testID = 'webBox' } = props;
   // Which content has loaded, so that a new address shows the spinner again.
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
-  const frameProps =
-    uri !== undefined ? (isSafeUrl(uri) ? { src: uri } : null) : html !== undefined ? { srcDoc: html } : null;
-  if (!frameProps) return <View style={[styles.box, style]} testID={`${testID}.empty`} />;
-  const content = frameProps.src ?? frameProps.srcDoc ?? '';
+  const source = webBoxContent(props);
+  if (!source) return <View style={[styles.box, style]} testID={`${testID}.empty`} />;
+  const frameProps = 'uri' in source ? { src: source.uri } : { srcDoc: source.html };
+  const content = 'uri' in source ? source.uri : source.html;
   return (
     <View style={[styles.box, style]}>
       {React.createElement('iframe', {
@@ -39,18 +39,5 @@ export function WebBox({ uri, html, style, testID = 'webBox' }: WebBoxProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, opacity: 0.99 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
 
 export default WebBox;

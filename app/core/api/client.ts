@@ -4,9 +4,7 @@ import { SCREEN_ROUTER } from '../constants';
 import { NavigationService } from '../navigation/NavigationService';
 import { reportServerError } from '../../platform/crash';
 import { StoredSession } from '../../platform/storage';
-import { setAnnouncedCheck } from '../../store/frame/writeFailures';
 import { createApiClient } from './core';
-import { wasAnnounced } from './failures';
 
 const client = createApiClient({
   defaultBaseUrl: DEFAULT_API_BASE_URL,
@@ -16,9 +14,6 @@ const client = createApiClient({
   showBanner: (message) => AlertDropHelper.show('error', 'Thông báo', message),
   report: reportServerError,
 });
-
-// A failed write shows its banner once: not again when the answer hook already shows one.
-setAnnouncedCheck(wasAnnounced);
 
 /** The app's one HTTP client; only this folder uses it (tests may tune its timeout or adapter). */
 export const apiClient = client.instance;

@@ -2,5 +2,13 @@ export { apiClient, changeBaseUrl, currentBaseUrl, loadBaseUrl } from './client'
 export { checkEnvelope } from './envelope';
 export { isTransportFailure, TransportFailure, wasAnnounced, type TransportFailureKind } from './failures';
 export { fieldText, FormPayload, type FieldValue, type FileUpload } from './formPayload';
-export type { Fields, ListAnswer, RecordAnswer, RequestBody, ResponseEnvelope } from './types';
+export type {
+  Fields,
+  ItemAnswer,
+  ItemsAnswer,
+  ListAnswer,
+  RecordAnswer,
+  RequestBody,
+  ResponseEnvelope,
+} from './types';
 export * from './operations';

@@ -15,5 +15,9 @@ export type ListAnswer<K extends string, Row = Fields> = ResponseEnvelope & { [f
 /** A record answer: one record under the operation's field (`item`, `task`, `document`…). */
 export type RecordAnswer<K extends string, Rec = Fields> = ResponseEnvelope & { [field in K]?: Rec };
 
+/** The plain `items` list and `item` record that many operations answer with. */
+export type ItemsAnswer = ListAnswer<'items'>;
+export type ItemAnswer = RecordAnswer<'item'>;
+
 /** What an operation may be given: a form, the one JSON record, or nothing. */
 export type RequestBody = FormData | Fields | null | undefined;

@@ -1,5 +1,5 @@
 import { post } from '../client';
-import type { Fields, ListAnswer, RecordAnswer } from '../types';
+import type { Fields, ItemAnswer, ItemsAnswer, ListAnswer, RecordAnswer } from '../types';
 
 /** A project's progress, all numbers; `progress_plan` is a fraction of 1, the others percent. */
 export type ProjectProgress = Fields & {
@@ -32,14 +32,13 @@ export type ProjectDetailAnswer = RecordAnswer<'item', ProjectDetail>;
 export type PicturesAnswer = ListAnswer<'items', ProjectPicture>;
 export type ContractsAnswer = ListAnswer<'items', ContractRecord>;
 export type ContractJobsAnswer = ListAnswer<'items', ContractJobRecord>;
-export type ItemsAnswer = ListAnswer<'items'>;
 
 // Projects and their tabs (a progress report's detail is read with the other workflow records).
 export const requestListObjects = post<ProjectListAnswer>('project/list.do');
 export const prjGetProgress = post<ProgressAnswer>('project/progress.do');
 export const prjDetail = post<ProjectDetailAnswer>('project/detail.do');
 export const prjTasks = post<ItemsAnswer>('project/tasks.do');
-export const prjTaskDetail = post<RecordAnswer<'item'>>('project/task.do');
+export const prjTaskDetail = post<ItemAnswer>('project/task.do');
 export const prjReports = post<ItemsAnswer>('project/reports.do');
 export const prjImages = post<PicturesAnswer>('project/images.do');
 export const prjContracts = post<ContractsAnswer>('project/contracts.do');

@@ -1,5 +1,5 @@
 import { post } from '../client';
-import type { Fields, ListAnswer, RecordAnswer } from '../types';
+import type { Fields, ItemAnswer, ListAnswer, RecordAnswer } from '../types';
 
 export type TaskRecord = Fields & { task_id?: number | string; is_read?: unknown };
 export type TaskDetailRecord = Fields & {
@@ -17,7 +17,6 @@ export type HistoryAnswer = ListAnswer<'itemList'>;
 export type ActionsAnswer = ListAnswer<'actions'> & { undoAction?: UndoActionRecord };
 export type FlowListAnswer = ListAnswer<'items', FlowOption>;
 export type CommentListAnswer = ListAnswer<'itemList'>;
-export type ItemAnswer = RecordAnswer<'item'>;
 
 // Tasks, workflow actions, files and comments.
 export const requestListTasks = post<TaskListAnswer>('common/listtasks.do');

@@ -7,3 +7,8 @@ export function run(cmd, args, env = {}) {
     child.on('close', (code) => resolve(code ?? 1));
   });
 }
+
+/** Export the web build offline into `dist`; resolve the exit code. */
+export function exportWeb() {
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_NO_TELEMETRY: '1' });
+}

@@ -14,7 +14,8 @@
  * 4. `workers.ts`: `{ X: { call: operation }, Y: { call: op, given: 'action' }, SAVE: { call: op, write: true },
  *    Z: { *run(action, ctx) { const a = yield call(op, action.payload); if (yield* ctx.succeed(a)) yield put(next) } } }`
  *    typed `AreaDef<typeof T>['workers']`. `run` chains calls; whatever it throws becomes X_FAIL; `ctx.fail(f)`
- *    ends it by hand. `write: true` marks a write no screen waits for (its failure shows the banner).
+ *    ends it by hand. `write: true` marks a write no screen waits for (its failure shows the banner);
+ *    `writeWithSuccessBanner(op)` is such a write that also shows the answer's `success_msg`.
  *    Paged answers are checked before they are put, and dropped when a newer request of the slice is out.
  * 5. `index.ts`: `export const xArea = defineArea({ name, types, slices, workers })`, then one line in
  *    `app/store/areas.ts`: `export { xArea } from './x';`.
@@ -31,4 +32,5 @@ export { valueSlice } from './valueSlice';
 export { defineSlice, NETWORK_ERROR_TEXT, type Handler, type Handlers, type SliceDef } from './slice';
 export { RESET, RESET_ACTION } from './reset';
 export { setAnnouncedCheck, TRANSPORT_FAILURE_TEXT } from './writeFailures';
+export { showSuccess, writeWithSuccessBanner } from './successBanner';
 export type { Answer, Failure, StoreAction } from './types';

@@ -1,7 +1,3 @@
-import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
-
-import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import {
   departmentReport,
   eventAccept,
@@ -19,25 +15,11 @@ import {
   personelSendAbsentAction as sendAbsent,
   personelSendShiftAction as sendShift,
 } from '../../core/api/operations/office';
-import { t } from '../../core/strings/Translator';
-import type { AreaDef, RunWorker } from '../frame/area';
-import type { Answer } from '../frame/types';
+import type { AreaDef } from '../frame/area';
+import { writeWithSuccessBanner } from '../frame/successBanner';
 import { getListDepart } from './departments';
 import { officeDetailLoaders } from './detailLoaders';
 import { OFFICE_TYPES } from './types';
-
-function showSaved(answer: Answer): void {
-  AlertDropHelper.show('success', t('warning_title'), String(answer?.success_msg ?? ''));
-}
-
-/** The check-in form goes back without waiting: the banner tells the outcome. */
-const personelSendShiftAction: RunWorker = {
-  write: true,
-  *run(action, ctx): SagaIterator {
-    const answer: Answer = yield call(sendShift, action.payload as never);
-    if (yield* ctx.succeed(answer)) yield call(showSaved, answer);
-  },
-};
 
 export const officeWorkers: AreaDef<typeof OFFICE_TYPES>['workers'] = {
   INCOMMING_DOC: { call: incommingDoc },
@@ -45,7 +27,8 @@ export const officeWorkers: AreaDef<typeof OFFICE_TYPES>['workers'] = {
   LIST_DEPARTMENT: getListDepart,
   DEPARTMENT_REPORT: { call: departmentReport },
   PERSONEL_GET_SHIFT_ACTION: { call: personelGetShifts },
-  PERSONEL_SEND_SHIFT_ACTION: personelSendShiftAction,
+  // The check-in form goes back without waiting: the banner tells the outcome.
+  PERSONEL_SEND_SHIFT_ACTION: writeWithSuccessBanner(sendShift),
   PERSONEL_GET_ABSENT_ACTION: { call: personelGetAbsents },
   // The writes below leave nothing in the store; a failure shows the error banner.
   PERSONEL_SEND_ABSENT_ACTION: { call: sendAbsent, write: true },

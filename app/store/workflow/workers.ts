@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { requestListDep, requestListUsers } from '../../core/api/operations/session';
 import {
   detailTasks,
@@ -16,8 +15,8 @@ import {
 } from '../../core/api/operations/workflow';
 import { prjTaskDetail } from '../../core/api/operations/projects';
 import { TYPE_DETAIL, TYPE_TASK } from '../../core/constants/kinds';
-import { t } from '../../core/strings/Translator';
 import type { AreaDef, RunWorker } from '../frame/area';
+import { showSuccess, writeWithSuccessBanner } from '../frame/successBanner';
 import type { Answer, StoreAction } from '../frame/types';
 import { detailDocAction } from '../office/actions';
 import { detailTaskAction } from './actions';
@@ -32,19 +31,6 @@ export async function _handleTask(action: StoreAction): Promise<Answer | undefin
   if (typeof action.typeTask !== 'number' || !TASK_KINDS.includes(action.typeTask)) return undefined;
   return requestListTasks(action.payload as never);
 }
-
-function showSuccess(answer: Answer): void {
-  AlertDropHelper.show('success', t('warning_title'), String(answer?.success_msg ?? ''));
-}
-
-/** A write whose only visible result is the success banner. */
-const withBanner = (operation: (payload: never) => Promise<unknown>): RunWorker => ({
-  write: true,
-  *run(action, ctx): SagaIterator {
-    const answer: Answer = yield call(operation, action.payload as never);
-    if (yield* ctx.succeed(answer)) yield call(showSuccess, answer);
-  },
-});
 
 /**
  * Files, steps or actions of one record. An answer about a record other than the one asked for
@@ -95,8 +81,8 @@ export const workflowWorkers: AreaDef<typeof WORKFLOW_TYPES>['workers'] = {
       yield call(showSuccess, answer);
     },
   },
-  WORKFLOW_COMMON_ACTION: withBanner(sendAction),
-  WORKFLOW_UNDO_ACTION: withBanner(sendUndoAction),
+  WORKFLOW_COMMON_ACTION: writeWithSuccessBanner(sendAction),
+  WORKFLOW_UNDO_ACTION: writeWithSuccessBanner(sendUndoAction),
   GET_LIST_FLOW: { call: getListFlow },
   GET_LIST_COMMENT: { call: requestGetListComment },
 };

@@ -1,10 +1,8 @@
-import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { colors, fonts } from '../frame/theme';
-import { clampDate, DEFAULT_FORMATS, type DateFieldProps } from './dateFieldParts';
+import { clampDate, dateFieldStyles as styles, shownValue, type DateFieldProps } from './dateFieldParts';
 
 export type { DateFieldMode, DateFieldProps } from './dateFieldParts';
 
@@ -12,7 +10,7 @@ export type { DateFieldMode, DateFieldProps } from './dateFieldParts';
 export function DateField(props: DateFieldProps) {
   const { value, mode = 'date', minimumDate, maximumDate, testID = 'dateField' } = props;
   const [open, setOpen] = useState(false);
-  const shown = value ? dayjs(value).format(props.format ?? DEFAULT_FORMATS[mode]) : null;
+  const shown = shownValue(props);
   // Android's dialog takes its button labels this way; iOS uses the *TextIOS props.
   const androidButtons = {
     positiveButton: props.confirmText ? { label: props.confirmText } : undefined,
@@ -53,11 +51,5 @@ export function DateField(props: DateFieldProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { justifyContent: 'center', minHeight: 40 },
-  text: { ...fonts.regular16, color: colors.dark },
-  placeholder: { color: colors.grayText },
-});
 
 export default DateField;

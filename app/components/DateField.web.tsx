@@ -1,13 +1,12 @@
-import dayjs from 'dayjs';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
 import {
-  DEFAULT_FORMATS,
+  dateFieldStyles as styles,
   INPUT_TYPES,
   inputValue,
   parseInputValue,
+  shownValue,
   type DateFieldProps,
 } from './dateFieldParts';
 
@@ -22,7 +21,7 @@ type PickerInput = HTMLInputElement & { showPicker?: () => void };
  */
 export function DateField(props: DateFieldProps) {
   const { value, mode = 'date', minimumDate, maximumDate, testID = 'dateField' } = props;
-  const shown = value ? dayjs(value).format(props.format ?? DEFAULT_FORMATS[mode]) : null;
+  const shown = shownValue(props);
   const input = React.createElement('input', {
     type: INPUT_TYPES[mode],
     value: inputValue(value, mode),
@@ -65,11 +64,5 @@ const INPUT_STYLE = {
   margin: 0,
   cursor: 'pointer',
 };
-
-const styles = StyleSheet.create({
-  field: { justifyContent: 'center', minHeight: 40 },
-  text: { ...fonts.regular16, color: colors.dark },
-  placeholder: { color: colors.grayText },
-});
 
 export default DateField;

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, fonts } from '../frame/theme';
 
 dayjs.extend(customParseFormat);
 
@@ -26,11 +28,15 @@ export type DateFieldProps = {
   testID?: string;
 };
 
-export const DEFAULT_FORMATS: Record<DateFieldMode, string> = {
+const DEFAULT_FORMATS: Record<DateFieldMode, string> = {
   date: 'DD/MM/YYYY',
   time: 'HH:mm',
   datetime: 'DD/MM/YYYY HH:mm',
 };
+
+/** The value as the field shows it; null when there is none, so the placeholder shows. */
+export const shownValue = ({ value, mode = 'date', format }: DateFieldProps): string | null =>
+  value ? dayjs(value).format(format ?? DEFAULT_FORMATS[mode]) : null;
 
 /** The value format of `<input type=date|time|datetime-local>`. */
 export const INPUT_FORMATS: Record<DateFieldMode, string> = {
@@ -70,3 +76,9 @@ export function parseInputValue(text: string, mode: DateFieldMode, min?: Date, m
   if ((low && date < low) || (max && date > max)) return null;
   return date;
 }
+
+export const dateFieldStyles = StyleSheet.create({
+  field: { justifyContent: 'center', minHeight: 40 },
+  text: { ...fonts.regular16, color: colors.dark },
+  placeholder: { color: colors.grayText },
+});

@@ -20,7 +20,7 @@ function headerRecord(headers: unknown): Record<string, string> {
 }
 
 /** The body as JSON text with every password value left out; undefined without a body. */
-export function paramText(body: unknown): string | undefined {
+function paramText(body: unknown): string | undefined {
   if (body === undefined || body === null || body === '') return undefined;
   const form = formEntries(body);
   if (form) {

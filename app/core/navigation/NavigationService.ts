@@ -27,7 +27,7 @@ function go(routeName: string, params: RouteParams | undefined, mode: ResolveMod
 
 /** Moves between screens by route name from anywhere, screens or not. */
 export const NavigationService = {
-  /** Only the push host calls this, each time the navigator tree is attached. */
+  /** The app's navigator calls this each time it is attached, with the tree it was built from. */
   setTopLevelNavigator(ref: TopLevelNavigator | null, tree?: NavNode): void {
     navigator = ref;
     if (tree) routeTree = tree;

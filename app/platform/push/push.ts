@@ -13,6 +13,7 @@ export type { PushListeners, PushPayload } from './types';
 // when the listeners are registered again (a remount of the host).
 const deliveredOpens = new Set<string>();
 
+/** Starts the push service and registers the listeners; the returned function removes them. */
 export function startPush(appId: string, listeners: PushListeners): () => void {
   OneSignal.initialize(appId);
   OneSignal.Notifications.requestPermission(true).catch(() => undefined);

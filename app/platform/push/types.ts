@@ -8,9 +8,6 @@ export interface PushListeners {
   opened(payload: PushPayload | null): void;
 }
 
-/** Starts the push service and registers the listeners; the returned function removes them. */
-export type StartPush = (appId: string, listeners: PushListeners) => () => void;
-
 export const asPayload = (data: unknown): PushPayload | null =>
   data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0
     ? (data as PushPayload)

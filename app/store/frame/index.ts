@@ -27,7 +27,7 @@ export { bareCreator, emptyPayloadCreator, pagedCreator, payloadCreator } from '
 export { buildStore } from './buildStore';
 export { defineArea, type AreaDef, type WorkerContext, type WorkerDef } from './area';
 export { asyncSlice, type AsyncState } from './asyncSlice';
-export { isLaterPage, pagedListSlice, pagedRowsSlice, type PagedState } from './pagedListSlice';
+export { isLaterPage, markFirstRow, pagedListSlice, pagedRowsSlice, type PagedState } from './pagedListSlice';
 export { valueSlice } from './valueSlice';
 export { defineSlice, NETWORK_ERROR_TEXT, type Handler, type Handlers, type SliceDef } from './slice';
 export { RESET, RESET_ACTION } from './reset';

@@ -157,3 +157,19 @@ export function pagedRowsSlice<A extends Record<string, string>, E extends objec
     options,
   );
 }
+
+/**
+ * An added rule that marks one row read: the first row of `list` whose `idField` is the payload
+ * (same type and value) gets `flag` true; without such a row the slice stays as it is.
+ */
+export function markFirstRow(list: string, idField: string, flag: string) {
+  return <S extends PagedState>(state: S, action: StoreAction): S => {
+    const rows: unknown = state.data[list];
+    if (!Array.isArray(rows)) return state;
+    const at = rows.findIndex((row) => row?.[idField] === action.payload);
+    if (at < 0) return state;
+    const next = rows.slice();
+    next[at] = { ...rows[at], [flag]: true };
+    return { ...state, data: { ...state.data, [list]: next } };
+  };
+}

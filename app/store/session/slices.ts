@@ -1,19 +1,8 @@
 import { asyncSlice } from '../frame/asyncSlice';
-import { pagedListSlice, type PagedState } from '../frame/pagedListSlice';
-import type { Answer, StoreAction } from '../frame/types';
+import { markFirstRow, pagedListSlice } from '../frame/pagedListSlice';
+import type { Answer } from '../frame/types';
 import { valueSlice } from '../frame/valueSlice';
 import { SESSION_TYPES as T } from './types';
-
-/** The first message whose `ID` is the payload (same type and value) becomes read. */
-function markMessageRead(state: PagedState, action: StoreAction): PagedState {
-  const messages: unknown = state.data.messages;
-  if (!Array.isArray(messages)) return state;
-  const at = messages.findIndex((row) => row?.ID === action.payload);
-  if (at < 0) return state;
-  const next = messages.slice();
-  next[at] = { ...messages[at], IS_READ: true };
-  return { ...state, data: { ...state.data, messages: next } };
-}
 
 export const sessionSlices = {
   userReducer: asyncSlice(T, 'GET_USER', { loading: true }),
@@ -24,7 +13,7 @@ export const sessionSlices = {
   notifyReducer: pagedListSlice(T, 'LIST_NOTIFY', {
     list: 'messages',
     loading: true,
-    on: { [T.MARK_AS_READ]: markMessageRead },
+    on: { [T.MARK_AS_READ]: markFirstRow('messages', 'ID', 'IS_READ') },
   }),
   ModalReducer: valueSlice(T.MODAL, { isVisibale: null as boolean | null }, 'isVisibale'),
   PageScrollTabReducer: valueSlice(T.PAGE_SCROLL_TAB, { page: 0 }, 'page'),

@@ -1,21 +1,10 @@
 import { formEntries } from '../../core/api/formPayload';
 import { asyncSlice } from '../frame/asyncSlice';
-import { pagedListSlice, pagedRowsSlice, type PagedState } from '../frame/pagedListSlice';
+import { markFirstRow, pagedListSlice, pagedRowsSlice } from '../frame/pagedListSlice';
 import type { Answer, StoreAction } from '../frame/types';
 import { valueSlice } from '../frame/valueSlice';
 import type { TaskListFilter } from './actions';
 import { WORKFLOW_TYPES as T } from './types';
-
-/** The first task whose `task_id` is the payload (same type and value) becomes read. */
-function markTaskRead<S extends PagedState>(state: S, action: StoreAction): S {
-  const tasks: unknown = state.data.tasks;
-  if (!Array.isArray(tasks)) return state;
-  const at = tasks.findIndex((row) => row?.task_id === action.payload);
-  if (at < 0) return state;
-  const next = tasks.slice();
-  next[at] = { ...tasks[at], is_read: true };
-  return { ...state, data: { ...state.data, tasks: next } };
-}
 
 /** Which record a set of extras belongs to, as screens compare it: "kind/id". */
 export function extrasKey(kind: unknown, id: unknown): string {
@@ -87,7 +76,7 @@ export const workflowSlices = {
     extra: { typeTask: 0 as number | undefined },
     on: {
       [T.LIST_TASK]: (state, action) => ({ ...state, typeTask: action.typeTask }),
-      [T.MARK_TASK_AS_READ]: markTaskRead,
+      [T.MARK_TASK_AS_READ]: markFirstRow('tasks', 'task_id', 'is_read'),
     },
   }),
   commentReducer: pagedRowsSlice(T, 'GET_LIST_COMMENT', { list: 'itemList', loading: true, page: 1 }),

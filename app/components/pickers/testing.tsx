@@ -1,26 +1,11 @@
-import type { Store as ReduxStore } from '@reduxjs/toolkit';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
-import type { NavNode } from '../../core/navigation/routeTree';
-import { FileViewerScreen } from '../../frame/files/FileViewerScreen';
+import { PickerStack } from '../../frame/dev/PickerStack';
 import { createAppStore, type Store } from '../../store/createAppStore';
-import { PICKER_SCREENS } from './index';
-
-// A form screen under the real pickers and file viewer, on one stack with the real store, so that
-// tests open them by route name the way the forms will.
-
-const SCREENS = { ...PICKER_SCREENS, PDFScreen: FileViewerScreen };
-const TREE: NavNode = {
-  kind: 'stack',
-  routes: [{ name: 'Form' }, ...Object.keys(SCREENS).map((name) => ({ name }))],
-};
-const Stack = createNativeStackNavigator();
 
 // Forms hand pickers their callbacks as params, by design; the navigator's dev warning about it
 // would drown every test's output.
@@ -39,23 +24,11 @@ function FormScreen() {
   );
 }
 
+/** A form screen under the real pickers and file viewer, with the real store. */
 export function renderPickerHarness(store: Store = createAppStore()) {
   let nav: TopLevelNavigator | null = null;
-  const attach = (ref: TopLevelNavigator | null) => {
-    nav = ref;
-    NavigationService.setTopLevelNavigator(ref, TREE);
-  };
   const view = render(
-    <Provider store={store as unknown as ReduxStore}>
-      <NavigationContainer ref={attach}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Form" component={FormScreen} />
-          {Object.entries(SCREENS).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <PickerStack store={store} homeName="Form" home={FormScreen} onNavigator={(ref) => (nav = ref)} />,
   );
   return {
     ...view,

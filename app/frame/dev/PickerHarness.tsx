@@ -1,18 +1,12 @@
-import type { Store as ReduxStore } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { HeaderBar } from '../../components/HeaderBar';
-import { PICKER_SCREENS } from '../../components/pickers';
-import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
-import type { NavNode } from '../../core/navigation/routeTree';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { createAppStore } from '../../store/createAppStore';
 import { updateListJobUser } from '../../store/workflow/actions';
-import { FileViewerScreen } from '../files/FileViewerScreen';
 import { colors, fonts } from '../theme';
+import { PickerStack } from './PickerStack';
 
 /** True on the web build when the page was opened with ?pickers=1 (a developer's way into the pickers). */
 export function isPickerHarnessRequested(): boolean {
@@ -144,13 +138,6 @@ const SAMPLES: readonly Sample[] = [
   },
 ];
 
-const SCREENS = { ...PICKER_SCREENS, PDFScreen: FileViewerScreen };
-const TREE: NavNode = {
-  kind: 'stack',
-  routes: [{ name: 'PickerHarness' }, ...Object.keys(SCREENS).map((name) => ({ name }))],
-};
-const Stack = createNativeStackNavigator();
-
 // Its own store, with one follower already chosen so that the shared selection shows.
 function makeHarnessStore() {
   const store = createAppStore();
@@ -191,22 +178,7 @@ function HarnessHome() {
 /** Every picker and the file viewer, opened with sample params until the forms that open them exist. */
 export function PickerHarness() {
   const [store] = useState(makeHarnessStore);
-  const attach = useCallback(
-    (ref: TopLevelNavigator | null) => NavigationService.setTopLevelNavigator(ref, TREE),
-    [],
-  );
-  return (
-    <Provider store={store as unknown as ReduxStore}>
-      <NavigationContainer ref={attach}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="PickerHarness" component={HarnessHome} />
-          {Object.entries(SCREENS).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>
-  );
+  return <PickerStack store={store} homeName="PickerHarness" home={HarnessHome} />;
 }
 
 const styles = StyleSheet.create({

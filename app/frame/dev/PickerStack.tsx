@@ -1,0 +1,55 @@
+import type { Store as ReduxStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useCallback, useMemo, type ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { PICKER_SCREENS } from '../../components/pickers';
+import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
+import type { NavNode } from '../../core/navigation/routeTree';
+import type { Store } from '../../store/createAppStore';
+import { FileViewerScreen } from '../files/FileViewerScreen';
+
+const SCREENS = { ...PICKER_SCREENS, PDFScreen: FileViewerScreen };
+const Stack = createNativeStackNavigator();
+
+export type PickerStackProps = {
+  store: Store;
+  /** The route name and screen at the bottom, standing for the form that opens the pickers. */
+  homeName: string;
+  home: ComponentType;
+  onNavigator?: (nav: TopLevelNavigator | null) => void;
+};
+
+/**
+ * Every picker and the file viewer on one stack above a home screen, with the given store, so that
+ * they are opened by route name the way the forms will open them.
+ */
+export function PickerStack({ store, homeName, home, onNavigator }: PickerStackProps) {
+  const tree = useMemo<NavNode>(
+    () => ({
+      kind: 'stack',
+      routes: [{ name: homeName }, ...Object.keys(SCREENS).map((name) => ({ name }))],
+    }),
+    [homeName],
+  );
+  const attach = useCallback(
+    (ref: TopLevelNavigator | null) => {
+      onNavigator?.(ref);
+      NavigationService.setTopLevelNavigator(ref, tree);
+    },
+    [onNavigator, tree],
+  );
+  return (
+    <Provider store={store as unknown as ReduxStore}>
+      <NavigationContainer ref={attach}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={homeName} component={home} />
+          {Object.entries(SCREENS).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}

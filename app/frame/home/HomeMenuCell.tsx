@@ -7,9 +7,9 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { colors, fonts, width } from '../theme';
 import { isCellEnabled, routeOfMenuKey } from './homeMenu';
 
-export const CELL_SIDE = width / 3.5;
-export const CELL_GAP = (width - 3 * CELL_SIDE) / 4;
-export const DISABLED_CELL_BG = '#E9ECEF';
+const CELL_SIDE = width / 3.5;
+const CELL_GAP = (width - 3 * CELL_SIDE) / 4;
+const DISABLED_CELL_BG = '#E9ECEF';
 
 function open(key: unknown) {
   const route = routeOfMenuKey(key);

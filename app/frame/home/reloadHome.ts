@@ -10,7 +10,7 @@ import {
   notiCountUnreadAction,
 } from '../../store/session/actions';
 
-export const STOCKS_FIRST_PAGE = { search_keyword: '', page: 1, limit: 20 };
+const STOCKS_FIRST_PAGE = { search_keyword: '', page: 1, limit: 20 };
 
 /**
  * The menu, the user and the reference lists that other screens read but never load themselves.

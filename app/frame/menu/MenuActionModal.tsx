@@ -13,7 +13,7 @@ import { _handleLogout } from './logout';
 
 // The sheet is closing (or a dialog opening over it) when these run.
 const ENTRY_DELAY_MS = 100;
-export const LOGOUT_TITLE = 'Đồng ý';
+const LOGOUT_TITLE = 'Đồng ý';
 
 interface MenuEntry {
   key: string;

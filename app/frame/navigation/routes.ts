@@ -60,7 +60,7 @@ export const HOME_STACK = stack(
 );
 
 /** Tab order matters: it is also the order in which other tabs are asked for a route. */
-export const MAIN_TABS: NavNode = {
+const MAIN_TABS: NavNode = {
   kind: 'tabs',
   routes: [
     { name: 'Noti', child: stack(...screens('Notification', 'WorkflowDetail')) },
@@ -73,7 +73,7 @@ export const MAIN_TABS: NavNode = {
 };
 
 /** The tabs, and above them the screens that cover the tab bar. */
-export const MAIN_NAV_STACK = stack(
+const MAIN_NAV_STACK = stack(
   { name: 'main', child: stack({ name: 'MainTab', child: stack({ name: 'main', child: MAIN_TABS }) }) },
   ...screens('JobSelect', 'DeptSelect', 'UserSelect', 'QuivSelect', 'QuivSelect3', 'ProjectContractSelect'),
   ...screens(
@@ -86,7 +86,7 @@ export const MAIN_NAV_STACK = stack(
   ),
 );
 
-export const AUTH_STACK = stack(...screens('Login', 'Register'));
+const AUTH_STACK = stack(...screens('Login', 'Register'));
 
 /** The start switch: leaving a branch drops its state. */
 export const APP_NAVIGATOR: NavNode = {

@@ -164,8 +164,3 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return FileViewerScreen;
   },
 };
-
-/** Routes that still open the placeholder (reads every entry, so it loads every screen). */
-export function placeholderRoutes(): string[] {
-  return Object.keys(SCREENS).filter((name) => SCREENS[name] === PlaceholderScreen && name !== 'Menu');
-}

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { Resources } from '../resources';
 import type { ImageKey } from '../resources';
 
@@ -19,12 +17,3 @@ export const TAB_LOOKS: Readonly<Record<string, TabLook>> = {
 
 /** The tab whose press opens the menu sheet instead of selecting it. */
 export const MENU_TAB = 'Menu';
-
-/**
- * What the tab bar draws besides the tabs: the menu sheet (drawn before the bar on every render)
- * and the unread badge on the Noti icon. Both come with the menu sheet's own work and plug in here.
- */
-export const TAB_BAR_PARTS: { MenuSheet: ComponentType | null; NotiBadge: ComponentType | null } = {
-  MenuSheet: null,
-  NotiBadge: null,
-};

@@ -1,6 +1,6 @@
 import { FormPayload } from '../../core/api';
 
-export const NOTIFICATION_PAGE_SIZE = 24;
+const NOTIFICATION_PAGE_SIZE = 24;
 
 /** One page of the notification list; the push handlers reload the first page with no keyword. */
 export function notificationPageForm(keyword: string, page: number): FormPayload {

@@ -11,7 +11,7 @@ import type { PushStore } from './pushHandlers';
 const blank = (value: unknown) => value === null || value === undefined || value === '';
 
 /** The assigned-task list's first page under the filter the task list last chose. */
-export function assignedTasksForm(filter: {
+function assignedTasksForm(filter: {
   keyType?: unknown;
   priority?: unknown;
   orderBy?: unknown;

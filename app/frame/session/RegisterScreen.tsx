@@ -25,8 +25,8 @@ import { registerProblem, sendRegistration, type RegisterFields } from './regist
 
 const BIRTHDAY_FORMAT = 'DD/MM/YYYY';
 // The birthday picker's fixed range, whatever today's date is.
-export const BIRTHDAY_MIN = new Date(1950, 0, 1);
-export const BIRTHDAY_MAX = new Date(2019, 11, 31);
+const BIRTHDAY_MIN = new Date(1950, 0, 1);
+const BIRTHDAY_MAX = new Date(2019, 11, 31);
 
 type TextFieldName = Exclude<keyof RegisterFields, 'birthday'>;
 

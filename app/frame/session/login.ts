@@ -35,7 +35,7 @@ export function loginForm(username: string, password: string, uid: string): Form
   return FormPayload.from({ username, password, useragent: userAgent(), uid });
 }
 
-export class LoginNetworkFailure extends Error {}
+class LoginNetworkFailure extends Error {}
 
 /**
  * Posts the form once. The time limit is our own timer rather than the HTTP library's, so it runs

@@ -23,7 +23,7 @@ export function registerProblem(fields: RegisterFields): string | null {
   return null;
 }
 
-export function registerForm(fields: RegisterFields): FormPayload {
+function registerForm(fields: RegisterFields): FormPayload {
   const day = fields.birthday;
   return FormPayload.from({
     email: fields.email,

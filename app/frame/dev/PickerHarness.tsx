@@ -1,21 +1,16 @@
 import React, { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { HeaderBar } from '../../components/HeaderBar';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { createAppStore } from '../../store/createAppStore';
 import { updateListJobUser } from '../../store/workflow/actions';
 import { colors, fonts } from '../theme';
+import { devPageRequested, pageOrigin } from './devPage';
 import { PickerStack } from './PickerStack';
 
 /** True on the web build when the page was opened with ?pickers=1 (a developer's way into the pickers). */
-export function isPickerHarnessRequested(): boolean {
-  return (
-    Platform.OS === 'web' && typeof window !== 'undefined' && /[?&]pickers=1\b/.test(window.location.search)
-  );
-}
-
-const origin = typeof window !== 'undefined' && window.location ? window.location.origin : '';
+export const isPickerHarnessRequested = () => devPageRequested('pickers');
 
 const USERS = [
   { id: 11, text: 'Nguyễn Văn An' },
@@ -130,7 +125,7 @@ const SAMPLES: readonly Sample[] = [
       data: [{ job_name: 'Đổ bê tông móng' }, { job_name: 'Lắp dựng khung thép' }],
     },
   },
-  { label: 'Xem file (http)', route: 'PDFScreen', params: { file_path: `${origin}/favicon.ico` } },
+  { label: 'Xem file (http)', route: 'PDFScreen', params: { file_path: `${pageOrigin}/favicon.ico` } },
   {
     label: 'Xem file (địa chỉ không hợp lệ)',
     route: 'PDFScreen',

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ActionButton } from '../../components/ActionButton';
@@ -13,18 +13,13 @@ import { ProcessingDialog } from '../../components/ProcessingDialog';
 import { RemoteImage } from '../../components/RemoteImage';
 import { Resources, type ImageKey } from '../resources';
 import { colors, fonts } from '../theme';
+import { devPageRequested, pageOrigin } from './devPage';
 
 /** True on the web build when the page was opened with ?gallery=1 (a developer's look at the widgets). */
-export function isGalleryRequested(): boolean {
-  return (
-    Platform.OS === 'web' && typeof window !== 'undefined' && /[?&]gallery=1\b/.test(window.location.search)
-  );
-}
+export const isGalleryRequested = () => devPageRequested('gallery');
 
 // The header only dispatches; the gallery needs no real slices.
 const galleryStore = configureStore({ reducer: (state: null = null) => state });
-
-const origin = typeof window !== 'undefined' && window.location ? window.location.origin : '';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -80,12 +75,12 @@ export function WidgetGallery() {
           <Section title="RemoteImage">
             <View style={styles.row}>
               <RemoteImage
-                url={`${origin}/favicon.ico`}
+                url={`${pageOrigin}/favicon.ico`}
                 styleImage={styles.avatar}
                 testID="gallery.remote.ok"
               />
               <RemoteImage
-                url={`${origin}/no-such-picture.png`}
+                url={`${pageOrigin}/no-such-picture.png`}
                 styleImage={styles.avatar}
                 testID="gallery.remote.failed"
               />

@@ -5,7 +5,7 @@ import { FormPayload, formEntries } from '../../core/api/formPayload';
 import { TransportFailure } from '../../core/api/failures';
 import { createAppStore } from '../createAppStore';
 import { RESET_ACTION } from '../frame/reset';
-import { deferred, settle } from '../frame/testing';
+import { deferred, type PathMock, settle } from '../frame/testing';
 import {
   incommingDocAction,
   listDepartmentAction,
@@ -15,61 +15,9 @@ import {
   personelSendShiftAction,
 } from './actions';
 
-jest.mock('../../core/api/operations/office', () =>
-  Object.fromEntries(
-    [
-      'incommingDoc',
-      'outCommingDoc',
-      'ListDepart',
-      'departmentReport',
-      'personelGetShifts',
-      'personelSendShiftAction',
-      'personelGetAbsents',
-      'personelSendAbsentAction',
-      'personelGetAbsentReasons',
-      'eventGetPesonalEvents',
-      'eventGetTaskEvents',
-      'eventGetDeptEvents',
-      'eventSave',
-      'eventTaskSave',
-      'eventGet',
-      'eventAccept',
-    ].map((name) => [name, jest.fn()]),
-  ),
-);
-// The other areas' operations are not called here.
-jest.mock('../../core/api/operations/projects', () =>
-  Object.fromEntries(
-    [
-      'requestListObjects',
-      'prjGetProgress',
-      'prjDetail',
-      'prjTasks',
-      'prjReports',
-      'prjImages',
-      'prjContracts',
-      'prjContractJobs',
-      'prjSendReport',
-      'prjSaveImageReport',
-      'requestGetRequests',
-      'requestSave',
-      'planList',
-      'planSave',
-      'prjTaskDetail',
-    ].map((name) => [name, jest.fn()]),
-  ),
-);
-jest.mock('../../core/api/operations/workflow', () => ({
-  ...jest.requireActual('../../core/api/operations/workflow'),
-  detailDocs: jest.fn(),
-  personelGetShift: jest.fn(),
-  personelGetAbsent: jest.fn(),
-  getFiles: jest.fn(),
-  getHistory: jest.fn(),
-  getAction: jest.fn(),
-}));
-const ops = jest.requireMock('../../core/api/operations/office') as Record<string, jest.Mock>;
-const flow = jest.requireMock('../../core/api/operations/workflow') as Record<string, jest.Mock>;
+// Every operation posts through the shared poster: one mock per path.
+jest.mock('../../core/api/client', () => require('../frame/testing').pathPoster());
+const server: Record<string, PathMock> = jest.requireMock('../../core/api/client').byPath;
 
 const banner = jest.fn();
 let alert: jest.SpyInstance;
@@ -79,16 +27,7 @@ const flush = async () => {
 const pairs = (form: unknown) => formEntries(form) ?? [];
 
 beforeEach(() => {
-  for (const op of [
-    ...Object.values(ops),
-    flow.detailDocs,
-    flow.personelGetShift,
-    flow.personelGetAbsent,
-    flow.getFiles,
-    flow.getHistory,
-    flow.getAction,
-  ])
-    op.mockReset();
+  for (const op of Object.values(server)) op.mockReset();
   banner.mockReset();
   AlertDropHelper.setDropDown(banner);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -112,8 +51,8 @@ describe('department statistics chain', () => {
     jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const store = createAppStore();
     const report = deferred();
-    ops.ListDepart.mockResolvedValueOnce({ error: '000', departments: THREE });
-    ops.departmentReport.mockReturnValueOnce(report.promise);
+    server['quivsystem/listdepts.do'].mockResolvedValueOnce({ error: '000', departments: THREE });
+    server['hr/kpi/department.do'].mockReturnValueOnce(report.promise);
     store.dispatch(listDepartmentAction(FormPayload.from({ key_search: '' })));
     await flush();
 
@@ -124,8 +63,8 @@ describe('department statistics chain', () => {
       { value: 'Phòng Kế toán', dep_id: 2 },
       { value: 'Ban Giám đốc', dep_id: 9 },
     ]);
-    expect(ops.departmentReport).toHaveBeenCalledTimes(1);
-    expect(pairs(ops.departmentReport.mock.calls[0][0])).toEqual([
+    expect(server['hr/kpi/department.do']).toHaveBeenCalledTimes(1);
+    expect(pairs(server['hr/kpi/department.do'].mock.calls[0][0])).toEqual([
       ['dep_id', '4'],
       ['y', y],
       ['m', m],
@@ -141,12 +80,12 @@ describe('department statistics chain', () => {
 
   it('ends both loading views with no report request when there is no department', async () => {
     const store = createAppStore();
-    ops.ListDepart.mockResolvedValueOnce({ error: '000', departments: [] });
+    server['quivsystem/listdepts.do'].mockResolvedValueOnce({ error: '000', departments: [] });
     store.dispatch(listDepartmentAction(FormPayload.from({ key_search: '' })));
     await flush();
     expect(store.getState().listDepart).toMatchObject({ isLoading: false, arrDepart: [], arrDropDown: [] });
     expect(store.getState().departReprot).toMatchObject({ isLoading: false, data: {}, departName: {} });
-    expect(ops.departmentReport).not.toHaveBeenCalled();
+    expect(server['hr/kpi/department.do']).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -165,8 +104,8 @@ describe('department statistics chain', () => {
   ])('fails on %s, tells the user in a one-button alert and asks no report', async (_case, outcome, text) => {
     const store = createAppStore();
     if (typeof outcome === 'object' && !(outcome instanceof Error))
-      ops.ListDepart.mockResolvedValueOnce(outcome);
-    else ops.ListDepart.mockRejectedValueOnce(outcome);
+      server['quivsystem/listdepts.do'].mockResolvedValueOnce(outcome);
+    else server['quivsystem/listdepts.do'].mockRejectedValueOnce(outcome);
     store.dispatch(listDepartmentAction(FormPayload.from({ key_search: '' })));
     await flush();
 
@@ -176,7 +115,7 @@ describe('department statistics chain', () => {
     if (typeof outcome === 'string') expect(listDepart.error).toBe(outcome);
     else expect(listDepart.error).toBeTruthy();
     expect(departReprot.departName).toEqual({});
-    expect(ops.departmentReport).not.toHaveBeenCalled();
+    expect(server['hr/kpi/department.do']).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect(title).toBe(text);
@@ -189,7 +128,7 @@ describe('department statistics chain', () => {
       store: ReturnType<typeof createAppStore>;
       queue: typeof import('../../platform/dialogs/dialogQueue');
     };
-    let fresh!: Record<string, jest.Mock>;
+    let fresh!: Record<string, PathMock>;
     jest.isolateModules(() => {
       jest.doMock('../../platform/dialogs/alert', () =>
         jest.requireActual('../../platform/dialogs/alert.web'),
@@ -198,9 +137,9 @@ describe('department statistics chain', () => {
         store: require('../createAppStore').createAppStore(),
         queue: require('../../platform/dialogs/dialogQueue'),
       };
-      fresh = require('../../core/api/operations/office');
+      fresh = require('../../core/api/client').byPath;
     });
-    fresh.ListDepart.mockRejectedValueOnce('Không có quyền xem thống kê');
+    fresh['quivsystem/listdepts.do'].mockRejectedValueOnce('Không có quyền xem thống kê');
     web.store.dispatch(listDepartmentAction(FormPayload.from({ key_search: '' })));
     await flush();
     const { dialogQueue } = web.queue;
@@ -214,8 +153,8 @@ describe('department statistics chain', () => {
 
   it('RESET after statistics were shown brings both slices back to loading with nothing named', async () => {
     const store = createAppStore();
-    ops.ListDepart.mockResolvedValueOnce({ error: '000', departments: THREE });
-    ops.departmentReport.mockResolvedValueOnce({ error: '000', done_rate: 50, members: [] });
+    server['quivsystem/listdepts.do'].mockResolvedValueOnce({ error: '000', departments: THREE });
+    server['hr/kpi/department.do'].mockResolvedValueOnce({ error: '000', done_rate: 50, members: [] });
     store.dispatch(listDepartmentAction(FormPayload.from({ key_search: '' })));
     await flush();
     store.dispatch(RESET_ACTION());
@@ -235,7 +174,7 @@ describe('check-in save', () => {
   it("shows the answer's text once in the success banner and changes no slice", async () => {
     const store = createAppStore();
     const before = store.getState();
-    ops.personelSendShiftAction.mockResolvedValueOnce({ error: '000', success_msg: 'Chấm công thành công' });
+    server['hr/saveshift.do'].mockResolvedValueOnce({ error: '000', success_msg: 'Chấm công thành công' });
     store.dispatch(personelSendShiftAction(FormPayload.from({ type: 1 })));
     await flush();
     expect(banner.mock.calls).toEqual([
@@ -246,7 +185,7 @@ describe('check-in save', () => {
 
   it('a refused check-in shows the error banner, never the success one', async () => {
     const store = createAppStore();
-    ops.personelSendShiftAction.mockRejectedValueOnce('Ngoài phạm vi chấm công');
+    server['hr/saveshift.do'].mockRejectedValueOnce('Ngoài phạm vi chấm công');
     store.dispatch(personelSendShiftAction(FormPayload.from({ type: 1 })));
     await flush();
     expect(banner.mock.calls).toEqual([
@@ -257,11 +196,17 @@ describe('check-in save', () => {
 
 describe('document lists', () => {
   it.each([
-    ['incoming (fixed text)', incommingDocAction, 'incommingDoc', 'incommingDocReducer', 'Lỗi mạng'],
+    [
+      'incoming (fixed text)',
+      incommingDocAction,
+      'document/incomedocs.do',
+      'incommingDocReducer',
+      'Lỗi mạng',
+    ],
     [
       'outgoing (its own text)',
       outCommingDocAction,
-      'outCommingDoc',
+      'document/outcomedocs.do',
       'outCommingDocReducer',
       'Phiên làm việc lỗi',
     ],
@@ -269,10 +214,10 @@ describe('document lists', () => {
     '%s: a failed later page keeps page 1 and stores the failure text',
     async (_title, creator, op, key, text) => {
       const store = createAppStore();
-      ops[op].mockResolvedValueOnce({ error: '000', documents: [{ document_id: 1 }] });
+      server[op].mockResolvedValueOnce({ error: '000', documents: [{ document_id: 1 }] });
       store.dispatch(creator(FormPayload.from({ page: 1, limit: 10 }), 1));
       await flush();
-      ops[op].mockRejectedValueOnce('Phiên làm việc lỗi');
+      server[op].mockRejectedValueOnce('Phiên làm việc lỗi');
       store.dispatch(creator(FormPayload.from({ page: 2, limit: 10, key_search: '' }), 2));
       await flush();
       expect(store.getState()[key]).toMatchObject({
@@ -287,15 +232,15 @@ describe('document lists', () => {
 describe('personnel detail loaders', () => {
   it('a check-in record gets its files only, asked as kind 366 by its id', async () => {
     const store = createAppStore();
-    flow.personelGetShift.mockResolvedValueOnce({ error: '000', item: { id: 12, PRO_TRACK_UID: 'T' } });
-    flow.getFiles.mockResolvedValueOnce({ fileList: [{ file_id: 3 }] });
+    server['hr/getshift.do'].mockResolvedValueOnce({ error: '000', item: { id: 12, PRO_TRACK_UID: 'T' } });
+    server['common/file.do'].mockResolvedValueOnce({ fileList: [{ file_id: 3 }] });
     store.dispatch(personelGetShiftDetailAction(FormPayload.from({ id: 12 })));
     await flush();
-    expect(pairs(flow.getFiles.mock.calls[0][0])).toEqual([
+    expect(pairs(server['common/file.do'].mock.calls[0][0])).toEqual([
       ['object_id', '366'],
       ['object_instance_id', '12'],
     ]);
-    expect(flow.getHistory).not.toHaveBeenCalled();
+    expect(server['common/history_flow.do']).not.toHaveBeenCalled();
     expect(store.getState().personelGetShiftDetailActionReducer.data.item).toEqual({
       id: 12,
       PRO_TRACK_UID: 'T',
@@ -305,16 +250,16 @@ describe('personnel detail loaders', () => {
 
   it('an absence sheet gets its steps and actions, asked as kind 139 by its timesheet id', async () => {
     const store = createAppStore();
-    flow.personelGetAbsent.mockResolvedValueOnce({
+    server['hr/getabsent.do'].mockResolvedValueOnce({
       error: '000',
       item: { timesheet_id: 5, PRO_TRACK_UID: 'AB' },
     });
-    flow.getHistory.mockResolvedValueOnce({ itemList: [{ step: 1 }] });
-    flow.getAction.mockResolvedValueOnce({});
+    server['common/history_flow.do'].mockResolvedValueOnce({ itemList: [{ step: 1 }] });
+    server['common/action_flow.do'].mockResolvedValueOnce({});
     store.dispatch(personelGetAbsentDetailAction(FormPayload.from({ timesheet_id: 5 })));
     await flush();
-    expect(flow.getFiles).not.toHaveBeenCalled();
-    expect(pairs(flow.getAction.mock.calls[0][0])).toEqual([
+    expect(server['common/file.do']).not.toHaveBeenCalled();
+    expect(pairs(server['common/action_flow.do'].mock.calls[0][0])).toEqual([
       ['object_id', '139'],
       ['object_instance_id', '5'],
       ['PRO_TRACK_UID', 'AB'],

@@ -21,11 +21,10 @@ import { t } from '../../core/strings/Translator';
 import { getPushInstallationId } from '../../platform/push/push';
 import { StoredSession } from '../../platform/storage';
 import { RESET_ACTION, useAppDispatch } from '../../store';
+import { TRANSPORT_FAILURE_TEXT } from '../../store/frame/writeFailures';
 import { Resources } from '../resources';
 import { colors, fonts, height, width } from '../theme';
-import { isLoginSuccess, loginForm, NETWORK_ERROR_TEXT, postLogin, storeLogin } from './login';
-
-const NOTICE_TITLE = 'Thông báo';
+import { isLoginSuccess, loginForm, postLogin, storeLogin } from './login';
 
 export function LoginScreen() {
   const dispatch = useAppDispatch();
@@ -61,7 +60,7 @@ export function LoginScreen() {
 
   const failWithNetworkError = () => {
     setLoading(false);
-    showMessages(NOTICE_TITLE, NETWORK_ERROR_TEXT);
+    showMessages(t('notification'), TRANSPORT_FAILURE_TEXT);
   };
 
   const login = async () => {
@@ -75,7 +74,7 @@ export function LoginScreen() {
         setLoading(false);
         AlertDropHelper.show(
           'error',
-          NOTICE_TITLE,
+          t('notification'),
           typeof answer.error_msg === 'string' ? answer.error_msg : '',
         );
         return;

@@ -18,9 +18,9 @@ import { SCREEN_ROUTER } from '../../core/constants';
 import { showMessages } from '../../core/dialogs';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
+import { TRANSPORT_FAILURE_TEXT } from '../../store/frame/writeFailures';
 import { colors, fonts, width } from '../theme';
 import { FloatingField } from './FloatingField';
-import { NETWORK_ERROR_TEXT } from './login';
 import { registerProblem, sendRegistration, type RegisterFields } from './register';
 
 const BIRTHDAY_FORMAT = 'DD/MM/YYYY';
@@ -68,7 +68,7 @@ export function RegisterScreen() {
       NavigationService.navigate('MainTab');
       showMessages(t('notification'), t('suc_register'));
     } else if (outcome === 'networkError') {
-      showMessages(t('notification'), NETWORK_ERROR_TEXT);
+      showMessages(t('notification'), TRANSPORT_FAILURE_TEXT);
     }
   };
 

@@ -9,7 +9,8 @@ import { StoredSession } from '../../platform/storage';
 import { AppStore } from '../../store/AppStore';
 import { RESET_ACTION } from '../../store';
 import { AppRoot } from '../AppRoot';
-import { LOGIN_TIMEOUT_MS, NETWORK_ERROR_TEXT } from './login';
+import { TRANSPORT_FAILURE_TEXT as NETWORK_ERROR_TEXT } from '../../store/frame/writeFailures';
+import { LOGIN_TIMEOUT_MS } from './login';
 import { ok, OFFLINE, stubServer, type StubRoute } from './testing';
 
 // The login and registration screens are real; every other route opens the placeholder.

@@ -8,8 +8,6 @@ import { StoredSession } from '../../platform/storage';
 /** Same limit as the API client: a login with no answer by then is a network failure. */
 export const LOGIN_TIMEOUT_MS = 20000;
 
-export const NETWORK_ERROR_TEXT = 'Lỗi kết nối mạng, Vui lòng thử lại !';
-
 export type LoginAnswer = {
   error?: unknown;
   error_msg?: unknown;

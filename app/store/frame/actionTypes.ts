@@ -50,4 +50,3 @@ export function defineTypes<const T extends TypeTable>(table: T): ActionTypes<T>
 export function requestOf<A extends Record<string, string>>(types: A, name: RequestName<A>) {
   return { request: types[name], success: types[`${name}_SUCCESS`], fail: types[`${name}_FAIL`] };
 }
-export type RequestTriple = ReturnType<typeof requestOf>;

@@ -2,7 +2,7 @@ import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { wasAnnounced } from '../../core/api/failures';
 import type { Failure } from './types';
 
-export const WRITE_FAILURE_TITLE = 'Thông báo';
+const WRITE_FAILURE_TITLE = 'Thông báo';
 export const TRANSPORT_FAILURE_TEXT = 'Lỗi kết nối mạng, Vui lòng thử lại !';
 
 type AnnouncedCheck = (failure: Failure) => boolean;
@@ -17,7 +17,7 @@ export function setAnnouncedCheck(check: AnnouncedCheck): void {
  * The banner text for a failed write, or null when the API client's answer hook already shows
  * this refusal. Refusals are the server's text; anything else failed on the way.
  */
-export function writeFailureText(failure: Failure): string | null {
+function writeFailureText(failure: Failure): string | null {
   if (announced(failure)) return null;
   return typeof failure === 'string' ? failure : TRANSPORT_FAILURE_TEXT;
 }

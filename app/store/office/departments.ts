@@ -16,7 +16,7 @@ import { OFFICE_TYPES as T } from './types';
  * What the alert says: the server's text, the connection text for a failure on the way, and the
  * app's network text for an empty refusal or an answer it cannot read (never a developer's message).
  */
-export function departFailureText(failure: Failure): string {
+function departFailureText(failure: Failure): string {
   if (typeof failure === 'string' && failure.trim() !== '') return failure;
   if (isTransportFailure(failure)) return TRANSPORT_FAILURE_TEXT;
   return NETWORK_ERROR_TEXT;
@@ -27,7 +27,7 @@ function alertFailure(failure: Failure): void {
 }
 
 /** {dep_id, y, m}, in this order; the month is 1 to 12 with no leading zero. */
-export function firstReportForm(depId: unknown, now: Date): FormPayload {
+function firstReportForm(depId: unknown, now: Date): FormPayload {
   return FormPayload.from({ dep_id: depId as never, y: now.getFullYear(), m: now.getMonth() + 1 });
 }
 

@@ -97,7 +97,7 @@ const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 const recordOr = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** {object_id, object_instance_id}: what `getFiles` is asked with. */
-export function attachmentForm(kind: unknown, id: unknown): FormPayload {
+function attachmentForm(kind: unknown, id: unknown): FormPayload {
   return FormPayload.from({ object_id: kind as never, object_instance_id: id as never });
 }
 
@@ -167,7 +167,7 @@ export function mergingLoader(recordKind: RecordKind, operation: Operation): Run
 }
 
 /** The three requests that fill `filesReducer`, `historyReducer` and `actionReducer` for a record. */
-export function extrasRequests(record: Rec): StoreAction[] {
+function extrasRequests(record: Rec): StoreAction[] {
   const kind = record.NOD_OBJECT_ID;
   const id = record.NOD_OBJECT_INSTANCE;
   const form = processForm(kind, id, record.PRO_TRACK_UID);

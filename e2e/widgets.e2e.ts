@@ -9,7 +9,7 @@ test.describe('widget gallery', () => {
 
   test('every picture loads, and a failed remote picture falls back to the empty avatar', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await page.waitForLoadState('networkidle');
     const { count, broken } = await page.evaluate(() => {
       const images = Array.from(document.images).filter(
@@ -26,6 +26,9 @@ test.describe('widget gallery', () => {
       'src',
       /ava_empty/,
     );
+    // A tall window shows the whole gallery in one picture, kept with the results for a look.
+    await page.setViewportSize({ width: 390, height: 3000 });
+    await page.screenshot({ path: testInfo.outputPath('gallery.png') });
   });
 
   test('the header menu closes on a choice; the processing dialog shows while rendered', async ({ page }) => {

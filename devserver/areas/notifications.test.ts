@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { startSignedIn, type SignedInServer } from '../testing';
 
 let server: SignedInServer;
@@ -10,20 +8,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function post(path: string, fields?: Record<string, string | number>) {
-  if (fields) return (await server.post(path, fields)).body as Record<string, any>;
-  // No body at all, as the app sends the count request.
-  return new Promise<Record<string, any>>((resolve, reject) => {
-    const headers = { token: server.token, username: server.username, 'content-length': 0 };
-    const req = request(`${server.url}${path}`, { method: 'POST', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+// Without fields no body at all, as the app sends the count request.
+const post: SignedInServer['post'] = (...args) => server.post(...args);
 
 const page = (n: number, key_search = '') =>
   post('common/listmessages.do', { key_search, page: n, limit: 24 });

@@ -8,8 +8,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const post = async (path: string, fields: Record<string, string | number> = {}) =>
-  (await server.post(path, fields)).body as Record<string, any>;
+const post: SignedInServer['post'] = (...args) => server.post(...args);
 
 const today = new Date();
 const two = (n: number) => String(n).padStart(2, '0');

@@ -8,8 +8,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const post = async (path: string, fields: Record<string, string | number> = {}) =>
-  (await server.post(path, fields)).body as Record<string, any>;
+const post: SignedInServer['post'] = (...args) => server.post(...args);
 
 const listForm = { key_search: '', type: 0, status: '', progress: '', orderBy: 1, page: 1, limit: 10 };
 

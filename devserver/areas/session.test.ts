@@ -1,43 +1,14 @@
 /** @jest-environment node */
-import http from 'node:http';
-
 import { HomeMenuRoutes } from '../../app/frame/home/homeMenu';
-import { startDevServer, type DevServer } from '../server';
+import { type PlainBody, postTo, startSignedIn, type SignedInServer } from '../testing';
 
-type Body = { form: Record<string, string> } | { json: unknown } | null;
+let server: SignedInServer;
 
-// Plain requests over node:http: the test runner's fetch and FormData are the app's.
-function send(url: string, body: Body, headers: Record<string, string> = {}) {
-  let text = '';
-  let type: string | undefined;
-  if (body && 'form' in body) {
-    text = new URLSearchParams(body.form).toString();
-    type = 'application/x-www-form-urlencoded';
-  } else if (body) {
-    text = JSON.stringify(body.json);
-    type = 'application/json';
-  }
-  return new Promise<Record<string, any>>((resolve, reject) => {
-    const req = http.request(
-      url,
-      { method: 'POST', headers: { ...(type ? { 'content-type': type } : {}), ...headers } },
-      (res) => {
-        let answer = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (answer += chunk));
-        res.on('end', () => resolve(JSON.parse(answer)));
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
-}
-
-let server: DevServer;
-let session: Record<string, string>;
-
-const login = (fields: Record<string, string>) => send(`${server.url}auth.do`, { form: fields });
-const post = (path: string, body: Body = null) => send(`${server.url}${path}`, body, session);
+/** A request with only the headers given, not the demo user's session. */
+const send = (path: string, body: PlainBody, headers?: Record<string, string>) =>
+  postTo(`${server.url}${path}`, body, headers);
+const login = (fields: Record<string, string>) => send('auth.do', { fields });
+const post = (path: string, body: PlainBody = null) => server.send(path, body);
 
 const REGISTRATION = {
   email: 'moi@quiv.vn',
@@ -53,9 +24,7 @@ const REGISTRATION = {
 };
 
 beforeEach(async () => {
-  server = await startDevServer({ quiet: true });
-  const answer = await login({ username: 'demo', password: 'demo123', useragent: 'IOS', uid: '' });
-  session = { token: answer.token, username: answer.username };
+  server = await startSignedIn();
 });
 afterEach(() => server.close());
 
@@ -80,23 +49,23 @@ describe('session stand-in', () => {
       Object.keys(HomeMenuRoutes).sort(),
     );
     expect(home.itemList.filter((item: { api: string }) => !item.api)).toHaveLength(1);
-    expect((await post('home.do', { form: { page: '1' } })).error).toBe('013');
+    expect((await post('home.do', { fields: { page: '1' } })).error).toBe('013');
 
     const user = await post('quivsystem/getuser.do', { json: { type: 'lufino/getUser', payload: {} } });
     expect(user.userObj).toMatchObject({ UserId: 7, CompanyId: 3, FullName: 'Nguyễn Văn An' });
     expect(user.Upload_Url).toBe(`${server.url}upload/`);
-    expect((await post('quivsystem/getuser.do', { form: { type: 'lufino/getUser' } })).error).toBe('013');
+    expect((await post('quivsystem/getuser.do', { fields: { type: 'lufino/getUser' } })).error).toBe('013');
 
     expect((await post('quivsystem/listusers.do')).itemList.length).toBeGreaterThan(0);
     expect((await post('department/list.do')).items.length).toBeGreaterThan(0);
-    expect((await send(`${server.url}home.do`, null)).error).toBe('001');
+    expect((await send('home.do', null)).error).toBe('001');
   });
 
   it('registers an account that can then log in, and refuses a short form or a taken e-mail', async () => {
-    const made = await send(`${server.url}quivsystem/registeruser.do`, { form: REGISTRATION });
+    const made = await send('quivsystem/registeruser.do', { fields: REGISTRATION });
     expect(made).toMatchObject({ error: '000', username: 'moi@quiv.vn' });
     const user = await send(
-      `${server.url}quivsystem/getuser.do`,
+      'quivsystem/getuser.do',
       { json: { type: 'lufino/getUser', payload: {} } },
       { token: made.token, username: made.username },
     );
@@ -105,9 +74,9 @@ describe('session stand-in', () => {
       (await login({ username: 'moi@quiv.vn', password: '123456', useragent: 'IOS', uid: '' })).error,
     ).toBe('000');
 
-    const again = await send(`${server.url}quivsystem/registeruser.do`, { form: REGISTRATION });
+    const again = await send('quivsystem/registeruser.do', { fields: REGISTRATION });
     expect(again).toMatchObject({ error: '002', error_msg: 'Tài khoản đã tồn tại' });
     const { birthday_year: _dropped, ...short } = REGISTRATION;
-    expect((await send(`${server.url}quivsystem/registeruser.do`, { form: short })).error).toBe('013');
+    expect((await send('quivsystem/registeruser.do', { fields: short })).error).toBe('013');
   });
 });

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import dayjs from 'dayjs';
 
 import { startSignedIn, type SignedInServer } from '../testing';
@@ -12,35 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/**
- * Posts a multipart form (or no body at all) with the session headers over node:http and gives the
- * answer body; jest swaps fetch and FormData for the app's own, which cannot reach the stand-in.
- */
-function post(path: string, fields?: Record<string, string | number>, files: string[] = []) {
-  const boundary = `----stock${Date.now().toString(16)}`;
-  const parts = Object.entries(fields ?? {}).map(
-    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-  );
-  for (const name of files) {
-    parts.push(
-      `--${boundary}\r\nContent-Disposition: form-data; name="FileUpload"; filename="${name}"\r\n` +
-        'Content-Type: image/jpeg\r\n\r\nảnh\r\n',
-    );
-  }
-  const body = fields ? Buffer.from(`${parts.join('')}--${boundary}--\r\n`) : Buffer.alloc(0);
-  const headers: Record<string, string | number> = { token: server.token, username: server.username };
-  if (fields) headers['content-type'] = `multipart/form-data; boundary=${boundary}`;
-  headers['content-length'] = body.length;
-  return new Promise<Record<string, any>>((resolve, reject) => {
-    const req = request(`${server.url}${path}`, { method: 'POST', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+// Without fields no body at all, as the app sends the asset list request.
+const post: SignedInServer['post'] = (...args) => server.post(...args);
 
 const today = dayjs().format('DD/MM/YYYY');
 

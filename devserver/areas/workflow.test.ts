@@ -1,42 +1,14 @@
 /** @jest-environment node */
-import http from 'node:http';
+import { startSignedIn, type SignedInServer } from '../testing';
 
-import { startDevServer, type DevServer } from '../server';
-
-// The test runner's own fetch and FormData are the app's, not Node's: plain forms over node:http.
-function postForm(url: string, fields: Record<string, unknown>, headers: Record<string, string> = {}) {
-  const body = new URLSearchParams(
-    Object.entries(fields).map(([name, value]) => [name, String(value)]),
-  ).toString();
-  return new Promise<Record<string, any>>((resolve, reject) => {
-    const req = http.request(
-      url,
-      { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-let server: DevServer;
-let session: Record<string, string>;
+let server: SignedInServer;
 
 beforeEach(async () => {
-  server = await startDevServer({ quiet: true });
-  const { demoUsername: username, demoPassword: password } = server.ctx.settings;
-  const { token } = await postForm(`${server.url}auth.do`, { username, password });
-  session = { token, username };
+  server = await startSignedIn();
 });
 afterEach(() => server.close());
 
-const post = (path: string, fields: Record<string, unknown> = {}) =>
-  postForm(`${server.url}${path}`, fields, session);
+const post: SignedInServer['post'] = (...args) => server.post(...args);
 
 const listForm = { key_search: '', page: 1, limit: 30, priority: '', orderBy: 3, key_type: 5, type: 1 };
 

@@ -27,6 +27,11 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
+/** `settle` a few times over, for workers that chain several calls or put further requests. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 4; i += 1) await settle();
+}
+
 export type PathMock = jest.Mock & { mode?: string };
 
 /**

@@ -5,7 +5,7 @@ import { FormPayload, formEntries } from '../../core/api/formPayload';
 import { TransportFailure } from '../../core/api/failures';
 import { createAppStore } from '../createAppStore';
 import { RESET_ACTION } from '../frame/reset';
-import { deferred, type PathMock, settle } from '../frame/testing';
+import { deferred, flush, type PathMock } from '../frame/testing';
 import {
   incommingDocAction,
   listDepartmentAction,
@@ -21,9 +21,6 @@ const server: Record<string, PathMock> = jest.requireMock('../../core/api/client
 
 const banner = jest.fn();
 let alert: jest.SpyInstance;
-const flush = async () => {
-  for (let i = 0; i < 4; i += 1) await settle();
-};
 const pairs = (form: unknown) => formEntries(form) ?? [];
 
 beforeEach(() => {

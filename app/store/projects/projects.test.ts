@@ -1,7 +1,7 @@
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { FormPayload, formEntries } from '../../core/api/formPayload';
 import { createAppStore } from '../createAppStore';
-import { deferred, type PathMock, settle } from '../frame/testing';
+import { deferred, flush, type PathMock } from '../frame/testing';
 import {
   planListAction,
   planTasksAction,
@@ -20,9 +20,6 @@ jest.mock('../../core/api/client', () => require('../frame/testing').pathPoster(
 const server: Record<string, PathMock> = jest.requireMock('../../core/api/client').byPath;
 
 const banner = jest.fn();
-const flush = async () => {
-  for (let i = 0; i < 4; i += 1) await settle();
-};
 const fields = (form: unknown) => Object.fromEntries(formEntries(form) ?? []);
 const asked = () => server['project/progress.do'].mock.calls.map(([form]) => formEntries(form));
 

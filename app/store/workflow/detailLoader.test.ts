@@ -3,7 +3,7 @@ import { defineTypes, req } from '../frame/actionTypes';
 import { defineArea } from '../frame/area';
 import { asyncSlice, type AsyncState } from '../frame/asyncSlice';
 import { buildStore } from '../frame/buildStore';
-import { settle } from '../frame/testing';
+import { flush, settle } from '../frame/testing';
 import { mergingLoader, RECORD_KINDS, type RecordKind } from './detailLoader';
 
 jest.mock('../../core/api/operations/workflow', () => ({
@@ -16,9 +16,6 @@ const ops = jest.requireMock('../../core/api/operations/workflow') as Record<str
 const T = defineTypes({ LOAD: req('t/loadRecord') });
 const record = jest.fn();
 let calls: string[] = [];
-const flush = async () => {
-  for (let i = 0; i < 4; i += 1) await settle();
-};
 
 function storeFor(recordKind: RecordKind) {
   const area = defineArea({

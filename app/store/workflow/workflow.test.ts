@@ -5,7 +5,7 @@ import { defineArea, type StateOfArea } from '../frame/area';
 import { buildStore } from '../frame/buildStore';
 import { RESET_ACTION } from '../frame/reset';
 import { defineSlice } from '../frame/slice';
-import { deferred, settle } from '../frame/testing';
+import { deferred, flush } from '../frame/testing';
 import type { StoreAction } from '../frame/types';
 import { detailDocAction } from '../office/actions';
 import { workflowArea } from '.';
@@ -63,9 +63,6 @@ function setUp() {
   const seen = () => (store.getState() as unknown as { seen: StoreAction[] }).seen;
   return { store, seen };
 }
-const flush = async () => {
-  for (let i = 0; i < 4; i += 1) await settle();
-};
 const fields = (form: unknown) => Object.fromEntries(formEntries(form) ?? []);
 
 beforeEach(() => {

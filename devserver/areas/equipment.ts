@@ -1,16 +1,11 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import fixture from '../fixtures/equipment.json';
-import { keyword, matches, num, paged, parseList } from './fields';
-import { type AreaFactory, type DevRequest, Refusal } from '../types';
+import { DAY, keyword, matches, num, paged, parseList, readDay, refused } from './fields';
+import type { AreaFactory, DevRequest } from '../types';
 
 type Row = Record<string, any>;
 
-// Dates travel as "DD/MM/YYYY" texts.
-dayjs.extend(customParseFormat);
-
-const DAY = 'DD/MM/YYYY';
 const LIST_REFUSAL = 'Dữ liệu nhật trình không hợp lệ';
 const STAMP = 'HH:mm DD/MM/YYYY';
 
@@ -21,7 +16,7 @@ function ofAsset(req: DevRequest): (row: Row) => boolean {
 }
 
 function sentTime(req: DevRequest, prefix: 'report_date' | 'report_end_date'): dayjs.Dayjs | null {
-  const day = dayjs(req.field(prefix) ?? '', DAY, true);
+  const day = readDay(req.field(prefix));
   if (!day.isValid()) return null;
   return day.hour(num(req, `${prefix}_h`)).minute(num(req, `${prefix}_m`));
 }
@@ -43,9 +38,6 @@ export const equipmentArea: AreaFactory = () => {
     row.end = dayjs(row.start).add(row.hours, 'hour').toISOString();
   }
 
-  const refused = (what: string): never => {
-    throw new Refusal('002', what);
-  };
   const asset = (id: number) => data.assets.find((row) => row.asset_id === id);
   const appoint = (req: DevRequest) =>
     data.appoints.find((row) => row.appoint_id === num(req, 'appoint_id')) ??
@@ -187,7 +179,7 @@ export const equipmentArea: AreaFactory = () => {
         })),
     }),
     'equipment/appoints.do': (req) => {
-      const day = dayjs(req.field('search_date') ?? '', DAY, true);
+      const day = readDay(req.field('search_date'));
       if (!day.isValid()) refused('Ngày tìm kiếm không hợp lệ');
       return {
         items: data.appoints
@@ -241,8 +233,8 @@ export const equipmentArea: AreaFactory = () => {
     },
     // A new transfer request for the current asset waits for confirmation.
     'equipment/request.do': (req) => {
-      const start = dayjs(req.field('start_date') ?? '', DAY, true);
-      const end = dayjs(req.field('end_date') ?? '', DAY, true);
+      const start = readDay(req.field('start_date'));
+      const end = readDay(req.field('end_date'));
       if (!start.isValid() || !end.isValid() || end.isBefore(start))
         refused('Thời gian điều động không hợp lệ');
       const id = ++nextId;

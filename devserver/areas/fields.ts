@@ -1,6 +1,24 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import { type DevRequest, Refusal } from '../types';
 
 type Row = Record<string, any>;
+
+// Days travel as "DD/MM/YYYY" texts.
+dayjs.extend(customParseFormat);
+
+export const DAY = 'DD/MM/YYYY';
+
+/** Refuse with the plain refusal code and the user's message. */
+export function refused(message: string): never {
+  throw new Refusal('002', message);
+}
+
+/** Reads that take no body; a body means the app sent the wrong request. */
+export function noBody(req: DevRequest): void {
+  if (!req.emptyBody) throw new Refusal('013', `${req.path} không nhận dữ liệu gửi kèm`);
+}
 
 /** A sent number; missing or not a number reads as 0. */
 export function num(req: DevRequest, name: string): number {
@@ -46,5 +64,19 @@ export function parseList(req: DevRequest, name: string, refusal: string): Row[]
   } catch {
     // refused below
   }
-  throw new Refusal('002', refusal);
+  return refused(refusal);
+}
+
+/** A sent "DD/MM/YYYY" text read strictly; see `isValid()`. */
+export const readDay = (value: string | undefined): Dayjs => dayjs(value ?? '', DAY, true);
+
+/** A date as "DD/MM/YYYY". */
+export const dayText = (date: Date | Dayjs | string): string => dayjs(date).format(DAY);
+
+/** "DD/MM/YYYY[ HH:mm]" as a sortable number; 0 when it does not read. */
+export function dayValue(value: unknown): number {
+  const [date = '', time = '00:00'] = String(value ?? '').split(' ');
+  const [d, m, y] = date.split('/').map(Number);
+  const [h, min] = time.split(':').map(Number);
+  return ((((y || 0) * 100 + (m || 0)) * 100 + (d || 0)) * 100 + (h || 0)) * 100 + (min || 0);
 }

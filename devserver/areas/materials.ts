@@ -1,24 +1,19 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import fixture from '../fixtures/materials.json';
-import { keyword, matches, num, paged, parseList } from './fields';
-import { type AreaFactory, type DevRequest, Refusal } from '../types';
+import { DAY, dayText, keyword, matches, num, paged, parseList, readDay, refused } from './fields';
+import type { AreaFactory, DevRequest } from '../types';
 
 type Row = Record<string, any>;
 
-// Dates travel as "DD/MM/YYYY" texts.
-dayjs.extend(customParseFormat);
-
-const DAY = 'DD/MM/YYYY';
 const LIST_REFUSAL = 'Danh sách hàng hoá không hợp lệ';
 /** Lists answer 20 rows a page unless asked otherwise. */
 const PAGE_SIZE = 20;
 
 /** A "DD/MM/YYYY" range; an empty bound does not limit. */
 function inRange(day: dayjs.Dayjs, from?: string, to?: string): boolean {
-  const start = from ? dayjs(from, DAY, true) : null;
-  const end = to ? dayjs(to, DAY, true) : null;
+  const start = from ? readDay(from) : null;
+  const end = to ? readDay(to) : null;
   if (start?.isValid() && day.isBefore(start, 'day')) return false;
   if (end?.isValid() && day.isAfter(end, 'day')) return false;
   return true;
@@ -56,9 +51,6 @@ export const materialsArea: AreaFactory = () => {
   const product = (id: number) => data.products.find((row) => row.product_id === Number(id)) ?? {};
   const onhand = (stockId: number, productId: number) =>
     data.onhand.find((row) => row.stock_id === stockId && row.product_id === Number(productId));
-  const refused = (what: string): never => {
-    throw new Refusal('002', what);
-  };
 
   /** A line as the screens read it: product fields, property values, amounts. */
   function line(stockId: number, raw: Row): Row {
@@ -135,7 +127,7 @@ export const materialsArea: AreaFactory = () => {
   }
 
   function sentDate(req: DevRequest): string {
-    const day = dayjs(req.field('transaction_date') ?? '', DAY, true);
+    const day = readDay(req.field('transaction_date'));
     const base = day.isValid() ? day : now;
     return base.hour(num(req, 'transaction_date_h')).minute(num(req, 'transaction_date_m')).toISOString();
   }
@@ -311,12 +303,12 @@ export const materialsArea: AreaFactory = () => {
     'material/deliveryissues.do': (req) => ({
       items: data.deliveryIssues
         .filter((row) => row.stock_id === num(req, 'stock_id'))
-        .map((row) => ({ ...omit(row, 'lines', 'at', 'days_ago'), request_date: dayjs(row.at).format(DAY) })),
+        .map((row) => ({ ...omit(row, 'lines', 'at', 'days_ago'), request_date: dayText(row.at) })),
     }),
     'material/transferissues.do': (req) => ({
       items: data.transferOrders
         .filter((row) => row.stock_id === num(req, 'stock_id'))
-        .map((row) => ({ ...omit(row, 'lines', 'at', 'days_ago'), request_date: dayjs(row.at).format(DAY) })),
+        .map((row) => ({ ...omit(row, 'lines', 'at', 'days_ago'), request_date: dayText(row.at) })),
     }),
     // The lines of a delivery record (purpose 14) or of a transfer order (purpose 17).
     'material/deliveryissueproducts.do': (req) => {
@@ -389,7 +381,7 @@ export const materialsArea: AreaFactory = () => {
     },
     'material/checkadd.do': (req) => {
       if (!stock(num(req, 'stock_id'))) refused('Không tìm thấy kho');
-      const day = dayjs(req.field('inventory_date') ?? '', DAY, true);
+      const day = readDay(req.field('inventory_date'));
       const at = (day.isValid() ? day : now).hour(num(req, 'inventory_h')).minute(num(req, 'inventory_m'));
       const id = ++nextId;
       data.checks.unshift({
@@ -407,7 +399,7 @@ export const materialsArea: AreaFactory = () => {
     },
     'material/checksave.do': (req) => {
       const row = check(req);
-      const day = dayjs(req.field('inventory_date') ?? '', DAY, true);
+      const day = readDay(req.field('inventory_date'));
       if (day.isValid())
         row.at = day.hour(num(req, 'inventory_date_h')).minute(num(req, 'inventory_date_m')).toISOString();
       return { success_msg: 'Lưu phiếu kiểm kê thành công' };

@@ -1,26 +1,16 @@
 import fixture from '../fixtures/office.json';
-import { num, paged, text } from './fields';
+import { dayText, num, paged, parseList, text } from './fields';
+import { letterPicture as picture } from './picture';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
 type Row = Record<string, any>;
 
 const ME = 7;
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-
 /** "DD/MM/YYYY…" → its month and year, or null. */
 function monthOf(value: unknown): { month: number; year: number } | null {
   const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(String(value ?? ''));
   return match ? { month: Number(match[2]), year: Number(match[3]) } : null;
-}
-
-/** A square picture with a letter, so rows show something without files being served. */
-function picture(letter: string, color: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${color}"/>` +
-    `<text x="60" y="74" font-family="Arial" font-size="40" font-weight="bold" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
 /** Documents, check-ins, absences, events and the work statistics of the demo company. */
@@ -157,13 +147,7 @@ export const officeArea: AreaFactory = () => {
     const title = text(req, 'task_name');
     if (!title || !monthOf(req.field('start_date')) || !monthOf(req.field('end_date')))
       throw new Refusal('002', 'Thiếu tên hoặc ngày của sự kiện');
-    let invites: Row[] = [];
-    try {
-      const parsed: unknown = JSON.parse(req.field('invites') || '[]');
-      if (Array.isArray(parsed)) invites = parsed;
-    } catch {
-      throw new Refusal('002', 'Danh sách người tham dự không đọc được');
-    }
+    const invites = parseList(req, 'invites', 'Danh sách người tham dự không đọc được');
     const chairman = invites.find((i) => Number(i.object_type) === -1);
     const chosenDept = num(req, 'department_id');
     const event: Row = {

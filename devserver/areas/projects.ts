@@ -1,22 +1,12 @@
 import fixture from '../fixtures/projects.json';
-import { matches, num, paged, text } from './fields';
+import { dayText, dayValue, matches, num, paged, text } from './fields';
+import { letterPicture } from './picture';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
 type Row = Record<string, any>;
 
 const ME = 7;
 const OPERATING = 2;
-
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-
-/** "DD/MM/YYYY" as a sortable number (0 when it does not read). */
-function dayValue(value: unknown): number {
-  const [d, m, y] = String(value ?? '')
-    .split('/')
-    .map(Number);
-  return ((y || 0) * 100 + (m || 0)) * 100 + (d || 0);
-}
 
 /** `orderBy`: 1 nearest end, 2 farthest end, 3 nearest start, 4 farthest start, empty as stored. */
 const ORDER: Record<string, (a: Row, b: Row) => number> = {
@@ -26,12 +16,7 @@ const ORDER: Record<string, (a: Row, b: Row) => number> = {
   '4': (a, b) => dayValue(a.start_date) - dayValue(b.start_date),
 };
 
-function picture(letter: string, color: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120"><rect width="160" height="120" fill="${color}"/>` +
-    `<text x="80" y="74" font-family="Arial" font-size="40" font-weight="bold" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
+const picture = (letter: string, color: string) => letterPicture(letter, color, { width: 160 });
 
 const rate = (amount: number, of: number) => (of > 0 ? Math.round((amount / of) * 10000) / 100 : 0);
 

@@ -1,22 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import fixtures from '../fixtures/session.json';
-import { type AreaFactory, type DevRequest, Refusal } from '../types';
-
-type MenuEntry = (typeof fixtures.menu)[number];
-
-/** A small round picture with the cell's initials, so the menu needs no files served. */
-function menuIcon({ letter, color }: MenuEntry): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><circle cx="50" cy="50" r="48" fill="${color}"/>` +
-    `<text x="50" y="62" font-family="Arial" font-size="34" font-weight="bold" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
-/** These reads take no body; a body means the app sent the wrong request. */
-function noBody(req: DevRequest): void {
-  if (!req.emptyBody) throw new Refusal('013', `${req.path} không nhận dữ liệu gửi kèm`);
-}
+import { type AreaFactory, Refusal } from '../types';
+import { matches, noBody, text } from './fields';
+import { letterPicture } from './picture';
 
 interface Account {
   password: string;
@@ -76,7 +63,7 @@ export const sessionArea: AreaFactory = (ctx) => {
           key: entry.key,
           api: entry.api,
           name: entry.name,
-          icon: menuIcon(entry),
+          icon: letterPicture(entry.letter, entry.color, { width: 100, height: 100, round: true }),
         })),
       };
     },
@@ -92,16 +79,14 @@ export const sessionArea: AreaFactory = (ctx) => {
       return { userObj, Upload_Url: `${req.origin}upload/` };
     },
     'quivsystem/listusers.do': (req) => {
-      const key = (req.field('key_search') ?? '').toLowerCase();
-      const itemList = data.users.filter((user) => user.text.toLowerCase().includes(key));
+      const itemList = data.users.filter((user) => matches(text(req, 'key_search'), user.text));
       return {
         itemList,
         stockUsers: itemList.map((user) => ({ user_id: user.id, full_name: user.text })),
       };
     },
     'department/list.do': (req) => {
-      const key = (req.field('key_search') ?? '').toLowerCase();
-      const items = data.departments.filter((dep) => dep.dep_name.toLowerCase().includes(key));
+      const items = data.departments.filter((dep) => matches(text(req, 'key_search'), dep.dep_name));
       return {
         items,
         stockDeps: items.map((dep) => ({ department_id: dep.department_id, dep_name: dep.dep_name })),

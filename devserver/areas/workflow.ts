@@ -1,6 +1,6 @@
 import people from '../fixtures/session.json';
 import fixture from '../fixtures/workflow.json';
-import { matches, num, paged, text } from './fields';
+import { dayValue, matches, num, paged, text } from './fields';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
 type Row = Record<string, any>;
@@ -16,14 +16,6 @@ const namesOf = (ids: string | undefined): string =>
     .map((id) => nameOf(Number(id)))
     .filter(Boolean)
     .join(', ');
-
-/** "DD/MM/YYYY[ HH:mm]" as a sortable number. */
-function dayValue(value: unknown): number {
-  const [date = '', time = '00:00'] = String(value ?? '').split(' ');
-  const [d, m, y] = date.split('/').map(Number);
-  const [h, min] = time.split(':').map(Number);
-  return ((((y || 0) * 100 + (m || 0)) * 100 + (d || 0)) * 100 + (h || 0)) * 100 + (min || 0);
-}
 
 /** The status drop-down: 1 not finished, 2 in progress, 3 waiting, 4 finished, 5 all. */
 const BY_STATUS: Record<number, (row: Row) => boolean> = {

@@ -6,7 +6,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -25,6 +24,7 @@ import { TRANSPORT_FAILURE_TEXT } from '../../store/frame/writeFailures';
 import { Resources } from '../resources';
 import { colors, fonts, height, width } from '../theme';
 import { isLoginSuccess, loginForm, postLogin, storeLogin } from './login';
+import { AskLink, SubmitButton } from './SessionControls';
 
 export function LoginScreen() {
   const dispatch = useAppDispatch();
@@ -142,28 +142,19 @@ export function LoginScreen() {
             />
           </TouchableOpacity>
         </View>
-        <TouchableOpacity
-          style={[styles.button, { backgroundColor: canLogin ? colors.primaryDark : colors.gray }]}
-          disabled={!canLogin}
+        <SubmitButton
+          label={t('login')}
+          enabled={canLogin}
           onPress={login}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canLogin }}
+          style={styles.button}
           testID="login.form.submit"
-        >
-          <Text style={[styles.buttonLabel, { color: canLogin ? colors.white : colors.primaryDark }]}>
-            {t('login')}
-          </Text>
-        </TouchableOpacity>
-        <View style={styles.askRow}>
-          <Text style={styles.ask}>{t('ask_have_user')}</Text>
-          <TouchableOpacity
-            onPress={() => NavigationService.navigate(SCREEN_ROUTER.REGISTER)}
-            accessibilityRole="link"
-            testID="login.link.register"
-          >
-            <Text style={styles.link}>{t('register')}</Text>
-          </TouchableOpacity>
-        </View>
+        />
+        <AskLink
+          ask={t('ask_have_user')}
+          link={t('register')}
+          onPress={() => NavigationService.navigate(SCREEN_ROUTER.REGISTER)}
+          testID="login.link.register"
+        />
         <View style={styles.pictureBox}>
           <Image
             source={Resources.images.img_login}
@@ -199,18 +190,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 48, marginLeft: 10, ...fonts.regular15, color: colors.dark },
   eye: { padding: 6 },
   eyeIcon: { width: 22, height: 22, tintColor: 'rgba(1,1,1,0.5)' },
-  button: {
-    width: boxWidth,
-    height: width / 9,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 6,
-  },
-  buttonLabel: { ...fonts.bold16 },
-  askRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  ask: { ...fonts.regular14, color: colors.textHolder },
-  link: { ...fonts.bold14, color: colors.primaryDark },
+  button: { height: width / 9, marginTop: 6 },
   pictureBox: { width: width * 0.65, height: height * 0.3, marginTop: 'auto', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
 });

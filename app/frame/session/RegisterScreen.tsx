@@ -6,9 +6,9 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type TextInput,
+  type TextInputProps,
 } from 'react-native';
 
 import { DateField } from '../../components/DateField';
@@ -17,11 +17,12 @@ import { ProcessingDialog } from '../../components/ProcessingDialog';
 import { SCREEN_ROUTER } from '../../core/constants';
 import { showMessages } from '../../core/dialogs';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { t } from '../../core/strings/Translator';
+import { t, type StringKey } from '../../core/strings/Translator';
 import { TRANSPORT_FAILURE_TEXT } from '../../store/frame/writeFailures';
-import { colors, fonts, width } from '../theme';
+import { colors, width } from '../theme';
 import { FloatingField } from './FloatingField';
 import { registerProblem, sendRegistration, type RegisterFields } from './register';
+import { AskLink, SubmitButton } from './SessionControls';
 
 const BIRTHDAY_FORMAT = 'DD/MM/YYYY';
 // The birthday picker's fixed range, whatever today's date is.
@@ -29,6 +30,29 @@ const BIRTHDAY_MIN = new Date(1950, 0, 1);
 const BIRTHDAY_MAX = new Date(2019, 11, 31);
 
 type TextFieldName = Exclude<keyof RegisterFields, 'birthday'>;
+
+/** The typed fields in order; "next" on the keyboard moves to the following one. */
+const TEXT_FIELDS: readonly {
+  name: TextFieldName;
+  label: StringKey;
+  testID: string;
+  input?: TextInputProps;
+  /** Shown before the field, outside it. */
+  prefix?: string;
+}[] = [
+  { name: 'fullname', label: 'full_name', testID: 'fullName' },
+  { name: 'email', label: 'email', testID: 'email', input: { autoCapitalize: 'none' } },
+  { name: 'password', label: 'password', testID: 'password', input: { secureTextEntry: true } },
+  { name: 'rePassword', label: 're_password', testID: 'rePassword', input: { secureTextEntry: true } },
+  {
+    name: 'phone',
+    label: 'phone_number',
+    testID: 'phone',
+    input: { keyboardType: 'numeric' },
+    prefix: '(+84)',
+  },
+  { name: 'address', label: 'address', testID: 'address' },
+];
 
 const EMPTY: RegisterFields = {
   fullname: '',
@@ -43,11 +67,7 @@ const EMPTY: RegisterFields = {
 export function RegisterScreen() {
   const [fields, setFields] = useState<RegisterFields>(EMPTY);
   const [isLoading, setLoading] = useState(false);
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const rePasswordRef = useRef<TextInput>(null);
-  const phoneRef = useRef<TextInput>(null);
-  const addressRef = useRef<TextInput>(null);
+  const inputs = useRef<Partial<Record<TextFieldName, TextInput | null>>>({});
   const sending = useRef(false);
 
   const set = (name: TextFieldName) => (value: string) => setFields((old) => ({ ...old, [name]: value }));
@@ -85,66 +105,33 @@ export function RegisterScreen() {
       <HeaderBar back title={t('register')} />
       {isLoading ? <ProcessingDialog /> : null}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FloatingField
-          label={t('full_name')}
-          value={fields.fullname}
-          onChangeText={set('fullname')}
-          returnKeyType="next"
-          onSubmitEditing={() => emailRef.current?.focus()}
-          testID="register.form.fullName"
-        />
-        <FloatingField
-          ref={emailRef}
-          label={t('email')}
-          value={fields.email}
-          onChangeText={set('email')}
-          autoCapitalize="none"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          testID="register.form.email"
-        />
-        <FloatingField
-          ref={passwordRef}
-          label={t('password')}
-          value={fields.password}
-          onChangeText={set('password')}
-          secureTextEntry
-          returnKeyType="next"
-          onSubmitEditing={() => rePasswordRef.current?.focus()}
-          testID="register.form.password"
-        />
-        <FloatingField
-          ref={rePasswordRef}
-          label={t('re_password')}
-          value={fields.rePassword}
-          onChangeText={set('rePassword')}
-          secureTextEntry
-          returnKeyType="next"
-          onSubmitEditing={() => phoneRef.current?.focus()}
-          testID="register.form.rePassword"
-        />
-        <View style={styles.phoneRow}>
-          <Text style={styles.prefix}>(+84)</Text>
-          <FloatingField
-            ref={phoneRef}
-            label={t('phone_number')}
-            value={fields.phone}
-            onChangeText={set('phone')}
-            keyboardType="numeric"
-            returnKeyType="next"
-            onSubmitEditing={() => addressRef.current?.focus()}
-            style={styles.phoneField}
-            testID="register.form.phone"
-          />
-        </View>
-        <FloatingField
-          ref={addressRef}
-          label={t('address')}
-          value={fields.address}
-          onChangeText={set('address')}
-          returnKeyType="next"
-          testID="register.form.address"
-        />
+        {TEXT_FIELDS.map((field, index) => {
+          const next = TEXT_FIELDS[index + 1];
+          const input = (
+            <FloatingField
+              key={field.name}
+              ref={(node) => {
+                inputs.current[field.name] = node;
+              }}
+              label={t(field.label)}
+              value={fields[field.name]}
+              onChangeText={set(field.name)}
+              returnKeyType="next"
+              onSubmitEditing={next ? () => inputs.current[next.name]?.focus() : undefined}
+              style={field.prefix ? styles.phoneField : undefined}
+              testID={`register.form.${field.testID}`}
+              {...field.input}
+            />
+          );
+          return field.prefix ? (
+            <View key={field.name} style={styles.phoneRow}>
+              <Text style={styles.prefix}>{field.prefix}</Text>
+              {input}
+            </View>
+          ) : (
+            input
+          );
+        })}
         <View style={styles.birthday}>
           <Text style={styles.birthdayLabel}>Ngày Sinh</Text>
           <DateField
@@ -163,28 +150,19 @@ export function RegisterScreen() {
             testID="register.form.birthday"
           />
         </View>
-        <TouchableOpacity
-          style={[styles.button, { backgroundColor: canRegister ? colors.primaryDark : colors.gray }]}
-          disabled={!canRegister}
+        <SubmitButton
+          label={t('register')}
+          enabled={canRegister}
           onPress={register}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canRegister }}
+          style={styles.button}
           testID="register.form.submit"
-        >
-          <Text style={[styles.buttonLabel, { color: canRegister ? colors.white : colors.primaryDark }]}>
-            {t('register')}
-          </Text>
-        </TouchableOpacity>
-        <View style={styles.askRow}>
-          <Text style={styles.ask}>{t('had_user')}</Text>
-          <TouchableOpacity
-            onPress={() => NavigationService.navigate(SCREEN_ROUTER.LOGIN)}
-            accessibilityRole="link"
-            testID="register.link.login"
-          >
-            <Text style={styles.link}>{t('login')}</Text>
-          </TouchableOpacity>
-        </View>
+        />
+        <AskLink
+          ask={t('had_user')}
+          link={t('login')}
+          onPress={() => NavigationService.navigate(SCREEN_ROUTER.LOGIN)}
+          testID="register.link.login"
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -200,18 +178,7 @@ const styles = StyleSheet.create({
   phoneField: { flex: 1, width: undefined },
   birthday: { width: fieldWidth, marginTop: 16 },
   birthdayLabel: { color: '#a6a6a6', fontSize: 16 },
-  button: {
-    width: fieldWidth,
-    height: width / 7,
-    borderRadius: 10,
-    marginTop: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { ...fonts.bold16 },
-  askRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  ask: { ...fonts.regular14, color: colors.textHolder },
-  link: { ...fonts.bold14, color: colors.primaryDark },
+  button: { height: width / 7, marginTop: 20 },
 });
 
 export default RegisterScreen;

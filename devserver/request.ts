@@ -23,25 +23,22 @@ function readRaw(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function parseMultipart(req: IncomingMessage): Promise<Pick<DevRequest, 'fields' | 'files' | 'partNames'>> {
+function parseMultipart(req: IncomingMessage): Promise<Pick<DevRequest, 'fields' | 'files'>> {
   return new Promise((resolve, reject) => {
     const fields: Record<string, string[]> = {};
     const files: UploadedFile[] = [];
-    const partNames: string[] = [];
     const bb = busboy({ headers: req.headers, limits: { fileSize: MAX_BODY } });
     bb.on('field', (name, value) => {
       (fields[name] ??= []).push(value);
-      partNames.push(name);
     });
     bb.on('file', (name, stream, info) => {
       let size = 0;
-      partNames.push(name);
       stream.on('data', (c: Buffer) => (size += c.length));
       stream.on('end', () =>
         files.push({ field: name, name: info.filename ?? '', type: info.mimeType, size }),
       );
     });
-    bb.on('close', () => resolve({ fields, files, partNames }));
+    bb.on('close', () => resolve({ fields, files }));
     bb.on('error', reject);
     req.pipe(bb);
   });
@@ -51,11 +48,10 @@ export async function readRequest(req: IncomingMessage, path: string, origin: st
   const type = String(req.headers['content-type'] ?? '');
   let fields: Record<string, string[]> = {};
   let files: UploadedFile[] = [];
-  let partNames: string[] = [];
   let json: unknown = undefined;
   let emptyBody = false;
   if (type.startsWith('multipart/form-data')) {
-    ({ fields, files, partNames } = await parseMultipart(req));
+    ({ fields, files } = await parseMultipart(req));
   } else {
     const raw = await readRaw(req);
     emptyBody = raw.length === 0;
@@ -71,7 +67,6 @@ export async function readRequest(req: IncomingMessage, path: string, origin: st
     headers: req.headers,
     fields,
     files,
-    partNames,
     json,
     emptyBody,
     origin,

@@ -13,8 +13,6 @@ export interface DevRequest {
   headers: IncomingHttpHeaders;
   /** Multipart text fields, every value kept in the order sent. */
   fields: Record<string, string[]>;
-  /** Order of the parts as received, text fields and files alike. */
-  partNames: string[];
   files: UploadedFile[];
   /** The parsed body of a JSON request, when one was sent. */
   json: unknown;

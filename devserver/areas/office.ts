@@ -1,5 +1,5 @@
 import fixture from '../fixtures/office.json';
-import { dayText, num, paged, parseList, text } from './fields';
+import { dayText, num, paged, parseList, refused, text } from './fields';
 import { letterPicture as picture } from './picture';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
@@ -108,6 +108,8 @@ export const officeArea: AreaFactory = () => {
       invites: invites.map((user_id) => ({ user_id, is_accept: 0 })),
     }),
   );
+  const eventOf = (req: DevRequest) =>
+    events.find((e) => e.event_id === num(req, 'event_id')) ?? refused('Không tìm thấy sự kiện');
   const taskEvents = new Map<string, number[]>(Object.entries(data.taskEvents));
 
   const inMonthOf = (req: DevRequest) => (event: Row) => {
@@ -296,15 +298,13 @@ export const officeArea: AreaFactory = () => {
       };
     },
     'event/getevent.do': (req) => {
-      const event = events.find((e) => e.event_id === num(req, 'event_id'));
-      if (!event) throw new Refusal('002', 'Không tìm thấy sự kiện');
+      const event = eventOf(req);
       return { item: detail(event) };
     },
     'event/saveevent.do': (req) => saveEvent(req),
     'event/savetaskevent.do': (req) => saveEvent(req, text(req, 'object_id')),
     'event/acceptevent.do': (req) => {
-      const event = events.find((e) => e.event_id === num(req, 'event_id'));
-      if (!event) throw new Refusal('002', 'Không tìm thấy sự kiện');
+      const event = eventOf(req);
       const accept = num(req, 'is_accept') === 1 ? 1 : 0;
       const mine = event.invites.find((i: Row) => i.user_id === ME);
       if (mine) mine.is_accept = accept;

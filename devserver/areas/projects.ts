@@ -48,18 +48,20 @@ export const projectsArea: AreaFactory = () => {
   ];
   const projectOf = (req: DevRequest) => projects.find((p) => p.project_id === num(req, 'project_id'));
   const jobs: Row[] = data.jobs;
+  const jobOf = (req: DevRequest) =>
+    jobs.find((j) => j.project_id === num(req, 'project_id') && j.item_key === text(req, 'item_key'));
   const contractJob = (job: Row) => {
     const pre = Number(job.completed_amount) || 0;
     return {
       job_name: job.text,
       job_qty: job.item_quantity,
       unit_name: job.unit_name,
-      start_date: job.planed_start.split('-').reverse().join('/'),
-      end_date: job.planed_end.split('-').reverse().join('/'),
+      start_date: dayText(job.planed_start),
+      end_date: dayText(job.planed_end),
       completed_amount_pre: pre,
       completed_rate_pre: rate(pre, job.item_quantity),
-      start_date_actual: job.start_date ? job.start_date.split('-').reverse().join('/') : '',
-      completed_date: job.end_date ? job.end_date.split('-').reverse().join('/') : '',
+      start_date_actual: job.start_date ? dayText(job.start_date) : '',
+      completed_date: job.end_date ? dayText(job.end_date) : '',
       total_sub: 0,
       parent_id: 0,
       addendum_id: 0,
@@ -166,9 +168,7 @@ export const projectsArea: AreaFactory = () => {
       return { items: paged(rows, req, 20) };
     },
     'project/task.do': (req) => {
-      const job = jobs.find(
-        (j) => j.project_id === num(req, 'project_id') && j.item_key === text(req, 'item_key'),
-      );
+      const job = jobOf(req);
       if (!job) throw new Refusal('002', 'Không tìm thấy công việc thi công');
       const instance = job.project_id * 1000 + jobs.indexOf(job);
       return {
@@ -179,8 +179,8 @@ export const projectsArea: AreaFactory = () => {
           unit_name: job.unit_name,
           item_category: job.item_category,
           parent_name: job.parent_name,
-          start_date: job.planed_start.split('-').reverse().join('/'),
-          end_date: job.planed_end.split('-').reverse().join('/'),
+          start_date: dayText(job.planed_start),
+          end_date: dayText(job.planed_end),
           progress: job.progress,
           progress_percentage: Math.round(job.progress_real * 100),
           NOD_OBJECT_ID: 11,
@@ -247,9 +247,7 @@ export const projectsArea: AreaFactory = () => {
         .map(contractJob),
     }),
     'project/savereport.do': (req) => {
-      const job = jobs.find(
-        (j) => j.project_id === num(req, 'project_id') && j.item_key === text(req, 'item_key'),
-      );
+      const job = jobOf(req);
       const amount = Number(text(req, 'completed_amount'));
       if (!job || num(req, 'contract_id') !== job.contract_id)
         throw new Refusal('002', 'Không tìm thấy công việc của hợp đồng');

@@ -1,6 +1,6 @@
 import people from '../fixtures/session.json';
 import fixture from '../fixtures/workflow.json';
-import { dayValue, matches, num, paged, text } from './fields';
+import { dayValue, matches, num, paged, refused, text } from './fields';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
 type Row = Record<string, any>;
@@ -79,6 +79,8 @@ export const workflowArea: AreaFactory = () => {
     ...file,
     file_path: `${req.origin}${file.file_path}`,
   });
+  const taskOf = (req: DevRequest) =>
+    data.tasks.find((row) => row.task_id === num(req, 'task_id')) ?? refused('Không tìm thấy công việc');
   const taskOfTrack = (track: string) => data.tasks.find((task) => task.PRO_TRACK_UID === track);
 
   function listComments(req: DevRequest): Row {
@@ -157,14 +159,12 @@ export const workflowArea: AreaFactory = () => {
       return { tasks: rows, Upload_Url: `${req.origin}upload` };
     },
     'common/marktaskisread.do': (req) => {
-      const task = data.tasks.find((row) => row.task_id === num(req, 'task_id'));
-      if (!task) throw new Refusal('002', 'Không tìm thấy công việc');
+      const task = taskOf(req);
       task.is_read = true;
       return {};
     },
     'common/task.do': (req) => {
-      const task = data.tasks.find((row) => row.task_id === num(req, 'task_id'));
-      if (!task) throw new Refusal('002', 'Không tìm thấy công việc');
+      const task = taskOf(req);
       const detail = {
         ...data.taskDetail,
         ...task,

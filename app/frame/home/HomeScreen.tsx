@@ -6,12 +6,11 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingView } from '../../components/LoadingView';
 import type { HomeMenuItem, UserRecord } from '../../core/api';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { hasFailed } from '../../store/frame/slice';
 import { colors } from '../theme';
 import { HomeMenuCell } from './HomeMenuCell';
 import { reloadHome } from './reloadHome';
 import { UserBand } from './UserBand';
-
-const failed = (error: unknown) => error !== null && error !== undefined;
 
 /** The user band and the server's menu; every mount, pull and retry refreshes what other screens read. */
 export function HomeScreen() {
@@ -25,7 +24,7 @@ export function HomeScreen() {
   let body: React.ReactNode;
   if (user.isLoading || home.isLoading) {
     body = <LoadingView />;
-  } else if (failed(user.error) || failed(home.error)) {
+  } else if (hasFailed(user.error) || hasFailed(home.error)) {
     body = <ErrorRetryView onPress={reload} />;
   } else {
     const items: HomeMenuItem[] = Array.isArray(home.data.itemList) ? home.data.itemList : [];

@@ -9,6 +9,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { FormPayload, markIsRead } from '../../core/api';
 import { t } from '../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { hasFailed } from '../../store/frame/slice';
 import { markAsRead, notiAction, notiCountUnreadAction } from '../../store/session/actions';
 import { colors, fonts } from '../theme';
 import { NotificationRow, type NotificationMessage } from './NotificationRow';
@@ -16,8 +17,6 @@ import { notificationPageForm, senderAvatarUrl } from './notificationPage';
 import { notificationRowTarget, openDetail } from './objectDetailRoute';
 
 export const SEARCH_DELAY_MS = 500;
-
-const failed = (error: unknown) => error !== null && error !== undefined;
 
 /** The user's notifications, page by page, with a search field; a tap marks one read and opens its record. */
 export function NotificationScreen() {
@@ -89,7 +88,7 @@ export function NotificationScreen() {
   let body: React.ReactNode;
   if (notify.isLoading) {
     body = <LoadingView />;
-  } else if (failed(notify.error)) {
+  } else if (hasFailed(notify.error)) {
     body = <ErrorRetryView onPress={refresh} />;
   } else if (messages.length === 0) {
     body = <EmptyView title={t('empty')} onRefresh={refresh} />;

@@ -29,7 +29,14 @@ export { defineArea, type AreaDef, type WorkerContext, type WorkerDef } from './
 export { asyncSlice, type AsyncState } from './asyncSlice';
 export { isLaterPage, markFirstRow, pagedListSlice, pagedRowsSlice, type PagedState } from './pagedListSlice';
 export { valueSlice } from './valueSlice';
-export { defineSlice, NETWORK_ERROR_TEXT, type Handler, type Handlers, type SliceDef } from './slice';
+export {
+  defineSlice,
+  hasFailed,
+  NETWORK_ERROR_TEXT,
+  type Handler,
+  type Handlers,
+  type SliceDef,
+} from './slice';
 export { RESET, RESET_ACTION } from './reset';
 export { setAnnouncedCheck, TRANSPORT_FAILURE_TEXT } from './writeFailures';
 export { showSuccess, writeWithSuccessBanner } from './successBanner';

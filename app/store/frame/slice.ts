@@ -3,6 +3,9 @@ import type { Answer, Failure, StoreAction } from './types';
 /** The fixed failure text of the slices that never show the failure itself. */
 export const NETWORK_ERROR_TEXT = 'Lỗi mạng';
 
+/** Whether a slice's `error` holds a failure (its initial value is null). */
+export const hasFailed = (error: unknown): boolean => error !== null && error !== undefined;
+
 export type Reducer<S> = (state: S | undefined, action: StoreAction) => S;
 /** An added rule: gets the value the kind's own rule produced for this action. */
 export type Handler<S> = (state: S, action: StoreAction) => S;

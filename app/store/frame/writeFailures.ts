@@ -8,7 +8,7 @@ export const TRANSPORT_FAILURE_TEXT = 'Lỗi kết nối mạng, Vui lòng thử
 type AnnouncedCheck = (failure: Failure) => boolean;
 let announced: AnnouncedCheck = wasAnnounced;
 
-/** Lets the API client name the check of refusals its answer hook shows (its own `wasAnnounced` by default). */
+/** Replaces the check of refusals the API client's answer hook already showed (`wasAnnounced`); for tests. */
 export function setAnnouncedCheck(check: AnnouncedCheck): void {
   announced = check;
 }

@@ -6,7 +6,7 @@ if (!process.env.BENCH_DEV) process.env.NODE_ENV = 'production';
 import './storeStubs';
 
 import { AREAS, createAppStore } from '../app/store/createAppStore';
-import { stubAreas } from '../app/store/frame/testing';
+import { stubAreas } from '../app/store/base/testing';
 import { SESSION_TYPES as T } from '../app/store/session/types';
 /* eslint-enable import/first */
 

@@ -8,8 +8,8 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import { Resources } from '../frame/resources';
-import { fonts } from '../frame/theme';
+import { Resources } from '../resources';
+import { fonts } from '../theme';
 
 export type ActionButtonProps = {
   title?: string;

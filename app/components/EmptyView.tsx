@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { t } from '../core/strings/Translator';
-import { Resources } from '../frame/resources';
-import { colors, fonts, width } from '../frame/theme';
+import { Resources } from '../resources';
+import { colors, fonts, width } from '../theme';
 
 export type EmptyViewProps = {
   /** Text under the picture; "Không có dữ liệu" by default. */

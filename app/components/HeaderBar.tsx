@@ -14,9 +14,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '../core/navigation/NavigationService';
-import { Resources } from '../frame/resources';
+import { Resources } from '../resources';
 import { resetUserAction } from '../store/workflow/actions';
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../theme';
 import { HeaderMenu, type HeaderMenuItem } from './HeaderMenu';
 import { Icons } from './Icons';
 

@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../theme';
 
 /** One entry of a header's drop-down. */
 export type HeaderMenuItem = { value: string; action: () => void };

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../core/navigation/NavigationService';
-import { colors } from '../frame/theme';
+import { colors } from '../theme';
 import { StoredSession } from '../platform/storage';
 
 // iOS spinners take only the named sizes; "large" is the closest to 40.

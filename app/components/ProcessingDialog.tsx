@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../frame/theme';
+import { colors, fonts } from '../theme';
 
 /** Blocks the screen while a request runs; visible exactly while rendered, no buttons. */
 export function ProcessingDialog() {

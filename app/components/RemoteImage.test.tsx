@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Resources } from '../frame/resources';
+import { Resources } from '../resources';
 import { RemoteImage } from './RemoteImage';
 
 // The native view gets its sources as a list; the first one is what shows.

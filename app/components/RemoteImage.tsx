@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Resources } from '../frame/resources';
-import { colors } from '../frame/theme';
+import { Resources } from '../resources';
+import { colors } from '../theme';
 
 export type RemoteImageProps = {
   /** Absolute address of the picture; a new address is loaded when it changes. */

@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isSafeUrl } from '../core/safeUrl';
-import { colors } from '../frame/theme';
+import { colors } from '../theme';
 import { webBoxContent, webBoxStyles as styles, type WebBoxProps } from './webBoxParts';
 
 export type { WebBoxProps } from './webBoxParts';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { colors } from '../frame/theme';
+import { colors } from '../theme';
 import { webBoxContent, webBoxStyles as styles, type WebBoxProps } from './webBoxParts';
 
 export type { WebBoxProps } from './webBoxParts';

@@ -3,7 +3,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 
-import { FONT_FACES } from '../frame/theme/fonts';
+import { FONT_FACES } from '../theme/fonts';
 
 const FACES = {
   [FONT_FACES.regular]: Roboto_400Regular,

@@ -12,7 +12,7 @@ import { DialogHost } from '../platform/dialogs/DialogHost';
 import { AppStore } from '../store/AppStore';
 import { PushNotificationHost } from './push/PushNotificationHost';
 import { createStartupGate, StartupContext } from './startup';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 // Importing the store above made it and started its workers; the crash reporter comes next, so the
 // API client's answer hook can report from the first call on.

@@ -5,9 +5,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { changeBaseUrl, loadBaseUrl } from '../core/api';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { StoredSession } from '../platform/storage';
-import { Resources } from './resources';
+import { Resources } from '../resources';
 import { createStartupGate, StartupContext, type StartupGate } from './startup';
-import { colors, height } from './theme';
+import { colors, height } from '../theme';
 
 /**
  * Restores the stored login without asking the server: a stored token counts as logged in (an

@@ -1,7 +1,7 @@
 import { AREAS, createAppStore } from './createAppStore';
-import { RESET_ACTION } from './frame/reset';
-import { NETWORK_ERROR_TEXT, type SliceDef } from './frame/slice';
-import { deferred, settle, stubAreas } from './frame/testing';
+import { RESET_ACTION } from './base/reset';
+import { NETWORK_ERROR_TEXT, type SliceDef } from './base/slice';
+import { deferred, settle, stubAreas } from './base/testing';
 import { actionModal, getUsersAction, notiAction } from './session/actions';
 
 // Every worker is stubbed below, so no operation is called.

@@ -1,6 +1,6 @@
 import * as registered from './areas';
-import type { AreaDef, StateOfArea } from './frame/area';
-import { buildStore } from './frame/buildStore';
+import type { AreaDef, StateOfArea } from './base/area';
+import { buildStore } from './base/buildStore';
 
 type Registered = (typeof registered)[keyof typeof registered];
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../core/strings/Translator';
-import { colors, fonts } from '../../frame/theme';
+import { colors, fonts } from '../../theme';
 import { ActionButton } from '../ActionButton';
 import { HeaderBar } from '../HeaderBar';
 import { Icons } from '../Icons';

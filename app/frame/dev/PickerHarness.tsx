@@ -5,7 +5,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { createAppStore } from '../../store/createAppStore';
 import { updateListJobUser } from '../../store/workflow/actions';
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '../../theme';
 import { devPageRequested, pageOrigin } from './devPage';
 import { PickerStack } from './PickerStack';
 

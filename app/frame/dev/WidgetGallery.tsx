@@ -11,8 +11,8 @@ import { LoadingView } from '../../components/LoadingView';
 import { Icons } from '../../components/Icons';
 import { ProcessingDialog } from '../../components/ProcessingDialog';
 import { RemoteImage } from '../../components/RemoteImage';
-import { Resources, type ImageKey } from '../resources';
-import { colors, fonts } from '../theme';
+import { Resources, type ImageKey } from '../../resources';
+import { colors, fonts } from '../../theme';
 import { devPageRequested, pageOrigin } from './devPage';
 
 /** True on the web build when the page was opened with ?gallery=1 (a developer's look at the widgets). */

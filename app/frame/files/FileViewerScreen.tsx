@@ -8,7 +8,7 @@ import { Icons } from '../../components/Icons';
 import { WebBox } from '../../components/WebBox';
 import { isSafeUrl, openSafeUrl } from '../../core/safeUrl';
 import { t } from '../../core/strings/Translator';
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '../../theme';
 
 /** What a screen passes to open a file in the app. */
 export type FileViewerParams = { file_path?: string };

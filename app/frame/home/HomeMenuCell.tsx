@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { HomeMenuItem } from '../../core/api';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { colors, fonts, width } from '../theme';
+import { colors, fonts, width } from '../../theme';
 import { isCellEnabled, routeOfMenuKey } from './homeMenu';
 
 const CELL_SIDE = width / 3.5;

@@ -6,7 +6,7 @@ import { StoredSession } from '../../platform/storage';
 import { RESET_ACTION } from '../../store';
 import { AppStore } from '../../store/AppStore';
 import { EQUIPMENT_ACTION_TYPES } from '../../store/equipment/types';
-import { deferred } from '../../store/frame/testing';
+import { deferred } from '../../store/base/testing';
 import { MATERIAL_ACTION_TYPES } from '../../store/materials/types';
 import { SESSION_TYPES } from '../../store/session/types';
 import { AppRoot } from '../AppRoot';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../core/api';
 import { RemoteImage } from '../../components/RemoteImage';
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '../../theme';
 import { homeAvatarUrl } from './homeMenu';
 
 /** The signed-in user's picture, name and e-mail over the menu. */

@@ -1,6 +1,6 @@
 import { FormPayload } from '../../core/api';
 import { assetListAction } from '../../store/equipment/actions';
-import type { StoreAction } from '../../store/frame/types';
+import type { StoreAction } from '../../store/base/types';
 import { materialCategoriesAction, materialStocksAction } from '../../store/materials/actions';
 import {
   getDeptsAction,

@@ -7,8 +7,8 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { actionModal } from '../../store/session/actions';
-import { Resources } from '../resources';
-import { fonts } from '../theme';
+import { Resources } from '../../resources';
+import { fonts } from '../../theme';
 import { _handleLogout } from './logout';
 
 // The sheet is closing (or a dialog opening over it) when these run.

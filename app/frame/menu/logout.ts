@@ -4,8 +4,8 @@ import { SCREEN_ROUTER } from '../../core/constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { StoredSession } from '../../platform/storage';
 import type { AppDispatch } from '../../store';
-import { RESET_ACTION } from '../../store/frame/reset';
-import { announceWriteFailure } from '../../store/frame/writeFailures';
+import { RESET_ACTION } from '../../store/base/reset';
+import { announceWriteFailure } from '../../store/base/writeFailures';
 
 /**
  * Signs out on the server, then forgets the token, points the next start at the default server,

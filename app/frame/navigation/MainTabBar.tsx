@@ -9,8 +9,8 @@ import type { Store } from '../../store';
 import { actionModal } from '../../store/session/actions';
 import { MenuActionModal } from '../menu/MenuActionModal';
 import { NotifyBadge } from '../notifications/NotifyBadge';
-import { Resources } from '../resources';
-import { colors, fonts } from '../theme';
+import { Resources } from '../../resources';
+import { colors, fonts } from '../../theme';
 import { screenTestId } from './PlaceholderScreen';
 import { MENU_TAB, TAB_LOOKS } from './tabs';
 

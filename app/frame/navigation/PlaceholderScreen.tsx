@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../components/HeaderBar';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 
 /** `WorkflowDetail` -> `workflowDetail`, the first part of a screen's testIDs. */
 export const screenTestId = (routeName: string) => routeName.charAt(0).toLowerCase() + routeName.slice(1);

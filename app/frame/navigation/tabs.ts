@@ -1,5 +1,5 @@
-import { Resources } from '../resources';
-import type { ImageKey } from '../resources';
+import { Resources } from '../../resources';
+import type { ImageKey } from '../../resources';
 
 export interface TabLook {
   label: string;

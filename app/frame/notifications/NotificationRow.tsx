@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '../../components/RemoteImage';
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '../../theme';
 
 /** One element of `messages` in the notification list answer. */
 export interface NotificationMessage {

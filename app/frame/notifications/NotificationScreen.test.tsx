@@ -8,7 +8,7 @@ import { formEntries } from '../../core/api/formPayload';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { StoredSession } from '../../platform/storage';
 import { createAppStore } from '../../store/createAppStore';
-import { deferred } from '../../store/frame/testing';
+import { deferred } from '../../store/base/testing';
 import { NotificationScreen, SEARCH_DELAY_MS } from './NotificationScreen';
 import { UNREAD_ROW_COLOR } from './NotificationRow';
 import { badgeLook, NotifyBadge } from './NotifyBadge';

@@ -9,12 +9,12 @@ import { LoadingView } from '../../components/LoadingView';
 import { FormPayload, markIsRead } from '../../core/api';
 import { t } from '../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { hasFailed } from '../../store/frame/slice';
+import { hasFailed } from '../../store/base/slice';
 import { markAsRead, notiAction, notiCountUnreadAction } from '../../store/session/actions';
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '../../theme';
 import { NotificationRow, type NotificationMessage } from './NotificationRow';
 import { notificationPageForm, senderAvatarUrl } from './notificationPage';
-import { notificationRowTarget, openDetail } from './objectDetailRoute';
+import { notificationRowTarget, openDetail } from '../../core/navigation/objectDetailRoute';
 
 export const SEARCH_DELAY_MS = 500;
 

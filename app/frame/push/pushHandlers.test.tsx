@@ -8,7 +8,7 @@ import { NavigationService, type TopLevelNavigator } from '../../core/navigation
 import { StoredSession } from '../../platform/storage';
 import { AppStore } from '../../store/AppStore';
 import { OFFICE_TYPES } from '../../store/office/types';
-import type { StoreAction } from '../../store/frame/types';
+import type { StoreAction } from '../../store/base/types';
 import { AppRoot } from '../AppRoot';
 import { currentPushHandlers } from './pushHandlers';
 

@@ -1,15 +1,8 @@
-import type { PushPayload } from '../../platform/push/types';
-import type { AppDispatch, RootState } from '../../store';
 import { onOpenedPush } from './pushOpened';
 import { onReceivedPush } from './pushReceived';
+import type { PushHandler } from './pushStore';
 
-/** What the push handlers act through: the app's store. */
-export interface PushStore {
-  dispatch: AppDispatch;
-  getState(): RootState;
-}
-
-export type PushHandler = (payload: PushPayload | null, store: PushStore) => void | Promise<void>;
+export type { PushHandler, PushStore } from './pushStore';
 
 export interface PushHandlers {
   onReceived?: PushHandler;

@@ -1,7 +1,7 @@
 import { appEvents, OPEN_EVENT } from '../../core/navigation/appEvents';
 import type { PushPayload } from '../../platform/push/types';
 import { StoredSession } from '../../platform/storage';
-import { openDetail } from '../notifications/objectDetailRoute';
+import { openDetail } from '../../core/navigation/objectDetailRoute';
 import { pushTarget } from './pushRoute';
 
 const routePush = (push: PushPayload) => openDetail(pushTarget(push));

@@ -6,7 +6,7 @@ import { detailDocAction } from '../../store/office/actions';
 import { actionPayload, notiAction, notiCountUnreadAction } from '../../store/session/actions';
 import { requestGetListComment, taskAction } from '../../store/workflow/actions';
 import { notificationPageForm } from '../notifications/notificationPage';
-import type { PushStore } from './pushHandlers';
+import type { PushStore } from './pushStore';
 
 const blank = (value: unknown) => value === null || value === undefined || value === '';
 

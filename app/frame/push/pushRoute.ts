@@ -1,6 +1,6 @@
 import { NOTI_TYPE, SCREEN_ROUTER as R } from '../../core/constants';
 import type { PushPayload } from '../../platform/push/types';
-import { objectDetailTarget, type DetailTarget } from '../notifications/objectDetailRoute';
+import { objectDetailTarget, type DetailTarget } from '../../core/navigation/objectDetailRoute';
 
 /** The screen a tapped push opens (one per push), or null for a kind of push that opens nothing. */
 export function pushTarget(push: PushPayload): DetailTarget | null {

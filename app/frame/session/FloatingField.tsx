@@ -1,7 +1,7 @@
 import React, { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fonts, width } from '../theme';
+import { colors, fonts, width } from '../../theme';
 
 type Props = TextInputProps & { label: string; testID: string };
 

@@ -20,9 +20,9 @@ import { t } from '../../core/strings/Translator';
 import { getPushInstallationId } from '../../platform/push/push';
 import { StoredSession } from '../../platform/storage';
 import { RESET_ACTION, useAppDispatch } from '../../store';
-import { TRANSPORT_FAILURE_TEXT } from '../../store/frame/writeFailures';
-import { Resources } from '../resources';
-import { colors, fonts, height, width } from '../theme';
+import { TRANSPORT_FAILURE_TEXT } from '../../store/base/writeFailures';
+import { Resources } from '../../resources';
+import { colors, fonts, height, width } from '../../theme';
 import { isLoginSuccess, loginForm, postLogin, storeLogin } from './login';
 import { AskLink, SubmitButton } from './SessionControls';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, width } from '../theme';
+import { colors, fonts, width } from '../../theme';
 
 /** The wide button of the login and registration forms, grey until the form can be sent. */
 export function SubmitButton({

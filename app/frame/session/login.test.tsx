@@ -9,7 +9,7 @@ import { StoredSession } from '../../platform/storage';
 import { AppStore } from '../../store/AppStore';
 import { RESET_ACTION } from '../../store';
 import { AppRoot } from '../AppRoot';
-import { TRANSPORT_FAILURE_TEXT as NETWORK_ERROR_TEXT } from '../../store/frame/writeFailures';
+import { TRANSPORT_FAILURE_TEXT as NETWORK_ERROR_TEXT } from '../../store/base/writeFailures';
 import { LOGIN_TIMEOUT_MS } from './login';
 import { ok, OFFLINE, stubServer, type StubRoute } from './testing';
 

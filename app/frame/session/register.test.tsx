@@ -6,7 +6,7 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { StoredSession } from '../../platform/storage';
 import { AppRoot } from '../AppRoot';
-import { TRANSPORT_FAILURE_TEXT as NETWORK_ERROR_TEXT } from '../../store/frame/writeFailures';
+import { TRANSPORT_FAILURE_TEXT as NETWORK_ERROR_TEXT } from '../../store/base/writeFailures';
 import { ok, OFFLINE, stubServer, type StubRoute } from './testing';
 
 jest.mock('../navigation/screens', () => ({

@@ -1,4 +1,4 @@
-import { pagedCreator, payloadCreator } from '../frame/creators';
+import { pagedCreator, payloadCreator } from '../base/creators';
 import { EQUIPMENT_ACTION_TYPES as T } from './types';
 
 /** The home screen sends it without a payload, so the request has no body. */

@@ -1,10 +1,10 @@
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { TransportFailure } from '../../core/api/failures';
 import { FormPayload, formEntries } from '../../core/api/formPayload';
-import { buildStore } from '../frame/buildStore';
-import { RESET_ACTION } from '../frame/reset';
-import { type PathMock, settle } from '../frame/testing';
-import { setAnnouncedCheck } from '../frame/writeFailures';
+import { buildStore } from '../base/buildStore';
+import { RESET_ACTION } from '../base/reset';
+import { type PathMock, settle } from '../base/testing';
+import { setAnnouncedCheck } from '../base/writeFailures';
 import {
   assetListAction,
   equipmentAppointAction,
@@ -18,7 +18,7 @@ import { equipmentArea } from '.';
 
 // Every operation posts through the shared poster: one mock per path, which records whether
 // the operation sends its body.
-jest.mock('../../core/api/client', () => require('../frame/testing').pathPoster());
+jest.mock('../../core/api/client', () => require('../base/testing').pathPoster());
 const server: Record<string, PathMock> = jest.requireMock('../../core/api/client').byPath;
 
 type State = Record<string, { data: Record<string, any>; [field: string]: unknown }>;

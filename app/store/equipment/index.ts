@@ -1,4 +1,4 @@
-import { defineArea } from '../frame/area';
+import { defineArea } from '../base/area';
 import { equipmentSlices } from './slices';
 import { EQUIPMENT_ACTION_TYPES } from './types';
 import { equipmentWorkers } from './workers';

@@ -1,7 +1,7 @@
-import { asyncSlice } from '../frame/asyncSlice';
-import { pagedListSlice } from '../frame/pagedListSlice';
-import type { Answer } from '../frame/types';
-import { valueSlice } from '../frame/valueSlice';
+import { asyncSlice } from '../base/asyncSlice';
+import { pagedListSlice } from '../base/pagedListSlice';
+import type { Answer } from '../base/types';
+import { valueSlice } from '../base/valueSlice';
 import { EQUIPMENT_ACTION_TYPES as T } from './types';
 
 export const equipmentSlices = {

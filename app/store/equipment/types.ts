@@ -1,4 +1,4 @@
-import { defineTypes, req, type RequestValues } from '../frame/actionTypes';
+import { defineTypes, req, type RequestValues } from '../base/actionTypes';
 
 /** "quiv/equipmentAppoint" gives "…Action", "…SuccessAction" and "…FailAction". */
 function actionEnding<const L extends string>(label: L) {

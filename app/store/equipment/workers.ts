@@ -11,8 +11,8 @@ import {
   equipmentUpdateDailyReport,
   equipmentAppoints,
 } from '../../core/api/operations/equipment';
-import type { AreaDef, WorkerDef } from '../frame/area';
-import type { Answer } from '../frame/types';
+import type { AreaDef, WorkerDef } from '../base/area';
+import type { Answer } from '../base/types';
 import { equipmentDetailLoaders } from './detailLoaders';
 import { EQUIPMENT_ACTION_TYPES } from './types';
 

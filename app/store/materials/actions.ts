@@ -1,4 +1,4 @@
-import { pagedCreator, payloadCreator } from '../frame/creators';
+import { pagedCreator, payloadCreator } from '../base/creators';
 import { MATERIAL_ACTION_TYPES as T } from './types';
 
 /** Payload {stock_id}: the answer becomes the current stock. */

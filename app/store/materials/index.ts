@@ -1,4 +1,4 @@
-import { defineArea } from '../frame/area';
+import { defineArea } from '../base/area';
 import { materialSlices } from './slices';
 import { MATERIAL_ACTION_TYPES } from './types';
 import { materialWorkers } from './workers';

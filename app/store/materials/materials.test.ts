@@ -1,8 +1,8 @@
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { FormPayload, formEntries } from '../../core/api/formPayload';
-import { buildStore } from '../frame/buildStore';
-import { type PathMock, settle } from '../frame/testing';
-import { setAnnouncedCheck } from '../frame/writeFailures';
+import { buildStore } from '../base/buildStore';
+import { type PathMock, settle } from '../base/testing';
+import { setAnnouncedCheck } from '../base/writeFailures';
 import {
   materialBuyAction,
   materialBuyDelAction,
@@ -22,7 +22,7 @@ import { materialsArea } from '.';
 
 // Every operation posts through the shared poster: one mock per path, which records whether
 // the operation sends its body.
-jest.mock('../../core/api/client', () => require('../frame/testing').pathPoster());
+jest.mock('../../core/api/client', () => require('../base/testing').pathPoster());
 const server: Record<string, PathMock> = jest.requireMock('../../core/api/client').byPath;
 
 type State = Record<string, { data: Record<string, any>; isLoading: boolean; error: unknown }>;

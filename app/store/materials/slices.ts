@@ -1,5 +1,5 @@
-import { asyncSlice } from '../frame/asyncSlice';
-import { pagedListSlice } from '../frame/pagedListSlice';
+import { asyncSlice } from '../base/asyncSlice';
+import { pagedListSlice } from '../base/pagedListSlice';
 import { MATERIAL_ACTION_TYPES as T } from './types';
 
 // Lists show as loading before their first request and keep "Lỗi mạng" on failure;

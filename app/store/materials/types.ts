@@ -1,4 +1,4 @@
-import { defineTypes, req, type RequestValues } from '../frame/actionTypes';
+import { defineTypes, req, type RequestValues } from '../base/actionTypes';
 
 /** Most material answers read "matesrial" where the request reads "material"; kept exactly so. */
 function misspelt<const V extends string>(value: `quiv/material${V}`) {

@@ -24,7 +24,7 @@ import {
   materialTransferSells,
   materialUnits,
 } from '../../core/api/operations/materials';
-import type { AreaDef } from '../frame/area';
+import type { AreaDef } from '../base/area';
 import { materialDetailLoaders } from './detailLoaders';
 import { MATERIAL_ACTION_TYPES } from './types';
 

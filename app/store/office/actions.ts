@@ -1,5 +1,5 @@
-import { pagedCreator, payloadCreator } from '../frame/creators';
-import type { StoreAction } from '../frame/types';
+import { pagedCreator, payloadCreator } from '../base/creators';
+import type { StoreAction } from '../base/types';
 import { OFFICE_TYPES as T } from './types';
 
 // Documents.

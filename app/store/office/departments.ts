@@ -5,10 +5,10 @@ import { isTransportFailure } from '../../core/api/failures';
 import { FormPayload } from '../../core/api/formPayload';
 import { ListDepart } from '../../core/api/operations/office';
 import { showAlert } from '../../platform/dialogs/alert';
-import type { RunWorker } from '../frame/area';
-import { NETWORK_ERROR_TEXT } from '../frame/slice';
-import { TRANSPORT_FAILURE_TEXT } from '../frame/writeFailures';
-import type { Answer, Failure } from '../frame/types';
+import type { RunWorker } from '../base/area';
+import { NETWORK_ERROR_TEXT } from '../base/slice';
+import { TRANSPORT_FAILURE_TEXT } from '../base/writeFailures';
+import type { Answer, Failure } from '../base/types';
 import { departmentReportAction } from './actions';
 import { OFFICE_TYPES as T } from './types';
 

@@ -1,4 +1,4 @@
-import { defineArea } from '../frame/area';
+import { defineArea } from '../base/area';
 import { officeSlices } from './slices';
 import { OFFICE_TYPES } from './types';
 import { officeWorkers } from './workers';

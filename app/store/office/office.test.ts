@@ -4,8 +4,8 @@ import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { FormPayload, formEntries } from '../../core/api/formPayload';
 import { TransportFailure } from '../../core/api/failures';
 import { createAppStore } from '../createAppStore';
-import { RESET_ACTION } from '../frame/reset';
-import { deferred, flush, type PathMock } from '../frame/testing';
+import { RESET_ACTION } from '../base/reset';
+import { deferred, flush, type PathMock } from '../base/testing';
 import {
   incommingDocAction,
   listDepartmentAction,
@@ -16,7 +16,7 @@ import {
 } from './actions';
 
 // Every operation posts through the shared poster: one mock per path.
-jest.mock('../../core/api/client', () => require('../frame/testing').pathPoster());
+jest.mock('../../core/api/client', () => require('../base/testing').pathPoster());
 const server: Record<string, PathMock> = jest.requireMock('../../core/api/client').byPath;
 
 const banner = jest.fn();

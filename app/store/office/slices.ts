@@ -1,6 +1,6 @@
-import { asyncSlice } from '../frame/asyncSlice';
-import { pagedListSlice } from '../frame/pagedListSlice';
-import type { Answer } from '../frame/types';
+import { asyncSlice } from '../base/asyncSlice';
+import { pagedListSlice } from '../base/pagedListSlice';
+import type { Answer } from '../base/types';
 import { OFFICE_TYPES as T } from './types';
 
 /** One option of the statistics tab's department drop-down. */

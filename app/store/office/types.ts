@@ -1,4 +1,4 @@
-import { defineTypes, req } from '../frame/actionTypes';
+import { defineTypes, req } from '../base/actionTypes';
 
 export const OFFICE_TYPES = defineTypes({
   INCOMMING_DOC: req('quiv/incommingDoc'),

@@ -15,8 +15,8 @@ import {
   personelSendAbsentAction as sendAbsent,
   personelSendShiftAction as sendShift,
 } from '../../core/api/operations/office';
-import type { AreaDef } from '../frame/area';
-import { writeWithSuccessBanner } from '../frame/successBanner';
+import type { AreaDef } from '../base/area';
+import { writeWithSuccessBanner } from '../base/successBanner';
 import { getListDepart } from './departments';
 import { officeDetailLoaders } from './detailLoaders';
 import { OFFICE_TYPES } from './types';

@@ -1,4 +1,4 @@
-import { pagedCreator, payloadCreator } from '../frame/creators';
+import { pagedCreator, payloadCreator } from '../base/creators';
 import { PROJECT_TYPES as T } from './types';
 
 // Projects and their detail tabs.

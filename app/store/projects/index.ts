@@ -1,4 +1,4 @@
-import { defineArea } from '../frame/area';
+import { defineArea } from '../base/area';
 import { projectSlices } from './slices';
 import { PROJECT_TYPES } from './types';
 import { projectWorkers } from './workers';

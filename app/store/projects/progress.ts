@@ -4,8 +4,8 @@ import { call } from 'redux-saga/effects';
 import { isRecord } from '../../core/api/envelope';
 import { FormPayload } from '../../core/api/formPayload';
 import { prjDetail, prjGetProgress, requestListObjects } from '../../core/api/operations/projects';
-import type { RunWorker } from '../frame/area';
-import type { Answer } from '../frame/types';
+import type { RunWorker } from '../base/area';
+import type { Answer } from '../base/types';
 
 type Rec = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { asyncSlice } from '../frame/asyncSlice';
-import { pagedListSlice } from '../frame/pagedListSlice';
+import { asyncSlice } from '../base/asyncSlice';
+import { pagedListSlice } from '../base/pagedListSlice';
 import { PROJECT_TYPES as T } from './types';
 
 // A later page keeps the rest of page 1's answer: `Upload_Url` of the pictures, `plan` of the tasks.

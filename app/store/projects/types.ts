@@ -1,4 +1,4 @@
-import { defineTypes, req } from '../frame/actionTypes';
+import { defineTypes, req } from '../base/actionTypes';
 
 export const PROJECT_TYPES = defineTypes({
   LIST_PROJ: req('quiv/listProj'),

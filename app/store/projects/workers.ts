@@ -11,7 +11,7 @@ import {
   requestGetRequests,
   requestSave,
 } from '../../core/api/operations/projects';
-import type { AreaDef } from '../frame/area';
+import type { AreaDef } from '../base/area';
 import { projectDetailLoaders } from './detailLoaders';
 import { getListProject, prjDetailWorker } from './progress';
 import { PROJECT_TYPES } from './types';

@@ -1,4 +1,4 @@
-import { emptyPayloadCreator, pagedCreator, payloadCreator } from '../frame/creators';
+import { emptyPayloadCreator, pagedCreator, payloadCreator } from '../base/creators';
 import { SESSION_TYPES as T } from './types';
 
 export const getUserInfoAction = emptyPayloadCreator(T.GET_USER);

@@ -1,4 +1,4 @@
-import { defineArea } from '../frame/area';
+import { defineArea } from '../base/area';
 import { sessionSlices } from './slices';
 import { SESSION_TYPES } from './types';
 import { sessionWorkers } from './workers';

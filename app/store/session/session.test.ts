@@ -1,6 +1,6 @@
-import type { StateOfArea } from '../frame/area';
-import { buildStore } from '../frame/buildStore';
-import { settle } from '../frame/testing';
+import type { StateOfArea } from '../base/area';
+import { buildStore } from '../base/buildStore';
+import { settle } from '../base/testing';
 import { actionPayload, getUserInfoAction, markAsRead, notiAction } from './actions';
 import { sessionArea } from './index';
 

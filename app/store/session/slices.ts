@@ -1,7 +1,7 @@
-import { asyncSlice } from '../frame/asyncSlice';
-import { markFirstRow, pagedListSlice } from '../frame/pagedListSlice';
-import type { Answer } from '../frame/types';
-import { valueSlice } from '../frame/valueSlice';
+import { asyncSlice } from '../base/asyncSlice';
+import { markFirstRow, pagedListSlice } from '../base/pagedListSlice';
+import type { Answer } from '../base/types';
+import { valueSlice } from '../base/valueSlice';
 import { SESSION_TYPES as T } from './types';
 
 export const sessionSlices = {

@@ -1,4 +1,4 @@
-import { defineTypes, req } from '../frame/actionTypes';
+import { defineTypes, req } from '../base/actionTypes';
 
 export const SESSION_TYPES = defineTypes({
   GET_USER: ['lufino/getUser', 'lufino/getUserSucces', 'lufino/getUserFail'],

@@ -6,7 +6,7 @@ import {
   requestListDep,
   requestListUsers,
 } from '../../core/api/operations/session';
-import type { AreaDef } from '../frame/area';
+import type { AreaDef } from '../base/area';
 import { SESSION_TYPES } from './types';
 
 export const sessionWorkers: AreaDef<typeof SESSION_TYPES>['workers'] = {

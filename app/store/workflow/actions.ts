@@ -1,5 +1,5 @@
-import { bareCreator, pagedCreator, payloadCreator } from '../frame/creators';
-import type { StoreAction } from '../frame/types';
+import { bareCreator, pagedCreator, payloadCreator } from '../base/creators';
+import type { StoreAction } from '../base/types';
 import { WORKFLOW_TYPES as T } from './types';
 
 /** Which of the two selection pairs `updateListJobUser` works on. */

@@ -1,9 +1,9 @@
 import { formEntries } from '../../core/api/formPayload';
-import { defineTypes, req } from '../frame/actionTypes';
-import { defineArea } from '../frame/area';
-import { asyncSlice, type AsyncState } from '../frame/asyncSlice';
-import { buildStore } from '../frame/buildStore';
-import { flush, settle } from '../frame/testing';
+import { defineTypes, req } from '../base/actionTypes';
+import { defineArea } from '../base/area';
+import { asyncSlice, type AsyncState } from '../base/asyncSlice';
+import { buildStore } from '../base/buildStore';
+import { flush, settle } from '../base/testing';
 import { mergingLoader, RECORD_KINDS, type RecordKind } from './detailLoader';
 
 jest.mock('../../core/api/operations/workflow', () => ({

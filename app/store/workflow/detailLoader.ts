@@ -3,7 +3,7 @@
  *
  * Merging kinds (the record comes back with its extras in one success action) — in an area's workers:
  *
- *   import { mergingLoader, RECORD_KINDS } from '../workflow/detailLoader';
+ *   import { mergingLoader, RECORD_KINDS } from './detailLoader';
  *   MATERIAL_BUY: mergingLoader(RECORD_KINDS.MATERIAL_BUY, materialBuy),
  *
  * `RECORD_KINDS` holds every known kind (where the record is, its object kind and id, which extras,
@@ -19,8 +19,8 @@ import { isRecord } from '../../core/api/envelope';
 import { FormPayload } from '../../core/api/formPayload';
 import { getAction, getFiles, getHistory } from '../../core/api/operations/workflow';
 import { WORKFLOW_OBJECT_IDS as KIND } from '../../core/constants/workflowObjects';
-import type { RunWorker } from '../frame/area';
-import type { Answer, StoreAction } from '../frame/types';
+import type { RunWorker } from '../base/area';
+import type { Answer, StoreAction } from '../base/types';
 import { WORKFLOW_TYPES as T } from './types';
 
 type Operation = (payload: any) => Promise<unknown>;

@@ -1,4 +1,4 @@
-import { defineArea } from '../frame/area';
+import { defineArea } from '../base/area';
 import { workflowSlices } from './slices';
 import { WORKFLOW_TYPES } from './types';
 import { workflowWorkers } from './workers';

@@ -1,8 +1,8 @@
 import { formEntries } from '../../core/api/formPayload';
-import { asyncSlice } from '../frame/asyncSlice';
-import { markFirstRow, pagedListSlice, pagedRowsSlice } from '../frame/pagedListSlice';
-import type { Answer, StoreAction } from '../frame/types';
-import { valueSlice } from '../frame/valueSlice';
+import { asyncSlice } from '../base/asyncSlice';
+import { markFirstRow, pagedListSlice, pagedRowsSlice } from '../base/pagedListSlice';
+import type { Answer, StoreAction } from '../base/types';
+import { valueSlice } from '../base/valueSlice';
 import type { TaskListFilter } from './actions';
 import { WORKFLOW_TYPES as T } from './types';
 

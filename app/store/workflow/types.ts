@@ -1,4 +1,4 @@
-import { defineTypes, req } from '../frame/actionTypes';
+import { defineTypes, req } from '../base/actionTypes';
 
 export const WORKFLOW_TYPES = defineTypes({
   LIST_TASK: ['quiv/listTask', 'quiv/listTaskSuccess', 'quiv/listTaskFAIL'],

@@ -15,9 +15,9 @@ import {
 } from '../../core/api/operations/workflow';
 import { prjTaskDetail } from '../../core/api/operations/projects';
 import { TYPE_DETAIL, TYPE_TASK } from '../../core/constants/kinds';
-import type { AreaDef, RunWorker } from '../frame/area';
-import { showSuccess, writeWithSuccessBanner } from '../frame/successBanner';
-import type { Answer, StoreAction } from '../frame/types';
+import type { AreaDef, RunWorker } from '../base/area';
+import { showSuccess, writeWithSuccessBanner } from '../base/successBanner';
+import type { Answer, StoreAction } from '../base/types';
 import { detailDocAction } from '../office/actions';
 import { detailTaskAction } from './actions';
 import { chainedLoader } from './detailLoader';

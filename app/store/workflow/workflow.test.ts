@@ -1,12 +1,12 @@
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { FormPayload, formEntries } from '../../core/api/formPayload';
 import { TYPE_DETAIL, TYPE_TASK } from '../../core/constants/kinds';
-import { defineArea, type StateOfArea } from '../frame/area';
-import { buildStore } from '../frame/buildStore';
-import { RESET_ACTION } from '../frame/reset';
-import { defineSlice } from '../frame/slice';
-import { deferred, flush } from '../frame/testing';
-import type { StoreAction } from '../frame/types';
+import { defineArea, type StateOfArea } from '../base/area';
+import { buildStore } from '../base/buildStore';
+import { RESET_ACTION } from '../base/reset';
+import { defineSlice } from '../base/slice';
+import { deferred, flush } from '../base/testing';
+import type { StoreAction } from '../base/types';
 import { detailDocAction } from '../office/actions';
 import { workflowArea } from '.';
 import {

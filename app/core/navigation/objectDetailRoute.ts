@@ -1,6 +1,6 @@
-import { SCREEN_ROUTER as R, WORKFLOW_OBJECT_IDS as K } from '../../core/constants';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { RouteParams } from '../../core/navigation/resolveRoute';
+import { SCREEN_ROUTER as R, WORKFLOW_OBJECT_IDS as K } from '../constants';
+import { NavigationService } from './NavigationService';
+import type { RouteParams } from './resolveRoute';
 
 /** A screen to open and what it is given. */
 export interface DetailTarget {

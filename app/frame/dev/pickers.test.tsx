@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
-import { AppRoot } from '../../frame/AppRoot';
+import { AppRoot } from '../AppRoot';
 import { StoredSession } from '../../platform/storage';
 import { updateListJobUser } from '../../store/workflow/actions';
-import { renderPickerHarness } from './testing';
+import { renderPickerHarness } from './pickerTesting';
 
 // The app tree with the real pickers; the feature screens, which would call the server, stay out.
-jest.mock('../../frame/navigation/screens', () => ({
+jest.mock('../navigation/screens', () => ({
   SCREENS: {
-    ...jest.requireActual('../../frame/navigation/testScreens').SCREENS,
-    ...jest.requireActual('./index').PICKER_SCREENS,
+    ...jest.requireActual('../navigation/testScreens').SCREENS,
+    ...jest.requireActual('../../components/pickers/index').PICKER_SCREENS,
   },
 }));
 

@@ -1,4 +1,4 @@
-import { t, type StringKey } from '../../core/strings/Translator';
+import { t, type StringKey } from '../core/strings/Translator';
 
 const KEYS = [
   'info_detail',

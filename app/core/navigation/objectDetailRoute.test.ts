@@ -1,4 +1,4 @@
-import { pushTarget } from '../push/pushRoute';
+import { pushTarget } from '../../frame/push/pushRoute';
 import { notificationRowTarget, taskRowTarget } from './objectDetailRoute';
 
 const AVATAR = 'https://erp.example/upload/1/user/5.gif';

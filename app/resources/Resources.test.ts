@@ -1,18 +1,18 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { t } from '../../core/strings/Translator';
+import { t } from '../core/strings/Translator';
 import { Resources } from './Resources';
 
 // The require() paths as written, since jest stubs every picture.
 const source = readFileSync(join(__dirname, 'images.ts'), 'utf8');
 const files = new Map(
-  [...source.matchAll(/^\s+(\w+): require\('\.\.\/\.\.\/assets\/images\/(\w+)\.png'\)/gm)].map((m) => [
+  [...source.matchAll(/^\s+(\w+): require\('\.\.\/assets\/images\/(\w+)\.png'\)/gm)].map((m) => [
     m[1],
     m[2],
   ]),
 );
-const dir = join(__dirname, '..', '..', 'assets', 'images');
+const dir = join(__dirname, '..', 'assets', 'images');
 
 describe('Resources.images', () => {
   it('has a picture at 1x, 2x and 3x for every key', () => {

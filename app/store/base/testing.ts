@@ -36,7 +36,7 @@ export type PathMock = jest.Mock & { mode?: string };
 
 /**
  * A stand-in for the API client's shared poster, one mock per path, recording whether the
- * operation sends its body: `jest.mock('<path>/core/api/client', () => require('<path>/store/frame/testing').pathPoster())`,
+ * operation sends its body: `jest.mock('<path>/core/api/client', () => require('<path>/store/base/testing').pathPoster())`,
  * then read the mocks from `jest.requireMock('<path>/core/api/client').byPath`.
  */
 export function pathPoster() {

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
-import { PickerStack } from '../../frame/dev/PickerStack';
+import { PickerStack } from './PickerStack';
 import { createAppStore, type Store } from '../../store/createAppStore';
 
 // Forms hand pickers their callbacks as params, by design; the navigator's dev warning about it

@@ -17,6 +17,7 @@ import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -47,7 +48,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Workflow: PlaceholderScreen,
   WorkflowReport: PlaceholderScreen,
   AssignWork: PlaceholderScreen,
-  CommonAction: PlaceholderScreen,
+  get CommonAction() {
+    return CommonActionScreen;
+  },
   ConfirmAction: PlaceholderScreen,
   Check: PlaceholderScreen,
   CheckDetail: PlaceholderScreen,
@@ -150,7 +153,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return ProjectContractSelectScreen;
   },
   DiscussDetail: PlaceholderScreen,
-  ActionCommon: PlaceholderScreen,
+  get ActionCommon() {
+    return ActionCommonScreen;
+  },
   get AssetSelect() {
     return AssetSelectScreen;
   },

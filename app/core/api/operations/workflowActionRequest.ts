@@ -39,10 +39,10 @@ export interface WorkflowActionValues {
   /** Left out where the key is the sender's choice (a document's common action, a note on a document). */
   task_id?: PlainValue;
   comment: string;
-  /** The receiver id, or ids, as the form holds them. */
-  assign_to_user?: FieldValue;
+  /** The receiver id, or ids, as the form holds them (ids are numbers or texts). */
+  assign_to_user?: unknown;
   /** The people to inform, in list order. */
-  str_lead_id?: readonly PlainValue[];
+  str_lead_id?: readonly unknown[];
   is_apply?: 1 | 2;
   report?: ProgressReportFields;
   files?: readonly FileUpload[];
@@ -76,8 +76,11 @@ const F = {
   comment: { key: 'comment', value: ({ comment }) => comment },
   type: { key: 'type', value: () => 5 },
   is_apply: { key: 'is_apply', value: ({ is_apply }) => is_apply ?? 1 },
-  assign_to_user: { key: 'assign_to_user', value: ({ assign_to_user }) => assign_to_user ?? '' },
-  str_lead_id: { key: 'str_lead_id', value: ({ str_lead_id }) => str_lead_id ?? [] },
+  assign_to_user: {
+    key: 'assign_to_user',
+    value: ({ assign_to_user }) => (assign_to_user ?? '') as FieldValue,
+  },
+  str_lead_id: { key: 'str_lead_id', value: ({ str_lead_id }) => (str_lead_id ?? []) as FieldValue },
   is_completed: reported('is_completed'),
   is_extend: reported('is_extend'),
   reason_extend: reported('reason_extend'),

@@ -27,6 +27,26 @@ export type AttachmentPickerProps = AttachmentSettings & {
   testID?: string;
 };
 
+/**
+ * Runs one platform picker at a time (a second press while one is open does nothing); its result
+ * goes to `use`, a backed-out (null) or failed pick nowhere.
+ */
+export function useOnePick() {
+  const picking = useRef(false);
+  return <R,>(open: () => Promise<R | null>, use: (result: R) => void) => {
+    if (picking.current) return;
+    picking.current = true;
+    open()
+      .then((result) => {
+        if (result !== null) use(result);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        picking.current = false;
+      });
+  };
+}
+
 /** True when a host that needs a file has none. */
 export const attachmentsMissing = (settings: AttachmentSettings, files: readonly PickedFile[]) =>
   Boolean(settings.required) && files.length === 0;
@@ -47,21 +67,7 @@ export function AttachmentPicker(props: AttachmentPickerProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const picking = useRef(false);
-
-  /** Runs one picker at a time; its result (null: backed out) goes to `use`. */
-  const pick = <R,>(open: () => Promise<R | null>, use: (result: R) => void) => {
-    if (picking.current) return;
-    picking.current = true;
-    open()
-      .then((result) => {
-        if (result !== null) use(result);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        picking.current = false;
-      });
-  };
+  const pick = useOnePick();
   const put = (files: PickedFile[]) => latest.current.onChange(files);
   const current = () => latest.current.files;
 

@@ -12,6 +12,7 @@ export {
   AttachmentPicker,
   attachmentsMissing,
   SHEET_TEXTS,
+  useOnePick,
   type AttachmentPickerProps,
   type AttachmentSettings,
   type AttachmentSources,

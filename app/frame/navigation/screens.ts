@@ -18,6 +18,8 @@ import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
+import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
+import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -46,12 +48,16 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return HomeScreen;
   },
   Workflow: PlaceholderScreen,
-  WorkflowReport: PlaceholderScreen,
+  get WorkflowReport() {
+    return WorkflowReportScreen;
+  },
   AssignWork: PlaceholderScreen,
   get CommonAction() {
     return CommonActionScreen;
   },
-  ConfirmAction: PlaceholderScreen,
+  get ConfirmAction() {
+    return ConfirmActionScreen;
+  },
   Check: PlaceholderScreen,
   CheckDetail: PlaceholderScreen,
   Absent: PlaceholderScreen,

@@ -68,7 +68,10 @@ beforeEach(() => {
   api('workflow/action.do').mockResolvedValue({ error: '000', success_msg: 'Đã chuyển' });
   api('common/task.do').mockResolvedValue({ error: '000', task: { task_id: 1001 } });
   api('common/listtasks.do').mockResolvedValue({ error: '000', tasks: [] });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined).mockClear();
+  jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation(() => undefined)
+    .mockClear();
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, type Ref } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -113,11 +113,16 @@ export function TickBox(props: {
 }
 
 /** A labelled text input. */
-export function TextRow({ label, ...input }: TextInputProps & { label: ReactNode }) {
+export function TextRow({
+  label,
+  ref,
+  ...input
+}: TextInputProps & { label: ReactNode; ref?: Ref<TextInput> }) {
   return (
     <View style={styles.field}>
       {label}
       <TextInput
+        ref={ref}
         placeholderTextColor={colors.textHolder}
         autoCapitalize="none"
         {...input}

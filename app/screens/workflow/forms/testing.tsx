@@ -11,6 +11,8 @@ import { NavigationService, type TopLevelNavigator } from '../../../core/navigat
 import type { NavNode } from '../../../core/navigation/routeTree';
 import { createAppStore, type Store } from '../../../store/createAppStore';
 import { ActionCommonScreen, CommonActionScreen } from './CommonActionScreen';
+import { ConfirmActionScreen } from './ConfirmActionScreen';
+import { WorkflowReportScreen } from './WorkflowReportScreen';
 
 // Forms hand pickers their callbacks as params, by design; the navigator's dev warning about it
 // would drown every test's output.
@@ -22,6 +24,8 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 const FORMS = {
   CommonAction: CommonActionScreen,
   ActionCommon: ActionCommonScreen,
+  WorkflowReport: WorkflowReportScreen,
+  ConfirmAction: ConfirmActionScreen,
   ...PICKER_SCREENS,
 };
 const TREE: NavNode = {

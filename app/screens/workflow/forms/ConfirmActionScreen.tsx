@@ -1,0 +1,190 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AttachedFileList,
+  AttachRow,
+  documentFile,
+  namedJpegFile,
+  removedAt,
+  useOnePick,
+  type PickedFile,
+} from '../../../components/attachments';
+import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { LoadingView } from '../../../components/LoadingView';
+import { FormPayload } from '../../../core/api/formPayload';
+import { workflowActionRequest } from '../../../core/api/operations/workflowActionRequest';
+import { TYPE_DETAIL } from '../../../core/constants/kinds';
+import { showConfirm_v1 } from '../../../core/dialogs';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { t } from '../../../core/strings/Translator';
+import { filePickers, type PlatformFile } from '../../../platform/files';
+import { useAppDispatch } from '../../../store/hooks';
+import { detailTaskAction, sendWorkAction } from '../../../store/workflow/actions';
+import { colors } from '../../../theme';
+import { useReloadAssignedTasks } from '../reloadAssignedTasks';
+import { sendThen } from './afterAnswer';
+import { FieldLabel, FormBody, formStyles, PeopleRow, TextRow, TickBox } from './FormParts';
+import type { ConfirmActionParams } from './types';
+import { useActionForm } from './useActionForm';
+
+const POP_AFTER_MS = 200;
+const ID = 'confirmAction';
+const APPLY = [
+  { id: 1, text: 'Đồng ý', color: colors.activeCheckBox },
+  { id: 2, text: 'Không đồng ý', color: colors.red },
+] as const;
+const IMAGE_CHOICE = { title: t('image'), camera: 'Chụp ảnh', library: 'Thư viện ảnh', cancel: 'Huỷ' };
+
+type People = { names: readonly unknown[]; ids: readonly unknown[] };
+
+/**
+ * This form's own attach row: the camera icon asks the platform for one picture, the add icon for
+ * one document, and every new file goes to the top of the list.
+ */
+function NewestFirstFiles({
+  files,
+  onChange,
+}: {
+  files: PickedFile[];
+  onChange: (update: (files: PickedFile[]) => PickedFile[]) => void;
+}) {
+  const pick = useOnePick();
+  const first = (file: PickedFile) => onChange((held) => [file, ...held]);
+  return (
+    <View>
+      <AttachRow
+        label={t('attached_file')}
+        onCamera={() =>
+          pick(
+            () => filePickers.chooseImage(IMAGE_CHOICE),
+            (image: PlatformFile) => first(namedJpegFile(image)),
+          )
+        }
+        onAdd={() =>
+          pick(
+            async () => (await filePickers.pickDocuments({ multiple: false }))?.[0] ?? null,
+            (document: PlatformFile) => first(documentFile(document)),
+          )
+        }
+        testID={`${ID}.attachments`}
+      />
+      <AttachedFileList
+        files={files}
+        onDelete={(index) => onChange((held) => removedAt(held, index))}
+        testID={`${ID}.attachments`}
+      />
+    </View>
+  );
+}
+
+/** `ConfirmAction`: agree or disagree with a task's step, with an opinion and files. */
+export function ConfirmActionScreen({ route }: NativeStackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as ConfirmActionParams;
+  const action = params.actionState ?? {};
+  const dispatch = useAppDispatch();
+  const reloadTasks = useReloadAssignedTasks();
+  const form = useActionForm({
+    onClose: (sent) => {
+      // After a send the list reloads once the answer has come.
+      if (!sent) reloadTasks();
+    },
+  });
+  const [apply, setApply] = useState<1 | 2>(1);
+  const [receiver, setReceiver] = useState<{ names: readonly unknown[]; id: unknown }>(() => ({
+    names: [action.assign_to_user_name || t('selection')],
+    id: action.assign_to_user || '',
+  }));
+  const [deliver, setDeliver] = useState<People>({ names: [], ids: [] });
+  const [comment, setComment] = useState('');
+  const [files, setFiles] = useState<PickedFile[]>([]);
+
+  const pick = (
+    title: string,
+    multiple: boolean,
+    onSelect: (names: readonly unknown[], idOrIds: unknown) => void,
+  ) => NavigationService.navigate('QuivSelect', { title, data: form.userList, multiple, onSelect });
+
+  const send = () => {
+    if (!form.claimSend()) return;
+    const request = workflowActionRequest('confirm', {
+      action,
+      task_id: params.task_id,
+      comment,
+      is_apply: apply,
+      assign_to_user: receiver.id,
+      str_lead_id: deliver.ids,
+      files,
+    });
+    const task = FormPayload.from({ task_id: params.task_id });
+    sendThen(dispatch, sendWorkAction(request, task, TYPE_DETAIL.WORK_FLOW), () => {
+      dispatch(detailTaskAction(FormPayload.from({ task_id: params.task_id })));
+      reloadTasks();
+    });
+    form.later(POP_AFTER_MS, () => NavigationService.pop());
+  };
+
+  const pressSend = () => {
+    if (comment.length === 0) showConfirm_v1(t('notification'), t('warnig_send'), t('send'), send);
+    else send();
+  };
+
+  let body;
+  if (form.usersLoading) body = <LoadingView />;
+  else if (form.usersFailed) body = <ErrorRetryView onPress={form.loadUsers} />;
+  else {
+    body = (
+      <FormBody sendTitle={t('report')} onSend={pressSend} testID={ID}>
+        <View style={styles.choices}>
+          {APPLY.map((choice) => (
+            <TickBox
+              key={choice.id}
+              label={choice.text}
+              ticked={apply === choice.id}
+              onPress={() => setApply(choice.id)}
+              color={choice.color}
+              testID={`${ID}.apply.${choice.id}`}
+            />
+          ))}
+        </View>
+        <PeopleRow
+          label={<FieldLabel text={t('receive')} />}
+          names={receiver.names}
+          onPress={() => pick(t('receive'), false, (names, id) => setReceiver({ names, id }))}
+          testID={`${ID}.receiver`}
+        />
+        <PeopleRow
+          label={<FieldLabel text={t('need_to_know')} />}
+          names={deliver.names}
+          placeholder={t('selection')}
+          onPress={() =>
+            pick(t('need_to_know'), true, (names, ids) =>
+              setDeliver({ names, ids: Array.isArray(ids) ? ids : [ids] }),
+            )
+          }
+          testID={`${ID}.deliver`}
+        />
+        <TextRow
+          label={<FieldLabel text={t('comment')} colon="" />}
+          value={comment}
+          onChangeText={setComment}
+          placeholder="Nhập ý kiến"
+          testID={`${ID}.opinion.input`}
+        />
+        <NewestFirstFiles files={files} onChange={setFiles} />
+      </FormBody>
+    );
+  }
+
+  return (
+    <View style={formStyles.screen} testID={`${ID}.screen`}>
+      <HeaderBar title={action.ACT_NAME} back onPressBack={form.back} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ choices: { flexDirection: 'row', paddingVertical: 4 } });

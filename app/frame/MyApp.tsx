@@ -3,6 +3,7 @@ import React from 'react';
 import { FontGate } from '../components/FontGate';
 import { installDateLocale } from '../core/date';
 import { AppRoot } from './AppRoot';
+import { ActionsHarness, isActionsHarnessRequested } from './dev/ActionsHarness';
 import { isPickerHarnessRequested, PickerHarness } from './dev/PickerHarness';
 import { isGalleryRequested, WidgetGallery } from './dev/WidgetGallery';
 
@@ -12,7 +13,8 @@ installDateLocale();
 /**
  * The registered root. No over-the-air update client wraps it: the app never checks for updates.
  * The fonts are loaded before anything is drawn. The web build opened with ?gallery=1 shows the
- * developers' widget gallery instead of the app, and with ?pickers=1 the pickers with sample params.
+ * developers' widget gallery instead of the app, with ?pickers=1 the pickers with sample params, and with
+ * ?actions=1 the workflow action forms on the stand-in's tasks.
  */
 export default function MyApp() {
   return (
@@ -21,6 +23,8 @@ export default function MyApp() {
         <WidgetGallery />
       ) : isPickerHarnessRequested() ? (
         <PickerHarness />
+      ) : isActionsHarnessRequested() ? (
+        <ActionsHarness />
       ) : (
         <AppRoot />
       )}

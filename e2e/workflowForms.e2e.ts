@@ -1,0 +1,188 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The workflow action forms, opened from the developer page (?actions=1) on the stand-in's tasks
+// with the session of a login on the main page; what they sent is read back from the stand-in.
+
+const NETWORK_ERROR = 'Lỗi kết nối mạng, Vui lòng thử lại !';
+
+/** The banners the page has shown, in order. */
+const banners = (page: Page) => page.locator('[data-testid^="actionsHarness.banner"]').allInnerTexts();
+
+async function openHarness(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login.form.username').fill('demo');
+  await page.getByTestId('login.form.password').fill('demo123');
+  await page.getByTestId('login.form.submit').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await page.goto('/?actions=1');
+  await expect(page.getByTestId('actionsHarness.screen')).toBeVisible();
+}
+
+/** Posts to the stand-in with the app's own session. */
+async function ask(page: Page, path: string, fields: Record<string, string | number>) {
+  const session = await page.evaluate(() => ({
+    token: sessionStorage.getItem('token') ?? '',
+    username: localStorage.getItem('username') ?? '',
+  }));
+  const answer = await page.request.post(`/${path}`, { headers: session, multipart: fields });
+  return answer.json();
+}
+
+/** The first unfinished task the page lists, opened, with its actions shown. */
+async function openFirstTask(page: Page) {
+  const row = page.locator('[data-testid^="actionsHarness.task."]').first();
+  await expect(row).toBeVisible();
+  const id = Number((await row.getAttribute('data-testid'))!.split('.').pop());
+  await row.click();
+  await page.getByTestId('actionsHarness.actions').click();
+  const { task } = await ask(page, 'common/task.do', { task_id: id });
+  const steps = async () =>
+    (
+      await ask(page, 'common/history_flow.do', {
+        object_id: task.NOD_OBJECT_ID,
+        object_instance_id: task.NOD_OBJECT_INSTANCE,
+        PRO_TRACK_UID: task.PRO_TRACK_UID,
+      })
+    ).itemList as Record<string, any>[];
+  return { id, steps };
+}
+
+const fault = (page: Page, path: string, value: object | null) =>
+  page.request.post('/__control/fault', { data: { path, fault: value } });
+
+test.afterEach(async ({ page }) => {
+  await page.request.post('/__control/reset');
+});
+
+test('the common form sends its receiver, a picked follower and a file; the steps show them', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const task = await openFirstTask(page);
+  const before = (await task.steps()).length;
+  await page.getByTestId('actionsHarness.action.ACT-OPINION').click();
+
+  await expect(page.getByTestId('commonAction.screen')).toBeVisible();
+  await expect(page.getByTestId('commonAction.receiver.name0')).toHaveText('trần thị hoa');
+  await expect(page.getByTestId('commonAction.deliver.chip0')).toContainText('lê minh tuấn');
+  await page.getByTestId('commonAction.deliver.row').click();
+  await page.getByText('Phạm Thu Trang', { exact: true }).click();
+  await page.getByTestId('quivSelect.footer.confirm').click();
+  await expect(page.getByTestId('commonAction.deliver.chip1')).toContainText('Phạm Thu Trang');
+
+  await page.getByTestId('commonAction.attachments.row.camera').click();
+  await expect(page.getByTestId('commonAction.attachments.sheet.library')).toBeVisible();
+  await page.screenshot({ path: 'artifacts/workflow-attachment-sheet.png' });
+  await page.getByTestId('commonAction.attachments.sheet.cancel').click();
+  await expect(page.getByTestId('commonAction.attachments.sheet.library')).toHaveCount(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('commonAction.attachments.row.add').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'bien-ban.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.getByTestId('commonAction.attachments.list.name0')).toHaveText('bien-ban.pdf');
+  await page.getByTestId('commonAction.opinion.input').fill('Nhờ chị Hoa xem giúp');
+  await page.screenshot({ path: 'artifacts/workflow-common-action.png' });
+  await page.getByTestId('commonAction.send.button').click();
+
+  await expect(page.getByTestId('actionsHarness.screen')).toBeVisible();
+  const last = page.getByTestId(`actionsHarness.step${before}`);
+  await expect(last).toContainText('Nhờ chị Hoa xem giúp');
+  await expect(last).toContainText('bien-ban.pdf');
+  const steps = await task.steps();
+  expect(steps).toHaveLength(before + 1);
+  expect(steps.at(-1)).toMatchObject({
+    ACT_NAME: 'Xin ý kiến',
+    user_received: 'Trần Thị Hoa',
+    str_lead_name: 'Lê Minh Tuấn, Phạm Thu Trang',
+    fileList: [{ file_name_view: 'bien-ban.pdf' }],
+  });
+});
+
+test('a progress report with "Kết thúc" finishes the task in the list', async ({ page }) => {
+  await openHarness(page);
+  const task = await openFirstTask(page);
+  await page.getByTestId('actionsHarness.action.ACT-REPORT').click();
+  await expect(page.getByTestId('workflowReport.screen')).toBeVisible();
+  await page.getByTestId('workflowReport.choice.1').click();
+  await expect(page.getByTestId('workflowReport.rate.input')).toHaveValue('100');
+  await page.getByTestId('workflowReport.result.input').fill('Đã bàn giao bản vẽ');
+  await page.screenshot({ path: 'artifacts/workflow-report.png', fullPage: true });
+  await page.getByTestId('workflowReport.send.button').click();
+  await expect(page.getByTestId('dialog.title')).toHaveText('Thông báo');
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+
+  await expect(page.getByTestId('actionsHarness.screen')).toBeVisible();
+  // The list reloads once the answer has come: the finished task has left the unfinished ones.
+  await expect(page.getByTestId(`actionsHarness.task.${task.id}`)).toHaveCount(0);
+  const finished = await ask(page, 'common/listtasks.do', {
+    key_search: '',
+    page: 1,
+    limit: 30,
+    key_type: 4,
+    type: 1,
+  });
+  expect(finished.tasks.map((t: { task_id: number }) => t.task_id)).toContain(task.id);
+  expect((await task.steps()).at(-1)).toMatchObject({
+    ACT_NAME: 'Báo cáo tiến độ',
+    CONTENT: 'Đã bàn giao bản vẽ',
+  });
+});
+
+test('agree or disagree, and the generic form opened for an action', async ({ page }) => {
+  await openHarness(page);
+  const task = await openFirstTask(page);
+  await page.getByTestId('actionsHarness.action.ACT-CONFIRM').click();
+  await page.getByTestId('confirmAction.apply.2').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('confirmAction.attachments.row.camera').click();
+  await (await chooser).setFiles({ name: 'hien-truong', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await expect(page.getByTestId('confirmAction.attachments.list.name0')).toHaveText('hien-truong.jpg');
+  await page.screenshot({ path: 'artifacts/workflow-confirm.png' });
+  await page.getByTestId('confirmAction.send.button').click();
+  await page.getByRole('button', { name: 'Gửi' }).click();
+  await expect(page.getByTestId('actionsHarness.screen')).toBeVisible();
+  await expect
+    .poll(async () => (await task.steps()).at(-1)?.fileList)
+    .toEqual([expect.objectContaining({ file_name_view: 'hien-truong.jpg' })]);
+
+  const before = (await task.steps()).length;
+  await page.getByTestId('actionsHarness.actions').click();
+  await page.getByTestId('actionsHarness.actions').click();
+  await page.getByTestId('actionsHarness.generic.ACT-END').click();
+  await expect(page.getByTestId('actionCommon.screen')).toBeVisible();
+  await expect(page.getByTestId('actionCommon.receiver.row')).toHaveCount(0);
+  await page.getByTestId('actionCommon.opinion.input').fill('Hoàn tất');
+  await page.getByTestId('actionCommon.send.button').click();
+  await expect.poll(() => banners(page)).toEqual(['success: Kết thúc: thực hiện thành công']);
+  // onReloading reloads the steps once the answer has come.
+  await expect(page.getByTestId(`actionsHarness.step${before}`)).toContainText('Hoàn tất');
+});
+
+test('a refused action shows the error banner once and leaves the steps as they were', async ({ page }) => {
+  await openHarness(page);
+  const task = await openFirstTask(page);
+  const before = (await task.steps()).length;
+  await fault(page, 'workflow/action.do', { kind: 'http500' });
+  await page.getByTestId('actionsHarness.action.ACT-FORWARD').click();
+  await page.getByTestId('commonAction.receiver.row').click();
+  await page.getByText('Phạm Thu Trang', { exact: true }).click();
+  await page.getByTestId('commonAction.opinion.input').fill('Chuyển chị Trang');
+  await page.getByTestId('commonAction.send.button').click();
+  await expect.poll(() => banners(page)).toEqual([`error: ${NETWORK_ERROR}`]);
+  await expect(page.getByTestId('actionsHarness.screen')).toBeVisible();
+
+  await fault(page, 'workflow/action.do', { kind: 'error', code: '002', message: 'Máy chủ bận' });
+  await page.getByTestId('actionsHarness.action.ACT-FORWARD').click();
+  await page.getByTestId('commonAction.receiver.row').click();
+  await page.getByText('Phạm Thu Trang', { exact: true }).click();
+  await page.getByTestId('commonAction.opinion.input').fill('Chuyển chị Trang');
+  await page.getByTestId('commonAction.send.button').click();
+  await expect.poll(() => banners(page)).toHaveLength(2);
+  // Time for a second banner, had the store shown one beside the API client's.
+  await page.waitForTimeout(1500);
+  expect(await banners(page)).toEqual([`error: ${NETWORK_ERROR}`, 'error: Máy chủ bận']);
+  expect(await task.steps()).toHaveLength(before);
+  await expect(page.getByTestId(`actionsHarness.step${before}`)).toHaveCount(0);
+});

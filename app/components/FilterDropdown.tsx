@@ -17,7 +17,7 @@ export type FilterDropdownProps = {
   width?: number;
   /** Draws the line under the value. */
   underline?: boolean;
-  /** The drop-down's own testID; entry i is `${testID}.item.${i}`. */
+  /** The drop-down's own testID; entry i is `${testID}.item.${i}`, the captioned box `${testID}.box`. */
   testID: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -40,7 +40,10 @@ export function FilterDropdown({
     [options, testID],
   );
   return (
-    <View style={[width === undefined ? styles.share : { width }, styles.box, style]}>
+    <View
+      testID={`${testID}.box`}
+      style={[width === undefined ? styles.share : { width }, styles.box, style]}
+    >
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>

@@ -34,7 +34,8 @@ export const departmentReportForm = ({ month, year }: MonthYear, depId: unknown)
   FormPayload.from({ y: year, m: month, dep_id: depId as never });
 
 /** The personal report: {m, y}, in this order. */
-export const memberReportForm = ({ month, year }: MonthYear): FormPayload => FormPayload.from({ m: month, y: year });
+export const memberReportForm = ({ month, year }: MonthYear): FormPayload =>
+  FormPayload.from({ m: month, y: year });
 
 /** The department list the tab asks for: every department. */
 export const departmentListForm = (): FormPayload => FormPayload.from({ key_search: '' });

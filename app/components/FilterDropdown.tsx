@@ -72,7 +72,7 @@ export function FilterDropdown({
 
 const styles = StyleSheet.create({
   share: { flex: 1 },
-  box: { height: 40, paddingHorizontal: 4, justifyContent: 'center' },
+  box: { height: 40, paddingHorizontal: 2, justifyContent: 'center' },
   label: { ...fonts.regular15, color: colors.grayText },
   dropdown: { height: 22 },
   underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray },

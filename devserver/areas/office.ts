@@ -191,11 +191,11 @@ export const officeArea: AreaFactory = () => {
   };
   /**
    * The samples are this month's figures; an earlier month has more of its work done (4 points a
-   * month, up to 100) and a month still to come has none.
+   * month, up to 100; nothing stays nothing) and a month still to come has none.
    */
   const rateIn = ({ month, year }: { month: number; year: number }) => {
     const ago = (now.getFullYear() - year) * 12 + (now.getMonth() + 1 - month);
-    return (rate: number) => (ago < 0 ? 0 : Math.min(100, rate + 4 * ago));
+    return (rate: number) => (ago < 0 || rate === 0 ? 0 : Math.min(100, rate + 4 * ago));
   };
 
   return {

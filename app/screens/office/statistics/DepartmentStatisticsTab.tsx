@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView } from '../../../components/EmptyView';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
@@ -32,6 +32,14 @@ const ID = 'chart.department';
 
 /** The completion of a department's work in a month, and of each of its members. */
 export function DepartmentStatisticsTab() {
+  return (
+    <View style={styles.tab} testID={`${ID}.tab`}>
+      <DepartmentStatistics />
+    </View>
+  );
+}
+
+function DepartmentStatistics() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.listDepart);
   const report = useAppSelector((state) => state.departReprot);
@@ -106,6 +114,7 @@ export function DepartmentStatisticsTab() {
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.defaultBg },
   line: { ...fonts.regular16, color: colors.red, textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
   bold: { ...fonts.bold16, marginTop: 4 },

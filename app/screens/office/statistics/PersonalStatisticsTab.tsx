@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { LoadingView } from '../../../components/LoadingView';
@@ -20,6 +20,14 @@ const ID = 'chart.personal';
 
 /** The completion of the user's own tasks in a month; the tab keeps the answer itself. */
 export function PersonalStatisticsTab() {
+  return (
+    <View style={styles.tab} testID={`${ID}.tab`}>
+      <PersonalStatistics />
+    </View>
+  );
+}
+
+function PersonalStatistics() {
   const [period, setPeriod] = useState<MonthYear>(currentMonthYear);
   const [report, setReport] = useState<Report>({ data: null, isLoading: true, err: null });
   // Only the newest request's answer is shown, and none once the tab has gone.
@@ -80,6 +88,7 @@ export function PersonalStatisticsTab() {
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.defaultBg },
   line: { ...fonts.regular16, color: colors.red, textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
   bold: { ...fonts.bold16 },

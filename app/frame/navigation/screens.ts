@@ -17,6 +17,7 @@ import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
 import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
@@ -43,7 +44,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return NotificationScreen;
   },
   WorkflowDetail: PlaceholderScreen,
-  Chart: PlaceholderScreen,
+  get Chart() {
+    return StatisticsScreen;
+  },
   get Home() {
     return HomeScreen;
   },

@@ -23,21 +23,29 @@
  * `settle()` from `./testing`; `app/store/createAppStore.test.ts` checks every registered area's table.
  */
 export { defineTypes, req, type ActionTypes, type RequestName } from './actionTypes';
-export { bareCreator, emptyPayloadCreator, pagedCreator, payloadCreator } from './creators';
+export { bareCreator, emptyPayloadCreator, pagedCreator, payloadCreator, withAfter } from './creators';
 export { buildStore } from './buildStore';
 export { defineArea, type AreaDef, type WorkerContext, type WorkerDef } from './area';
 export { asyncSlice, type AsyncState } from './asyncSlice';
-export { isLaterPage, markFirstRow, pagedListSlice, pagedRowsSlice, type PagedState } from './pagedListSlice';
+export {
+  isLaterPage,
+  markFirstRow,
+  pageFormOf,
+  pagedListSlice,
+  pagedRowsSlice,
+  type FormFields,
+  type PagedState,
+} from './pagedListSlice';
 export { valueSlice } from './valueSlice';
 export {
   defineSlice,
   hasFailed,
-  NETWORK_ERROR_TEXT,
+  SLICE_FAILURE_TEXT,
   type Handler,
   type Handlers,
   type SliceDef,
 } from './slice';
 export { RESET, RESET_ACTION } from './reset';
-export { setAnnouncedCheck, TRANSPORT_FAILURE_TEXT } from './writeFailures';
+export { CONNECTION_FAILURE_TEXT, setAnnouncedCheck } from './writeFailures';
 export { showSuccess, writeWithSuccessBanner } from './successBanner';
-export type { Answer, Failure, StoreAction } from './types';
+export type { AfterAnswer, Answer, AnswerOutcome, Failure, StoreAction } from './types';

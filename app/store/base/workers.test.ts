@@ -7,7 +7,7 @@ import { asyncSlice } from './asyncSlice';
 import { defineArea } from './area';
 import { buildStore } from './buildStore';
 import { settle } from './testing';
-import { TRANSPORT_FAILURE_TEXT } from './writeFailures';
+import { CONNECTION_FAILURE_TEXT } from './writeFailures';
 
 const T = defineTypes({ SAVE: req('t/save'), LOAD: req('t/load'), CHAIN: req('t/chain') });
 const operation = jest.fn();
@@ -47,7 +47,7 @@ describe('request workers', () => {
       T.SAVE,
       new TransportFailure('timeout', 't.do'),
       false,
-      TRANSPORT_FAILURE_TEXT,
+      CONNECTION_FAILURE_TEXT,
     ],
     ['a refusal the answer hook already shows stays quiet', T.SAVE, 'Sai quy trình', true, null],
     ['a read that fails shows nothing (its screen shows the error)', T.LOAD, 'Không tải được', false, null],

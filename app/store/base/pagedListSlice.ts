@@ -11,7 +11,7 @@ export interface PagedState<D = Answer> {
   data: D;
   isLoading: boolean;
   error: Failure;
-  /** The last page asked for; after a failed later page, the page before it (the last one held). */
+  /** The last page asked for; after a failure, the page before it (the last one that answers page 1's question). */
   page: number;
   isLastPage: boolean;
   isLoadMore: boolean;
@@ -120,12 +120,15 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
       const merged = [...(variant.held(state.data) ?? []), ...rows];
       return { ...state, ...settled, isLastPage: false, data: variant.withRows(state.data, merged) };
     },
-    [fail]: (state, action) => {
-      const failed = { ...state, isLoading: false, error: failureValue(options.fixedError, action) };
-      if (!isLaterPage(state.page)) return failed;
-      // The next end-reached asks the failed page again.
-      return { ...failed, isLoadMore: false, page: state.page - 1 };
-    },
+    // `page` goes back to the last page that answers the current question: after a failed later
+    // page the next end-reached asks it again; after a failed page 1 (0) only a refresh asks.
+    [fail]: (state, action) => ({
+      ...state,
+      isLoading: false,
+      isLoadMore: false,
+      page: Math.max(state.page - 1, 0),
+      error: failureValue(options.fixedError, action),
+    }),
   };
   const initial = {
     data: initialData,

@@ -154,7 +154,9 @@ describe('paged lists through the store', () => {
     const { store } = setUp();
     const ask1 = (payload: object) => store.dispatch({ type: T.NOTES, payload, page: 1 });
     ask1({ key_search: 'họp', page: 1, limit: 24 });
-    expect(store.getState().notes).toMatchObject({ firstPageForm: { key_search: 'họp', page: 1, limit: 24 } });
+    expect(store.getState().notes).toMatchObject({
+      firstPageForm: { key_search: 'họp', page: 1, limit: 24 },
+    });
     store.dispatch({ type: T.NOTES, payload: { key_search: 'khác', page: 2 }, page: 2 });
     expect(store.getState().notes).toMatchObject({ firstPageForm: { key_search: 'họp' } });
     const form = FormPayload.from({ key_search: '', page: 1, limit: 24 });

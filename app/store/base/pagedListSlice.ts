@@ -56,7 +56,10 @@ function fieldsOf(payload: unknown): FormFields {
  * The form of `page` of the question the list's current page 1 answers (see `firstPageForm`), or
  * null while no page 1 has been asked.
  */
-export function pageFormOf(state: Pick<PagedState<unknown>, 'firstPageForm'>, page: number): FormPayload | null {
+export function pageFormOf(
+  state: Pick<PagedState<unknown>, 'firstPageForm'>,
+  page: number,
+): FormPayload | null {
   return state.firstPageForm ? FormPayload.from({ ...state.firstPageForm, page }) : null;
 }
 

@@ -6,7 +6,12 @@ import { chainedLoader, mergingLoader, type RecordKind } from '../workflow/detai
 export const officeRecordKinds = {
   // A check-in record carries its files only, an absence sheet its steps and actions only.
   PERSONEL_GET_SHIFT_DETAIL_ACTION: { record: 'item', kind: KIND.CHECK_IN, id: 'id', files: 'files' },
-  PERSONEL_GET_ABSENT_DETAIL_ACTION: { record: 'item', kind: KIND.ABSENCE, id: 'timesheet_id', process: true },
+  PERSONEL_GET_ABSENT_DETAIL_ACTION: {
+    record: 'item',
+    kind: KIND.ABSENCE,
+    id: 'timesheet_id',
+    process: true,
+  },
 } as const satisfies Record<string, RecordKind>;
 
 // A document is stored first and fills the shared files, steps and actions slices.

@@ -48,7 +48,8 @@ export const sendWorkUndoAction = (
   step: unknown,
   typeDetail: number,
   after?: AfterAnswer,
-): StoreAction => withAfter({ type: T.SEND_WORK_UNDO_ACTION, payload, payloadDtail, step, typeDetail }, after);
+): StoreAction =>
+  withAfter({ type: T.SEND_WORK_UNDO_ACTION, payload, payloadDtail, step, typeDetail }, after);
 export const workflowCommonAction = payloadCreator(T.WORKFLOW_COMMON_ACTION);
 export const workflowUndoAction = payloadCreator(T.WORKFLOW_UNDO_ACTION);
 export const getListFlowAction = payloadCreator(T.GET_LIST_FLOW);

@@ -17,6 +17,7 @@ import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -40,7 +41,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return NotificationScreen;
   },
   WorkflowDetail: PlaceholderScreen,
-  Chart: PlaceholderScreen,
+  get Chart() {
+    return StatisticsScreen;
+  },
   get Home() {
     return HomeScreen;
   },

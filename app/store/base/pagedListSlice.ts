@@ -42,8 +42,12 @@ export function isLaterPage(page: unknown): boolean {
 }
 
 function fieldsOf(payload: unknown): FormFields {
-  const entries =
-    formEntries(payload) ?? (payload && typeof payload === 'object' ? Object.entries(payload) : []);
+  const listed = formEntries(payload);
+  const entries = Array.isArray(listed)
+    ? listed
+    : payload && typeof payload === 'object'
+      ? Object.entries(payload)
+      : [];
   const fields: FormFields = {};
   for (const [name, value] of entries) {
     const plain = value === null || ['string', 'number', 'boolean', 'undefined'].includes(typeof value);

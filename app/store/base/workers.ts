@@ -25,8 +25,12 @@ interface Ledger {
 
 /** A request's form as a comparable text (null when it cannot be read: never equal to another). */
 function formKey(payload: unknown): string | null {
-  const entries =
-    formEntries(payload) ?? (payload && typeof payload === 'object' ? Object.entries(payload) : []);
+  const listed = formEntries(payload);
+  const entries = Array.isArray(listed)
+    ? listed
+    : payload && typeof payload === 'object'
+      ? Object.entries(payload)
+      : [];
   try {
     return JSON.stringify(entries);
   } catch {

@@ -32,7 +32,6 @@ export function _handleImage(file: string | AttachedFile | null | undefined): Im
   const name = isText ? file : textOf(file?.file_attachted);
   const rule = RULES.find((r) => r.has.some((part) => name.includes(part)));
   if (rule) return Resources.images[isText ? rule.byPath : rule.byFile];
-  if (PICTURES.some((part) => name.includes(part)))
-    return { uri: isText ? file : textOf(file?.file_path) };
+  if (PICTURES.some((part) => name.includes(part))) return { uri: isText ? file : textOf(file?.file_path) };
   return Resources.images.img_attach;
 }

@@ -1,2 +1,9 @@
 export { _handleImage } from './fileIcons';
-export { currentPlatform, openAttachment, viewerAddress, type AttachmentOpening, type DevicePlatform } from './openAttachment';
+export { FileIcon, type FileIconProps } from './FileIcon';
+export {
+  currentPlatform,
+  openAttachment,
+  viewerAddress,
+  type AttachmentOpening,
+  type DevicePlatform,
+} from './openAttachment';

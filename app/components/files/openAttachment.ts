@@ -29,7 +29,10 @@ export function viewerAddress(
   prefix: string = DOCUMENT_VIEWER_PREFIX,
 ): string {
   const viaViewer =
-    platform.os === 'android' && prefix !== '' && isSafeUrl(path) && VIEWER_KINDS.some((k) => path.includes(k));
+    platform.os === 'android' &&
+    prefix !== '' &&
+    isSafeUrl(path) &&
+    VIEWER_KINDS.some((k) => path.includes(k));
   return viaViewer ? `${prefix}${encodeURIComponent(path)}` : path;
 }
 

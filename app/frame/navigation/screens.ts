@@ -16,6 +16,7 @@ import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
+import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type ScreenComponent = ComponentType<any>;
@@ -39,7 +40,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get Notification() {
     return NotificationScreen;
   },
-  WorkflowDetail: PlaceholderScreen,
+  get WorkflowDetail() {
+    return WorkflowDetailScreen;
+  },
   Chart: PlaceholderScreen,
   get Home() {
     return HomeScreen;

@@ -1,5 +1,5 @@
-import RenderHtml from '@native-html/render';
-import React from 'react';
+import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from '@native-html/render';
+import React, { type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { colors, fonts } from '../../theme';
@@ -10,8 +10,17 @@ const BASE = {
   color: colors.black,
 };
 
-/** A server's HTML text (a step's progress or opinion), drawn in the value column. */
+/** One HTML engine for every HTML text below it (building one per text is costly). */
+export function HtmlHost({ children }: { children: ReactNode }) {
+  return (
+    <TRenderEngineProvider baseStyle={BASE}>
+      <RenderHTMLConfigProvider>{children}</RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/** A server's HTML text (a step's progress or opinion), drawn in the value column; under an `HtmlHost`. */
 export function HtmlText({ html, share = 0.55 }: { html: string; share?: number }) {
   const { width } = useWindowDimensions();
-  return <RenderHtml contentWidth={Math.round(width * share)} source={{ html }} baseStyle={BASE} />;
+  return <RenderHTMLSource contentWidth={Math.round(width * share)} source={{ html }} />;
 }

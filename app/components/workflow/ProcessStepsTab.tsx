@@ -14,6 +14,7 @@ import {
   useShownRecord,
   type DetailTabProps,
 } from './detailTab';
+import { HtmlHost } from './HtmlText';
 import { StepSection } from './StepSection';
 import { useActionChooser } from './useActionChooser';
 
@@ -48,16 +49,18 @@ export function ProcessStepsTab(props: DetailTabProps) {
         <Text style={styles.title} testID="processSteps.title">
           {title ?? ''}
         </Text>
-        {steps.map((step, index) => (
-          <StepSection
-            key={index}
-            step={step}
-            number={steps.length - index}
-            open={openIndex === index}
-            onToggle={() => setOpenIndex((was) => (was === index ? null : index))}
-            testID={`processSteps.step.${index}`}
-          />
-        ))}
+        <HtmlHost>
+          {steps.map((step, index) => (
+            <StepSection
+              key={index}
+              step={step}
+              number={steps.length - index}
+              open={openIndex === index}
+              onToggle={() => setOpenIndex((was) => (was === index ? null : index))}
+              testID={`processSteps.step.${index}`}
+            />
+          ))}
+        </HtmlHost>
       </ScrollView>
       {extras.actions.length > 0 ? <ChooserButton onPress={choose} testID="processSteps.actions" /> : null}
       {sending ? <ProcessingDialog /> : null}

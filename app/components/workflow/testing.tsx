@@ -7,7 +7,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { Store as ReduxStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -97,13 +97,15 @@ export function serveRecords(api: Record<string, jest.Mock>, records: ServedReco
 
 /** The screen under the store and the action-sheet host, as the app has them. */
 export function renderInApp(ui: ReactElement, store: Store) {
-  return render(
+  // A wrapper, so that `rerender` keeps the store and the sheet host.
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store as unknown as ReduxStore}>
       <ActionSheetProvider useCustomActionSheet>
-        <View style={{ flex: 1 }}>{ui}</View>
+        <View style={{ flex: 1 }}>{children}</View>
       </ActionSheetProvider>
-    </Provider>,
+    </Provider>
   );
+  return render(ui, { wrapper });
 }
 
 /** Lets the workers and the sheet's animations finish (fake timers). */

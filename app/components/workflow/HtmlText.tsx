@@ -10,10 +10,13 @@ const BASE = {
   color: colors.black,
 };
 
+// Paragraphs sit in a table cell: no margins of their own.
+const TAGS = { p: { marginTop: 0, marginBottom: 0 } };
+
 /** One HTML engine for every HTML text below it (building one per text is costly). */
 export function HtmlHost({ children }: { children: ReactNode }) {
   return (
-    <TRenderEngineProvider baseStyle={BASE}>
+    <TRenderEngineProvider baseStyle={BASE} tagsStyles={TAGS}>
       <RenderHTMLConfigProvider>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );

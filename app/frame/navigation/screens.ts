@@ -18,6 +18,7 @@ import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -43,7 +44,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get WorkflowDetail() {
     return WorkflowDetailScreen;
   },
-  Chart: PlaceholderScreen,
+  get Chart() {
+    return StatisticsScreen;
+  },
   get Home() {
     return HomeScreen;
   },

@@ -1,7 +1,13 @@
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { TYPE_DETAIL } from '../../core/constants/kinds';
 import { createAppStore } from '../../store/createAppStore';
-import { actionOpening, openActionForm, selectFollowers, type ChooserTab, type FormContext } from './actionForms';
+import {
+  actionOpening,
+  openActionForm,
+  selectFollowers,
+  type ChooserTab,
+  type FormContext,
+} from './actionForms';
 import { chooserSheet } from './actionSheet';
 
 const TASK = { task_id: 1001, task_name: 'Lập dự toán', userCCList: [{ id: 9, text: 'Lê Minh Tuấn' }] };
@@ -65,28 +71,40 @@ const table: [ChooserTab, number, unknown, string | null, Record<string, unknown
 
 describe('the action choosers', () => {
   const rows = table.map(([tab, mode, formType, route, params]) => ({ tab, mode, formType, route, params }));
-  it.each(rows)('$tab tab, mode $mode, form type $formType → $route', ({ tab, mode, formType, route, params }) => {
-    const opening = actionOpening(ctx(tab, mode, formType));
-    if (route === null) expect(opening).toEqual({ kind: 'none' });
-    else if (route === 'send') expect(opening).toEqual({ kind: 'send' });
-    else {
-      expect(opening).toMatchObject({ kind: 'form', route });
-      const got = opening.kind === 'form' ? opening.params : {};
-      expect(got).toEqual(params && 'actionState' in params ? params : { actionState: action(formType), ...params });
-    }
-  });
+  it.each(rows)(
+    '$tab tab, mode $mode, form type $formType → $route',
+    ({ tab, mode, formType, route, params }) => {
+      const opening = actionOpening(ctx(tab, mode, formType));
+      if (route === null) expect(opening).toEqual({ kind: 'none' });
+      else if (route === 'send') expect(opening).toEqual({ kind: 'send' });
+      else {
+        expect(opening).toMatchObject({ kind: 'form', route });
+        const got = opening.kind === 'form' ? opening.params : {};
+        expect(got).toEqual(
+          params && 'actionState' in params ? params : { actionState: action(formType), ...params },
+        );
+      }
+    },
+  );
 
   it('chooses the default receiver of form type 0 in lower case, after the followers, with the shared lists emptied first', () => {
     const store = createAppStore();
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const lists = () => {
-      const { listReceiveID, listReceiveName, listDeliverID, listDeliverName } = store.getState().listReceiveUserReducer;
+      const { listReceiveID, listReceiveName, listDeliverID, listDeliverName } =
+        store.getState().listReceiveUserReducer;
       return { listReceiveID, listReceiveName, listDeliverID, listDeliverName };
     };
     // Two presses of the button, then the form-type-0 action twice: nobody is taken out again.
     for (let press = 0; press < 2; press += 1) selectFollowers(store.dispatch, TASK);
-    expect(lists()).toEqual({ listReceiveID: [], listReceiveName: [], listDeliverID: [9], listDeliverName: ['lê minh tuấn'] });
-    for (let pick = 0; pick < 2; pick += 1) openActionForm(ctx('content', T, 0), 3, { dispatch: store.dispatch });
+    expect(lists()).toEqual({
+      listReceiveID: [],
+      listReceiveName: [],
+      listDeliverID: [9],
+      listDeliverName: ['lê minh tuấn'],
+    });
+    for (let pick = 0; pick < 2; pick += 1)
+      openActionForm(ctx('content', T, 0), 3, { dispatch: store.dispatch });
     expect(lists()).toEqual({
       listReceiveID: [12],
       listReceiveName: ['trần thị hoa'],
@@ -131,7 +149,10 @@ describe('the action choosers', () => {
     expect(sheet.pick(2)).toEqual({ kind: 'action', action: actions[1], index: 2 });
     for (const undo of [{ ACT_NAME: '' }, { ACT_NAME: null }, null]) {
       const plain = chooserSheet('steps', actions, undo);
-      expect(plain.options).toMatchObject({ title: 'Chọn thao tác xử lý', options: ['', 'Chuyển xử lý', 'Kết thúc'] });
+      expect(plain.options).toMatchObject({
+        title: 'Chọn thao tác xử lý',
+        options: ['', 'Chuyển xử lý', 'Kết thúc'],
+      });
       expect(plain.options.destructiveButtonIndex).toBeUndefined();
     }
   });

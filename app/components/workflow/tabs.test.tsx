@@ -42,7 +42,12 @@ const ACTIONS = [
   { ACT_NAME: 'Kết thúc', form_type: '4' },
 ];
 
-const TASK_MODE = { type: TYPE_DETAIL.WORK_FLOW, task_id: 1001, refreshWorkFlow: jest.fn(), undoAction: jest.fn() };
+const TASK_MODE = {
+  type: TYPE_DETAIL.WORK_FLOW,
+  task_id: 1001,
+  refreshWorkFlow: jest.fn(),
+  undoAction: jest.fn(),
+};
 
 async function showTask(record: ServedRecord, tab: 'content' | 'steps' = 'content') {
   serveRecords(api, [record]);
@@ -88,12 +93,21 @@ describe('the content tab', () => {
     expect(screen.queryByTestId('workflowContent.files')).toBeNull();
     screen.unmount();
 
-    const document = { document_id: 501, title: 'Công văn 12/CV', pdf_path: PDF, NOD_OBJECT_ID: 2, NOD_OBJECT_INSTANCE: 501 };
+    const document = {
+      document_id: 501,
+      title: 'Công văn 12/CV',
+      pdf_path: PDF,
+      NOD_OBJECT_ID: 2,
+      NOD_OBJECT_INSTANCE: 501,
+    };
     api.detailDocs.mockResolvedValue({ error: '000', document });
     serveRecords(api, [{ task: document, files: [file('cong-van.docx')] }]);
     const store = createAppStore();
     store.dispatch(detailDocAction(FormPayload.from({ document_id: 501 })));
-    renderInApp(<WorkflowContentTab type={TYPE_DETAIL.DOCUMENT} document_id={501} refreshDocsDetail={jest.fn()} />, store);
+    renderInApp(
+      <WorkflowContentTab type={TYPE_DETAIL.DOCUMENT} document_id={501} refreshDocsDetail={jest.fn()} />,
+      store,
+    );
     await settleAll();
     expect(screen.getByTestId('workflowContent.title')).toHaveTextContent('Công văn 12/CV');
     expect(previewAddress()).toBe('https://erp.example/files/cong-van.docx');
@@ -157,26 +171,32 @@ describe('the content tab', () => {
     await settleAll();
     fireEvent.press(screen.getByLabelText('Gửi yêu cầu'));
     await settleAll();
-    expect(TASK_MODE.undoAction).toHaveBeenCalledWith(expect.objectContaining({ ACT_NAME: 'Gửi yêu cầu', PRO_UID: 'P' }));
+    expect(TASK_MODE.undoAction).toHaveBeenCalledWith(
+      expect.objectContaining({ ACT_NAME: 'Gửi yêu cầu', PRO_UID: 'P' }),
+    );
     expect(navigated()).toHaveLength(1);
   });
 });
 
 describe('the process-steps tab', () => {
   const FIVE = [
-    step('Giao việc', { COMMENT: '<p>Đề nghị <b>hoàn thành</b> trước hạn.</p>', fileList: [file('ke-hoach.docx')] }),
+    step('Giao việc', {
+      COMMENT: '<p>Đề nghị <b>hoàn thành</b> trước hạn.</p>',
+      fileList: [file('ke-hoach.docx')],
+    }),
     step('Báo cáo tiến độ', { CONTENT: '<p>Đã xong 40%.</p>' }),
     step('Chuyển xử lý', { COMMENT: '&nbsp;' }),
     step('Đồng ý'),
     step('Kết thúc'),
   ];
-  const open = () => screen.queryAllByTestId(/^processSteps\.step\.\d\.content$/).map((el) => el.props.testID);
+  const open = () =>
+    screen.queryAllByTestId(/^processSteps\.step\.\d\.content$/).map((el) => el.props.testID);
 
   it('numbers five steps 5 to 1, opens the first, at most one, and keeps it over a reload', async () => {
     const { store } = await showTask({ task: taskRecord(1001), steps: FIVE }, 'steps');
     expect(screen.getByTestId('processSteps.title')).toHaveTextContent('Công việc 1001');
-    const numbers = [0, 1, 2, 3, 4].map((i) =>
-      within(screen.getByTestId(`processSteps.step.${i}.header`)).getByText(/^\d$/).props.children,
+    const numbers = [0, 1, 2, 3, 4].map(
+      (i) => within(screen.getByTestId(`processSteps.step.${i}.header`)).getByText(/^\d$/).props.children,
     );
     expect(numbers).toEqual([5, 4, 3, 2, 1]);
     expect(open()).toEqual(['processSteps.step.0.content']);
@@ -204,7 +224,10 @@ describe('the process-steps tab', () => {
   });
 
   it('opens the smaller chooser, whose form type 4 carries the task, and hands nothing else on for a task', async () => {
-    await showTask({ task: taskRecord(1001, { userCCList: FOLLOWERS }), steps: FIVE, actions: ACTIONS }, 'steps');
+    await showTask(
+      { task: taskRecord(1001, { userCCList: FOLLOWERS }), steps: FIVE, actions: ACTIONS },
+      'steps',
+    );
     fireEvent.press(screen.getByTestId('processSteps.actions'));
     await settleAll();
     expect(screen.getByText('Chọn thao tác xử lý')).toBeTruthy();

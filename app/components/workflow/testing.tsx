@@ -21,7 +21,8 @@ import type {
 } from '../../core/api/operations/workflow';
 import type { Store } from '../../store';
 
-export const fieldsOf = (form: unknown): Record<string, unknown> => Object.fromEntries(formEntries(form) ?? []);
+export const fieldsOf = (form: unknown): Record<string, unknown> =>
+  Object.fromEntries(formEntries(form) ?? []);
 
 export type ServedRecord = {
   task: TaskDetailRecord;

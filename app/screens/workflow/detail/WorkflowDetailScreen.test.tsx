@@ -29,7 +29,13 @@ jest.mock('../../../core/api/operations/workflow', () => ({
 }));
 const api = jest.requireMock('../../../core/api/operations/workflow') as Record<string, jest.Mock>;
 
-const UNDO = { ACT_NAME: 'Gửi yêu cầu', PRO_UID: 'PRO-1', PRO_TRACK_UID: 'TRK-1', NOD_OBJECT_ID: 20, OBJECT_INSTANCE_ID: 1127 };
+const UNDO = {
+  ACT_NAME: 'Gửi yêu cầu',
+  PRO_UID: 'PRO-1',
+  PRO_TRACK_UID: 'TRK-1',
+  NOD_OBJECT_ID: 20,
+  OBJECT_INSTANCE_ID: 1127,
+};
 const A: ServedRecord = {
   task: taskRecord(1001),
   actions: [{ ACT_NAME: 'Báo cáo tiến độ', form_type: 1 }],
@@ -72,14 +78,19 @@ describe('the task detail', () => {
     expect(screen.getByTestId('workflowContent.card.title')).toHaveTextContent('Công việc 1001 - Đang xử lý');
     fireEvent.press(screen.getByTestId('header.right.comment'));
     expect(jest.mocked(NavigationService.navigate).mock.calls).toEqual([
-      ['DiscussDetail', { NOD_OBJECT_ID: 13, NOD_OBJECT_INSTANCE: 500, task_name: 'Công việc 1001', isWorkDetail: true }],
+      [
+        'DiscussDetail',
+        { NOD_OBJECT_ID: 13, NOD_OBJECT_INSTANCE: 500, task_name: 'Công việc 1001', isWorkDetail: true },
+      ],
     ]);
 
     view.rerender(screenFor({ task_id: '1001', NOD_OBJECT_ID: 99, url: 'https://erp.example/a.png' }));
     await settleAll();
     expect(asked()).toEqual(['1001']);
 
-    view.rerender(screenFor({ task_id: 1002, NOD_OBJECT_ID: 1, NOD_OBJECT_INSTANCE: 6002, task_name: 'Từ thông báo' }));
+    view.rerender(
+      screenFor({ task_id: 1002, NOD_OBJECT_ID: 1, NOD_OBJECT_INSTANCE: 6002, task_name: 'Từ thông báo' }),
+    );
     await settleAll();
     expect(asked()).toEqual(['1001', '1002']);
     expect(screen.getByTestId('workflowContent.card.title')).toHaveTextContent(/^Công việc 1002 /);
@@ -90,7 +101,7 @@ describe('the task detail', () => {
     ]);
   });
 
-  it("shows the loader, not the task held before and its actions, until its own task has come", async () => {
+  it('shows the loader, not the task held before and its actions, until its own task has come', async () => {
     const { view } = await openTask({ task_id: 1001 });
     expect(screen.getByTestId('workflowContent.actions')).toBeTruthy();
     const answer = deferred<unknown>();
@@ -102,9 +113,17 @@ describe('the task detail', () => {
     expect(screen.queryByTestId('workflowContent.actions')).toBeNull();
     expect(screen.queryByText(/Công việc 1001/)).toBeNull();
 
+    // B's task has come while its actions are still out: A's actions are not offered meanwhile.
+    const actions = deferred<unknown>();
+    api.getAction.mockImplementationOnce(() => actions.promise);
     await act(async () => answer.resolve({ error: '000', task: B.task }));
     await settleAll();
     expect(screen.getByTestId('workflowContent.card.title')).toHaveTextContent(/^Công việc 1002 /);
+    expect(screen.queryByTestId('workflowContent.actions')).toBeNull();
+    await act(async () =>
+      actions.resolve({ error: '000', actions: B.actions, undoAction: { ACT_NAME: '' } }),
+    );
+    await settleAll();
     fireEvent.press(screen.getByTestId('workflowContent.actions'));
     await settleAll();
     expect(screen.getByLabelText('Kết thúc')).toBeTruthy();
@@ -159,6 +178,7 @@ describe('the task detail', () => {
         ['NOD_OBJECT_ID', '20'],
         ['OBJECT_INSTANCE_ID', '20'],
       ]);
+      expect(screen.getAllByTestId('processing.dialog').length).toBeGreaterThan(0);
       act(() => jest.advanceTimersByTime(99));
       expect(NavigationService.goBack).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));

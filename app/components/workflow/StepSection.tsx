@@ -7,9 +7,7 @@ import { Resources } from '../../resources';
 import { colors, fonts } from '../../theme';
 import { FileIcon, openAttachment } from '../files';
 import { HtmlText } from './HtmlText';
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { filled, textOf } from './text';
 
 function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
   return (

@@ -7,9 +7,9 @@ import { Resources } from '../../resources';
 import { colors, fonts } from '../../theme';
 import { RemoteImage } from '../RemoteImage';
 import { SectionHeader } from './SectionHeader';
+import { filled } from './text';
 
 const NOT_SET = 'Chưa cập nhật';
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The task's performer, name, state, dates and priority. */
 export function TaskCard({ task, url }: { task: TaskDetailRecord; url?: string }) {

@@ -1,6 +1,5 @@
 import type { AttachedFile, TaskDetailRecord } from '../../core/api/operations/workflow';
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+import { filled } from './text';
 
 /**
  * The file the content tab previews: a task's own rendering (`pdf_path`) when it has one, otherwise

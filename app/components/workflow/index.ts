@@ -3,3 +3,4 @@ export { offeredUndo } from './actionSheet';
 export { isTaskMode, sameId, type DetailTabProps, type DocumentRecord } from './detailTab';
 export { ProcessStepsTab } from './ProcessStepsTab';
 export { WorkflowContentTab } from './WorkflowContentTab';
+export { undoForm } from './undoForm';

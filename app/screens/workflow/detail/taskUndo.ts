@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { undoForm } from '../../../components/workflow';
 import { FormPayload } from '../../../core/api/formPayload';
 import type { UndoActionRecord } from '../../../core/api/operations/workflow';
 import { TYPE_DETAIL } from '../../../core/constants/kinds';
@@ -12,16 +13,6 @@ import { sendWorkUndoAction } from '../../../store/workflow/actions';
 import { reloadAssignedTasks } from './taskListReload';
 
 export const UNDO_BACK_MS = 100;
-
-/** The form of `workflow/undo.do`; the server takes the object kind as `OBJECT_INSTANCE_ID` too. */
-export function undoForm(undo: UndoActionRecord): FormPayload {
-  return FormPayload.from({
-    PRO_UID: undo.PRO_UID as string,
-    PRO_TRACK_UID: undo.PRO_TRACK_UID as string,
-    NOD_OBJECT_ID: undo.NOD_OBJECT_ID as string,
-    OBJECT_INSTANCE_ID: undo.NOD_OBJECT_ID as string,
-  });
-}
 
 /**
  * Sends the undo and runs `then` once its answer has come, success or failure. (The undo's

@@ -61,6 +61,7 @@ test('task detail: preview and files, the steps, the chooser, undo, and a retry 
   await page.screenshot({ path: 'artifacts/workflow-detail-content.png' });
   await content(page).getByTestId('workflowContent.files.header').click();
   await expect(content(page).getByTestId(/^workflowContent\.files\.row\.\d$/)).toHaveCount(6);
+  await content(page).getByTestId('workflowContent.files.row.5').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'artifacts/workflow-detail-files.png' });
   await content(page).getByTestId('workflowContent.files.row.3').click();
   const viewer = page.getByTestId('pdfScreen.screen');

@@ -22,7 +22,6 @@ import {
   workflowCommonAction,
 } from '../../../store/workflow/actions';
 import { useReloadAssignedTasks } from '../reloadAssignedTasks';
-import { sendThen } from './afterAnswer';
 import { FieldLabel, FormBody, formStyles, PeopleRow, TextRow } from './FormParts';
 import { heldAtOpening, heldFromPicker, heldPeople, type Held } from './heldPeople';
 import type { ActionCommonParams, CommonActionParams } from './types';
@@ -83,12 +82,11 @@ export const VARIANTS: Record<'common' | 'generic', Variant> = {
         task_id: isTask(params) ? params.task_id : undefined,
         ...valuesOf(values),
       }),
+    // Once the answer has come: the task's detail, and the list this form reloads when it closes.
     send: ({ params, form, dispatch, reloadTasks }) => {
       const kind = isTask(params) ? TYPE_DETAIL.WORK_FLOW : TYPE_DETAIL.DOCUMENT;
-      sendThen(dispatch, sendWorkAction(form, taskForm(params), kind), () => {
-        if (isTask(params)) dispatch(detailTaskAction(taskForm(params)));
-        reloadTasks();
-      });
+      const reload = isTask(params) ? detailTaskAction(taskForm(params)) : undefined;
+      dispatch(sendWorkAction(form, taskForm(params), kind, { reload, onAnswer: reloadTasks }));
     },
     closedUnsent: ({ reloadTasks }) => reloadTasks(),
   },
@@ -100,8 +98,9 @@ export const VARIANTS: Record<'common' | 'generic', Variant> = {
     rowsOpen: () => true,
     request: (params, values) =>
       workflowActionRequest('generic', { action: params.actionState, ...valuesOf(values) }),
+    // The opener reloads its record once the answer has come.
     send: ({ params, form, dispatch }) => {
-      sendThen(dispatch, workflowCommonAction(form), () => params.onReloading?.());
+      dispatch(workflowCommonAction(form, { onAnswer: () => params.onReloading?.() }));
     },
   },
 };

@@ -26,7 +26,6 @@ import { useAppDispatch } from '../../../store/hooks';
 import { detailTaskAction, sendWorkAction } from '../../../store/workflow/actions';
 import { colors } from '../../../theme';
 import { useReloadAssignedTasks } from '../reloadAssignedTasks';
-import { sendThen } from './afterAnswer';
 import { FieldLabel, FormBody, formStyles, PeopleRow, TextRow, TickBox } from './FormParts';
 import type { ConfirmActionParams } from './types';
 import { useActionForm } from './useActionForm';
@@ -119,11 +118,10 @@ export function ConfirmActionScreen({ route }: NativeStackScreenProps<ParamListB
       str_lead_id: deliver.ids,
       files,
     });
+    // The task's detail, and the list this form reloads when it closes, once the answer has come.
     const task = FormPayload.from({ task_id: params.task_id });
-    sendThen(dispatch, sendWorkAction(request, task, TYPE_DETAIL.WORK_FLOW), () => {
-      dispatch(detailTaskAction(FormPayload.from({ task_id: params.task_id })));
-      reloadTasks();
-    });
+    const reload = detailTaskAction(FormPayload.from({ task_id: params.task_id }));
+    dispatch(sendWorkAction(request, task, TYPE_DETAIL.WORK_FLOW, { reload, onAnswer: reloadTasks }));
     form.later(POP_AFTER_MS, () => NavigationService.pop());
   };
 

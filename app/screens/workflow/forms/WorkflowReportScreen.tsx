@@ -19,7 +19,6 @@ import { useAppDispatch } from '../../../store/hooks';
 import { detailTaskAction, sendWorkAction, updateListJobUser } from '../../../store/workflow/actions';
 import { colors, fonts } from '../../../theme';
 import { useReloadAssignedTasks } from '../reloadAssignedTasks';
-import { sendThen } from './afterAnswer';
 import { FieldLabel, FormBody, formStyles, PeopleRow, TextRow, TickBox } from './FormParts';
 import {
   CHOICES,
@@ -115,10 +114,9 @@ export function WorkflowReportScreen({ route }: NativeStackScreenProps<ParamList
       report: reportFields(values),
       files,
     });
-    sendThen(dispatch, sendWorkAction(request, request, TYPE_DETAIL.WORK_FLOW), () => {
-      dispatch(detailTaskAction(FormPayload.from({ task_id: taskId })));
-      reloadTasks();
-    });
+    // The task's detail and the task list reload once the answer has come.
+    const reload = detailTaskAction(FormPayload.from({ task_id: taskId }));
+    dispatch(sendWorkAction(request, request, TYPE_DETAIL.WORK_FLOW, { reload, onAnswer: reloadTasks }));
     form.later(BACK_AFTER_MS, () => NavigationService.goBack());
   };
 

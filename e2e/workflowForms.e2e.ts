@@ -54,68 +54,98 @@ test.afterEach(async ({ page }) => {
   await page.request.post('/__control/reset');
 });
 
-test('the common form sends its receiver, a picked follower and a file; the steps show them', async ({
+/** Logs in, then opens task 1001 the way a tapped push does, in the Home tab's stack. */
+async function openTask1001(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login.form.username').fill('demo');
+  await page.getByTestId('login.form.password').fill('demo123');
+  await page.getByTestId('login.form.submit').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await page.evaluate(() =>
+    window.__quivPush!.open({ type: 1, object_id: 1, object_instance_id: 6001, task_id: 1001 }),
+  );
+  await expect(page.getByTestId('workflowDetail.screen')).toBeVisible();
+}
+const detail = (page: Page) => page.getByTestId('workflowDetail.screen');
+const chooseAction = async (page: Page, name: string) => {
+  await detail(page).getByTestId('workflowContent.tab').getByTestId('workflowContent.actions').click();
+  await page.getByRole('button', { name, exact: true }).first().click();
+};
+
+test('from the task detail: the common form with its receiver, a follower and a file, then "Kết thúc"', async ({
   page,
 }) => {
-  await openHarness(page);
-  const task = await openFirstTask(page);
-  const before = (await task.steps()).length;
-  await page.getByTestId('actionsHarness.action.ACT-OPINION').click();
+  await openTask1001(page);
+  await chooseAction(page, 'Chuyển xử lý');
 
-  await expect(page.getByTestId('commonAction.screen')).toBeVisible();
-  await expect(page.getByTestId('commonAction.receiver.name0')).toHaveText('trần thị hoa');
-  await expect(page.getByTestId('commonAction.deliver.chip0')).toContainText('lê minh tuấn');
-  await page.getByTestId('commonAction.deliver.row').click();
-  await page.getByText('Phạm Thu Trang', { exact: true }).click();
+  const form = page.getByTestId('commonAction.screen');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('commonAction.receiver.name0')).toHaveText('trần thị hoa');
+  // The task's two followers, ticked in the picker, where one more is picked.
+  await expect(form.getByTestId('commonAction.deliver.chip0')).toContainText('lê minh tuấn');
+  await expect(form.getByTestId('commonAction.deliver.chip1')).toContainText('phạm thu trang');
+  await form.getByTestId('commonAction.deliver.row').click();
+  await page.getByTestId('quivSelect.screen').getByText('Nguyễn Văn An', { exact: true }).click();
   await page.getByTestId('quivSelect.footer.confirm').click();
-  await expect(page.getByTestId('commonAction.deliver.chip1')).toContainText('Phạm Thu Trang');
+  await expect(form.getByTestId('commonAction.deliver.chip2')).toContainText('Nguyễn Văn An');
 
-  await page.getByTestId('commonAction.attachments.row.camera').click();
+  await form.getByTestId('commonAction.attachments.row.camera').click();
   await expect(page.getByTestId('commonAction.attachments.sheet.library')).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'artifacts/workflow-attachment-sheet.png' });
   await page.getByTestId('commonAction.attachments.sheet.cancel').click();
   await expect(page.getByTestId('commonAction.attachments.sheet.library')).toHaveCount(0);
-
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('commonAction.attachments.row.add').click();
+  await form.getByTestId('commonAction.attachments.row.add').click();
   await (
     await chooser
-  ).setFiles({ name: 'bien-ban.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-  await expect(page.getByTestId('commonAction.attachments.list.name0')).toHaveText('bien-ban.pdf');
-  await page.getByTestId('commonAction.opinion.input').fill('Nhờ chị Hoa xem giúp');
+  ).setFiles({
+    name: 'bien-ban.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4'),
+  });
+  await expect(form.getByTestId('commonAction.attachments.list.name0')).toHaveText('bien-ban.pdf');
+  await form.getByTestId('commonAction.opinion.input').fill('Nhờ chị Hoa xem giúp');
   await page.screenshot({ path: 'artifacts/workflow-common-action.png' });
-  await page.getByTestId('commonAction.send.button').click();
+  await form.getByTestId('commonAction.send.button').click();
 
-  await expect(page.getByTestId('actionsHarness.screen')).toBeVisible();
-  const last = page.getByTestId(`actionsHarness.step${before}`);
-  await expect(last).toContainText('Nhờ chị Hoa xem giúp');
-  await expect(last).toContainText('bien-ban.pdf');
-  const steps = await task.steps();
-  expect(steps).toHaveLength(before + 1);
-  expect(steps.at(-1)).toMatchObject({
-    ACT_NAME: 'Xin ý kiến',
+  // Back on the detail, which has been asked again once the answer came: the newest step is ours.
+  await expect(detail(page)).toBeVisible();
+  await detail(page).getByTestId('workflowDetail.tab.steps').click();
+  const newest = detail(page).getByTestId('processSteps.step.0.content');
+  await expect(newest).toContainText('Nhờ chị Hoa xem giúp');
+  await expect(detail(page).getByTestId('processSteps.step.0.file.0')).toContainText('bien-ban.pdf');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'artifacts/workflow-detail-new-step.png' });
+  const steps = (
+    await ask(page, 'common/history_flow.do', {
+      object_id: 1,
+      object_instance_id: 6001,
+      PRO_TRACK_UID: 'TRK-1001',
+    })
+  ).itemList;
+  // Newest first.
+  expect(steps[0]).toMatchObject({
+    ACT_NAME: 'Chuyển xử lý',
     user_received: 'Trần Thị Hoa',
-    str_lead_name: 'Lê Minh Tuấn, Phạm Thu Trang',
+    str_lead_name: 'Lê Minh Tuấn, Phạm Thu Trang, Nguyễn Văn An',
     fileList: [{ file_name_view: 'bien-ban.pdf' }],
   });
-});
 
-test('a progress report with "Kết thúc" finishes the task in the list', async ({ page }) => {
-  await openHarness(page);
-  const task = await openFirstTask(page);
-  await page.getByTestId('actionsHarness.action.ACT-REPORT').click();
-  await expect(page.getByTestId('workflowReport.screen')).toBeVisible();
-  await page.getByTestId('workflowReport.choice.1').click();
-  await expect(page.getByTestId('workflowReport.rate.input')).toHaveValue('100');
-  await page.getByTestId('workflowReport.result.input').fill('Đã bàn giao bản vẽ');
+  // The progress report finishes the task: the list of finished tasks holds it, and it offers no action.
+  await detail(page).getByTestId('workflowDetail.tab.content').click();
+  await chooseAction(page, 'Báo cáo tiến độ');
+  const report = page.getByTestId('workflowReport.screen');
+  await expect(report).toBeVisible();
+  await report.getByTestId('workflowReport.choice.1').click();
+  await expect(report.getByTestId('workflowReport.rate.input')).toHaveValue('100');
+  await report.getByTestId('workflowReport.result.input').fill('Đã bàn giao bản vẽ');
   await page.screenshot({ path: 'artifacts/workflow-report.png', fullPage: true });
-  await page.getByTestId('workflowReport.send.button').click();
+  await report.getByTestId('workflowReport.send.button').click();
   await expect(page.getByTestId('dialog.title')).toHaveText('Thông báo');
   await page.getByRole('button', { name: 'Đồng ý' }).click();
-
-  await expect(page.getByTestId('actionsHarness.screen')).toBeVisible();
-  // The list reloads once the answer has come: the finished task has left the unfinished ones.
-  await expect(page.getByTestId(`actionsHarness.task.${task.id}`)).toHaveCount(0);
+  await expect(detail(page)).toBeVisible();
+  await expect(detail(page).getByTestId('workflowContent.actions')).toHaveCount(0);
   const finished = await ask(page, 'common/listtasks.do', {
     key_search: '',
     page: 1,
@@ -123,11 +153,7 @@ test('a progress report with "Kết thúc" finishes the task in the list', async
     key_type: 4,
     type: 1,
   });
-  expect(finished.tasks.map((t: { task_id: number }) => t.task_id)).toContain(task.id);
-  expect((await task.steps()).at(-1)).toMatchObject({
-    ACT_NAME: 'Báo cáo tiến độ',
-    CONTENT: 'Đã bàn giao bản vẽ',
-  });
+  expect(finished.tasks.map((t: { task_id: number }) => t.task_id)).toContain(1001);
 });
 
 test('agree or disagree, and the generic form opened for an action', async ({ page }) => {
@@ -144,7 +170,7 @@ test('agree or disagree, and the generic form opened for an action', async ({ pa
   await page.getByRole('button', { name: 'Gửi' }).click();
   await expect(page.getByTestId('actionsHarness.screen')).toBeVisible();
   await expect
-    .poll(async () => (await task.steps()).at(-1)?.fileList)
+    .poll(async () => (await task.steps())[0]?.fileList)
     .toEqual([expect.objectContaining({ file_name_view: 'hien-truong.jpg' })]);
 
   const before = (await task.steps()).length;
@@ -157,7 +183,8 @@ test('agree or disagree, and the generic form opened for an action', async ({ pa
   await page.getByTestId('actionCommon.send.button').click();
   await expect.poll(() => banners(page)).toEqual(['success: Kết thúc: thực hiện thành công']);
   // onReloading reloads the steps once the answer has come.
-  await expect(page.getByTestId(`actionsHarness.step${before}`)).toContainText('Hoàn tất');
+  await expect(page.getByTestId('actionsHarness.step0')).toContainText('Hoàn tất');
+  expect(await task.steps()).toHaveLength(before + 1);
 });
 
 test('a refused action shows the error banner once and leaves the steps as they were', async ({ page }) => {
@@ -167,7 +194,7 @@ test('a refused action shows the error banner once and leaves the steps as they 
   await fault(page, 'workflow/action.do', { kind: 'http500' });
   await page.getByTestId('actionsHarness.action.ACT-FORWARD').click();
   await page.getByTestId('commonAction.receiver.row').click();
-  await page.getByText('Phạm Thu Trang', { exact: true }).click();
+  await page.getByTestId('quivSelect.screen').getByText('Phạm Thu Trang', { exact: true }).click();
   await page.getByTestId('commonAction.opinion.input').fill('Chuyển chị Trang');
   await page.getByTestId('commonAction.send.button').click();
   await expect.poll(() => banners(page)).toEqual([`error: ${NETWORK_ERROR}`]);
@@ -176,7 +203,7 @@ test('a refused action shows the error banner once and leaves the steps as they 
   await fault(page, 'workflow/action.do', { kind: 'error', code: '002', message: 'Máy chủ bận' });
   await page.getByTestId('actionsHarness.action.ACT-FORWARD').click();
   await page.getByTestId('commonAction.receiver.row').click();
-  await page.getByText('Phạm Thu Trang', { exact: true }).click();
+  await page.getByTestId('quivSelect.screen').getByText('Phạm Thu Trang', { exact: true }).click();
   await page.getByTestId('commonAction.opinion.input').fill('Chuyển chị Trang');
   await page.getByTestId('commonAction.send.button').click();
   await expect.poll(() => banners(page)).toHaveLength(2);
@@ -185,4 +212,5 @@ test('a refused action shows the error banner once and leaves the steps as they 
   expect(await banners(page)).toEqual([`error: ${NETWORK_ERROR}`, 'error: Máy chủ bận']);
   expect(await task.steps()).toHaveLength(before);
   await expect(page.getByTestId(`actionsHarness.step${before}`)).toHaveCount(0);
+  await expect(page.getByTestId('actionsHarness.step0')).not.toContainText('Chuyển chị Trang');
 });

@@ -50,7 +50,7 @@ export function AttachRow({ label, onCamera, onAdd, testID }: RowProps) {
 type ListProps = { files: readonly PickedFile[]; onDelete: (index: number) => void; testID: string };
 
 /** One line per file, in list order, each with its delete mark. */
-export function AttachedFileList({ files, onDelete, testID }: ListProps) {
+export function PickedFileList({ files, onDelete, testID }: ListProps) {
   return (
     <View>
       {files.map((file, index) => (

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { t } from '../../core/strings/Translator';
 import { filePickers, type PlatformFile } from '../../platform/files';
 import { colors, fonts } from '../../theme';
-import { AttachedFileList, AttachRow } from './AttachRow';
+import { PickedFileList, AttachRow } from './AttachRow';
 import { cameraFile, documentFile, libraryFile, removedAt, type PickedFile } from './pickedFiles';
 
 /** Which pickers the row offers: all three, pictures only (no add icon), or the camera alone (no sheet). */
@@ -94,7 +94,7 @@ export function AttachmentPicker(props: AttachmentPickerProps) {
         onAdd={sources === 'all' ? pickDocuments : undefined}
         testID={testID}
       />
-      <AttachedFileList
+      <PickedFileList
         files={props.files}
         onDelete={(index) => put(removedAt(current(), index))}
         testID={testID}

@@ -17,7 +17,7 @@ export {
   type AttachmentSettings,
   type AttachmentSources,
 } from './AttachmentPicker';
-export { AttachedFileList, AttachRow } from './AttachRow';
+export { PickedFileList, AttachRow } from './AttachRow';
 export {
   cameraFile,
   documentFile,

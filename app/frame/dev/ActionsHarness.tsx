@@ -5,7 +5,9 @@ import DropdownAlert from 'react-native-dropdownalert';
 import { HeaderBar } from '../../components/HeaderBar';
 import { AlertDropHelper, type DropDownData } from '../../core/alerts/AlertDropHelper';
 import { FormPayload } from '../../core/api/formPayload';
-import type { ActionRecord } from '../../core/api/operations/workflowActionRequest';
+import { openActionForm, selectFollowers } from '../../components/workflow/actionForms';
+import type { ActionRecord, TaskDetailRecord } from '../../core/api/operations/workflow';
+import { TYPE_DETAIL } from '../../core/constants/kinds';
 import { SCREEN_ROUTER } from '../../core/constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { DialogHost } from '../../platform/dialogs/DialogHost';
@@ -13,10 +15,10 @@ import { StoredSession } from '../../platform/storage';
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
 import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
-import { assignedTasksReload } from '../../screens/workflow/reloadAssignedTasks';
+import { useReloadAssignedTasks } from '../../screens/workflow/reloadAssignedTasks';
 import { createAppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { detailTaskAction, resetUserAction, updateListJobUser } from '../../store/workflow/actions';
+import { detailTaskAction } from '../../store/workflow/actions';
 import { colors, fonts } from '../../theme';
 import { devPageRequested } from './devPage';
 import { PickerStack } from './PickerStack';
@@ -31,12 +33,7 @@ const FORMS = {
   ActionCommon: ActionCommonScreen,
 };
 
-type Task = {
-  task_id: number;
-  task_name?: string;
-  status_name?: string;
-  userCCList?: { id: unknown; text?: string }[];
-};
+type Task = TaskDetailRecord & { task_id: number };
 type Step = {
   ACT_NAME?: string;
   COMMENT?: string;
@@ -44,54 +41,13 @@ type Step = {
   fileList?: { file_name_view?: string }[];
 };
 
-/** The task's form for an action, with what the task detail's chooser gives it (a task, type 1). */
-function openActionForm(action: ActionRecord, task: Task, dispatch: ReturnType<typeof useAppDispatch>) {
-  const followers = task.userCCList ?? [];
-  dispatch(resetUserAction());
-  for (const follower of followers) {
-    dispatch(updateListJobUser('deliver', follower.id, String(follower.text ?? '').toLowerCase()));
-  }
-  const common = {
-    actionState: action,
-    task_id: task.task_id,
-    dataDeliverUser: followers.map((f) => String(f.text ?? '').toLowerCase()),
-    dataDeliverUserID: followers.map((f) => f.id),
-  };
-  switch (action.form_type) {
-    case 1:
-      NavigationService.navigate(SCREEN_ROUTER.WORKFLOW_REPORT, {
-        ...common,
-        taskState: task,
-        haveUserCCList: followers.length > 0,
-      });
-      return;
-    case 2:
-      NavigationService.navigate(SCREEN_ROUTER.CONFIRM_ACTION, {
-        actionState: action,
-        task_id: task.task_id,
-      });
-      return;
-    case 0:
-      dispatch(
-        updateListJobUser(
-          'receive',
-          action.assign_to_user,
-          String(action.assign_to_user_name ?? '').toLowerCase(),
-        ),
-      );
-      NavigationService.navigate(SCREEN_ROUTER.COMMON_ACTION, { ...common, haveUserCCList: true, type: 1 });
-      return;
-    case 4:
-      NavigationService.navigate(SCREEN_ROUTER.COMMON_ACTION, { ...common, haveUserCCList: true, type: 1 });
-  }
-}
-
 // Every banner shown, so that a page can tell how many times one was shown.
 const BannerLog = createContext<readonly DropDownData[]>([]);
 
 function HarnessHome() {
   const banners = useContext(BannerLog);
   const dispatch = useAppDispatch();
+  const reloadTasks = useReloadAssignedTasks();
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const [taskId, setTaskId] = useState<number | null>(null);
   const [showActions, setShowActions] = useState(false);
@@ -104,14 +60,27 @@ function HarnessHome() {
   useEffect(() => {
     StoredSession.getItem('token').then((token) => {
       setSignedIn(Boolean(token));
-      if (token) dispatch(assignedTasksReload(undefined));
+      if (token) reloadTasks();
     });
-  }, [dispatch]);
+  }, [reloadTasks]);
 
   const choose = (id: number) => {
     setTaskId(id);
     setShowActions(false);
     dispatch(detailTaskAction(FormPayload.from({ task_id: id })));
+  };
+  // What the task detail's chooser does: the followers first, then the action's form.
+  const open = (action: ActionRecord, index: number, task: Task) => {
+    const followers = selectFollowers(dispatch, task);
+    const ctx = {
+      tab: 'content' as const,
+      mode: TYPE_DETAIL.WORK_FLOW,
+      action,
+      taskId: task.task_id,
+      task,
+      followers,
+    };
+    openActionForm(ctx, index + 1, { dispatch });
   };
   const reloadDetail = () => {
     if (taskId !== null) dispatch(detailTaskAction(FormPayload.from({ task_id: taskId })));
@@ -149,12 +118,12 @@ function HarnessHome() {
               <Text style={styles.buttonText}>Thao tác xử lý</Text>
             </TouchableOpacity>
             {showActions
-              ? actions.map((action) => (
-                  <View key={action.NOD_ACT_UID} style={styles.actionRow}>
+              ? actions.map((action, index) => (
+                  <View key={String(action.NOD_ACT_UID)} style={styles.actionRow}>
                     <TouchableOpacity
-                      onPress={() => openActionForm(action, shown, dispatch)}
+                      onPress={() => open(action, index, shown)}
                       accessibilityRole="button"
-                      testID={`actionsHarness.action.${action.NOD_ACT_UID}`}
+                      testID={`actionsHarness.action.${String(action.NOD_ACT_UID)}`}
                     >
                       <Text style={styles.label}>{action.ACT_NAME}</Text>
                     </TouchableOpacity>
@@ -167,7 +136,7 @@ function HarnessHome() {
                         })
                       }
                       accessibilityRole="button"
-                      testID={`actionsHarness.generic.${action.NOD_ACT_UID}`}
+                      testID={`actionsHarness.generic.${String(action.NOD_ACT_UID)}`}
                     >
                       <Text style={styles.small}>ActionCommon</Text>
                     </TouchableOpacity>

@@ -1,22 +1,7 @@
 import { FormPayload, type FieldValue, type FileUpload, type PlainValue } from '../formPayload';
-import type { Fields } from '../types';
+import type { ActionRecord } from './workflow';
 
-/** One workflow action the server offers on a record (`actions` of `common/action_flow.do`). */
-export type ActionRecord = Fields & {
-  ACT_NAME?: string;
-  PRO_UID?: string;
-  PRO_TRACK_UID?: string;
-  NOD_OBJECT_ID?: number | string;
-  NOD_OBJECT_INSTANCE?: number | string;
-  OBJECT_INSTANCE_ID?: number | string;
-  NOD_ACT_UID?: string;
-  /** 1 progress report, 2 agree or disagree, 0 or 4 common action, 5 assign work. */
-  form_type?: number;
-  /** -1: the action has no receiver. */
-  select_user_assign?: number | null;
-  assign_to_user?: number | string | null;
-  assign_to_user_name?: string | null;
-};
+export type { ActionRecord } from './workflow';
 
 /** Who sends the action; each sends its own keys in its own order. */
 export type ActionSender = 'common' | 'generic' | 'report' | 'confirm' | 'note';
@@ -67,7 +52,10 @@ const F = {
   PRO_TRACK_UID: fromAction('PRO_TRACK_UID'),
   NOD_OBJECT_ID: fromAction('NOD_OBJECT_ID'),
   // The server reads this key with its trailing blank.
-  INSTANCE_BLANK: { key: 'NOD_OBJECT_INSTANCE ', value: ({ action }) => action.NOD_OBJECT_INSTANCE },
+  INSTANCE_BLANK: {
+    key: 'NOD_OBJECT_INSTANCE ',
+    value: ({ action }) => action.NOD_OBJECT_INSTANCE as FieldValue,
+  },
   INSTANCE: fromAction('NOD_OBJECT_INSTANCE'),
   OBJECT_INSTANCE_ID: fromAction('OBJECT_INSTANCE_ID'),
   NOD_ACT_UID: fromAction('NOD_ACT_UID'),

@@ -202,7 +202,7 @@ export function CommonActionForm({
 
   return (
     <View style={formStyles.screen} testID={`${testID}.screen`}>
-      <HeaderBar title={action.ACT_NAME} back onPressBack={form.back} />
+      <HeaderBar title={action.ACT_NAME ?? undefined} back onPressBack={form.back} />
       {body}
     </View>
   );

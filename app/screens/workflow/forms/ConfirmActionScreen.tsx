@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  AttachedFileList,
+  PickedFileList,
   AttachRow,
   documentFile,
   namedJpegFile,
@@ -71,7 +71,7 @@ function NewestFirstFiles({
         }
         testID={`${ID}.attachments`}
       />
-      <AttachedFileList
+      <PickedFileList
         files={files}
         onDelete={(index) => onChange((held) => removedAt(held, index))}
         testID={`${ID}.attachments`}
@@ -179,7 +179,7 @@ export function ConfirmActionScreen({ route }: NativeStackScreenProps<ParamListB
 
   return (
     <View style={formStyles.screen} testID={`${ID}.screen`}>
-      <HeaderBar title={action.ACT_NAME} back onPressBack={form.back} />
+      <HeaderBar title={action.ACT_NAME ?? undefined} back onPressBack={form.back} />
       {body}
     </View>
   );

@@ -248,7 +248,7 @@ export function WorkflowReportScreen({ route }: NativeStackScreenProps<ParamList
 
   return (
     <View style={formStyles.screen} testID={`${ID}.screen`}>
-      <HeaderBar title={action.ACT_NAME} back onPressBack={form.back} />
+      <HeaderBar title={action.ACT_NAME ?? undefined} back onPressBack={form.back} />
       {body}
     </View>
   );

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { formEntries } from '../../../core/api/formPayload';
 import { flush } from '../../../store/base/testing';
 import { updateListJobUser } from '../../../store/workflow/actions';
 import { createAppStore } from '../../../store/createAppStore';
-import { dialogs, renderForm } from './testing';
+import { api, dialogs, formTestSetup, renderForm, sentActions, wait } from './testing';
 
 jest.mock('../../../core/api/client', () => require('../../../store/base/testing').pathPoster());
-const { byPath } = jest.requireMock('../../../core/api/client') as {
-  byPath: Record<string, jest.Mock>;
-};
-const api = (path: string) => (byPath[path] ??= jest.fn());
 
 const USERS = [
   { id: 8, text: 'Trần Thị Hoa' },
@@ -34,10 +29,8 @@ const action = (select_user_assign: number | undefined, extra: object = {}) => (
 type Form = 'CommonAction' | 'ActionCommon';
 const ID: Record<Form, string> = { CommonAction: 'commonAction', ActionCommon: 'actionCommon' };
 
-const sentForms = () =>
-  api('workflow/action.do').mock.calls.map(([form]) => Object.fromEntries(formEntries(form) ?? []));
-const sentKeys = () =>
-  api('workflow/action.do').mock.calls.map(([form]) => (formEntries(form) ?? []).map(([key]) => key));
+const sentForms = () => sentActions().map((pairs) => Object.fromEntries(pairs));
+const sentKeys = () => sentActions().map((pairs) => pairs.map(([key]) => key));
 const selection = (store: ReturnType<typeof createAppStore>) => {
   const { listReceiveID, listReceiveName, listDeliverID, listDeliverName } =
     store.getState().listReceiveUserReducer;
@@ -55,28 +48,10 @@ const typeOpinion = (form: Form, text: string) =>
 /** The send button, then the 100 ms of a dialog, then the answer. */
 async function pressSend(form: Form) {
   press(`${ID[form]}.send.button`);
-  await act(async () => {
-    jest.advanceTimersByTime(100);
-    await flush();
-  });
+  await wait(100);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  for (const mock of Object.values(byPath)) mock.mockReset();
-  api('quivsystem/listusers.do').mockResolvedValue({ error: '000', itemList: USERS });
-  api('workflow/action.do').mockResolvedValue({ error: '000', success_msg: 'Đã chuyển' });
-  api('common/task.do').mockResolvedValue({ error: '000', task: { task_id: 1001 } });
-  api('common/listtasks.do').mockResolvedValue({ error: '000', tasks: [] });
-  jest
-    .spyOn(Alert, 'alert')
-    .mockImplementation(() => undefined)
-    .mockClear();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-});
+formTestSetup(USERS);
 
 describe.each<Form>(['CommonAction', 'ActionCommon'])('%s by select_user_assign', (form) => {
   const opensPicker = (value: number) => form === 'ActionCommon' || value !== 0;

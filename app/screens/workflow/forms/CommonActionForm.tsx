@@ -1,16 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { View } from 'react-native';
 
 import { AttachmentPicker, type PickedFile } from '../../../components/attachments';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
-import { HeaderBar } from '../../../components/HeaderBar';
-import { LoadingView } from '../../../components/LoadingView';
 import { FormPayload } from '../../../core/api/formPayload';
 import { workflowActionRequest } from '../../../core/api/operations/workflowActionRequest';
 import { TYPE_DETAIL } from '../../../core/constants/kinds';
-import { showConfirm_v1, showMessages } from '../../../core/dialogs';
+import { showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import type { StoreAction } from '../../../store/base/types';
@@ -22,10 +18,10 @@ import {
   workflowCommonAction,
 } from '../../../store/workflow/actions';
 import { useReloadAssignedTasks } from '../reloadAssignedTasks';
-import { FieldLabel, FormBody, formStyles, PeopleRow, TextRow } from './FormParts';
+import { FieldLabel, ActionFormScreen, PeopleRow, TextRow } from './FormParts';
 import { heldAtOpening, heldFromPicker, heldPeople, type Held } from './heldPeople';
 import type { ActionCommonParams, CommonActionParams } from './types';
-import { useActionForm } from './useActionForm';
+import { askIfNoOpinion, useActionForm } from './useActionForm';
 
 type Params = CommonActionParams & ActionCommonParams;
 
@@ -159,51 +155,44 @@ export function CommonActionForm({
       showMessages(t('notify'), t('request_notify1'));
       return;
     }
-    if (comment.length === 0) showConfirm_v1(t('notification'), t('warnig_send'), t('send'), send);
-    else send();
+    askIfNoOpinion(comment, send);
   };
 
-  let body;
-  if (form.usersLoading) body = <LoadingView />;
-  else if (form.usersFailed) body = <ErrorRetryView onPress={form.loadUsers} />;
-  else {
-    body = (
-      <FormBody sendTitle={action.ACT_NAME ?? ''} onSend={pressSend} testID={testID}>
-        {withReceiver ? (
-          <PeopleRow
-            label={<FieldLabel text={receiverLabel} mark=" * " />}
-            names={receivers.names}
-            placeholder={t('selection')}
-            onPress={rowsOpen ? () => openPicker(receiverLabel, false, setReceiver) : undefined}
-            testID={`${testID}.receiver`}
-          />
-        ) : null}
-        <PeopleRow
-          label={<FieldLabel text={deliverLabel} />}
-          names={followers.names}
-          placeholder={t('selection')}
-          onRemove={(index) =>
-            dispatch(updateListJobUser('deliver', followers.ids[index], followers.names[index]))
-          }
-          onPress={rowsOpen ? () => openPicker(deliverLabel, true, setDeliver) : undefined}
-          testID={`${testID}.deliver`}
-        />
-        <TextRow
-          label={<FieldLabel text={t('comment')} colon="" />}
-          value={comment}
-          onChangeText={setComment}
-          placeholder={variant.opinionPlaceholder}
-          testID={`${testID}.opinion.input`}
-        />
-        <AttachmentPicker files={files} onChange={setFiles} testID={`${testID}.attachments`} />
-      </FormBody>
-    );
-  }
-
   return (
-    <View style={formStyles.screen} testID={`${testID}.screen`}>
-      <HeaderBar title={action.ACT_NAME ?? undefined} back onPressBack={form.back} />
-      {body}
-    </View>
+    <ActionFormScreen
+      testID={testID}
+      title={action.ACT_NAME}
+      form={form}
+      sendTitle={action.ACT_NAME ?? ''}
+      onSend={pressSend}
+    >
+      {withReceiver ? (
+        <PeopleRow
+          label={<FieldLabel text={receiverLabel} mark=" * " />}
+          names={receivers.names}
+          placeholder={t('selection')}
+          onPress={rowsOpen ? () => openPicker(receiverLabel, false, setReceiver) : undefined}
+          testID={`${testID}.receiver`}
+        />
+      ) : null}
+      <PeopleRow
+        label={<FieldLabel text={deliverLabel} />}
+        names={followers.names}
+        placeholder={t('selection')}
+        onRemove={(index) =>
+          dispatch(updateListJobUser('deliver', followers.ids[index], followers.names[index]))
+        }
+        onPress={rowsOpen ? () => openPicker(deliverLabel, true, setDeliver) : undefined}
+        testID={`${testID}.deliver`}
+      />
+      <TextRow
+        label={<FieldLabel text={t('comment')} colon="" />}
+        value={comment}
+        onChangeText={setComment}
+        placeholder={variant.opinionPlaceholder}
+        testID={`${testID}.opinion.input`}
+      />
+      <AttachmentPicker files={files} onChange={setFiles} testID={`${testID}.attachments`} />
+    </ActionFormScreen>
   );
 }

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { formEntries } from '../../../core/api/formPayload';
 import { filePickers } from '../../../platform/files';
 import { flush } from '../../../store/base/testing';
-import { dialogs, renderForm } from './testing';
+import { api, dialogs, formTestSetup, renderForm, sentActions, wait } from './testing';
 
 jest.mock('../../../core/api/client', () => require('../../../store/base/testing').pathPoster());
-const { byPath } = jest.requireMock('../../../core/api/client') as { byPath: Record<string, jest.Mock> };
-const api = (path: string) => (byPath[path] ??= jest.fn());
 jest.mock('../../../platform/files', () => ({
   filePickers: {
     takePhoto: jest.fn(),
@@ -32,12 +28,7 @@ const ACTION = {
   assign_to_user_name: 'Trần Thị Hoa',
 };
 const press = (id: string) => fireEvent.press(screen.getByTestId(`confirmAction.${id}`));
-const sent = () => api('workflow/action.do').mock.calls.map(([form]) => formEntries(form) ?? []);
-const wait = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-    await flush();
-  });
+const sent = sentActions;
 
 async function open() {
   const view = renderForm('ConfirmAction', { actionState: ACTION, task_id: 1001 });
@@ -45,25 +36,9 @@ async function open() {
   return view;
 }
 
+formTestSetup([{ id: 8, text: 'Trần Thị Hoa' }]);
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  for (const mock of Object.values(byPath)) mock.mockReset();
   jest.clearAllMocks();
-  api('quivsystem/listusers.do').mockResolvedValue({
-    error: '000',
-    itemList: [{ id: 8, text: 'Trần Thị Hoa' }],
-  });
-  api('workflow/action.do').mockResolvedValue({ error: '000' });
-  api('common/task.do').mockResolvedValue({ error: '000', task: { task_id: 1001 } });
-  api('common/listtasks.do').mockResolvedValue({ error: '000', tasks: [] });
-  jest
-    .spyOn(Alert, 'alert')
-    .mockImplementation(() => undefined)
-    .mockClear();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
 });
 
 describe('the agree-or-disagree form', () => {

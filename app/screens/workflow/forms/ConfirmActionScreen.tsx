@@ -12,13 +12,9 @@ import {
   useOnePick,
   type PickedFile,
 } from '../../../components/attachments';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
-import { HeaderBar } from '../../../components/HeaderBar';
-import { LoadingView } from '../../../components/LoadingView';
 import { FormPayload } from '../../../core/api/formPayload';
 import { workflowActionRequest } from '../../../core/api/operations/workflowActionRequest';
 import { TYPE_DETAIL } from '../../../core/constants/kinds';
-import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { filePickers, type PlatformFile } from '../../../platform/files';
@@ -26,9 +22,9 @@ import { useAppDispatch } from '../../../store/hooks';
 import { detailTaskAction, sendWorkAction } from '../../../store/workflow/actions';
 import { colors } from '../../../theme';
 import { useReloadAssignedTasks } from '../reloadAssignedTasks';
-import { FieldLabel, FormBody, formStyles, PeopleRow, TextRow, TickBox } from './FormParts';
+import { FieldLabel, ActionFormScreen, PeopleRow, TextRow, TickBox } from './FormParts';
 import type { ConfirmActionParams } from './types';
-import { useActionForm } from './useActionForm';
+import { askIfNoOpinion, useActionForm } from './useActionForm';
 
 const POP_AFTER_MS = 200;
 const ID = 'confirmAction';
@@ -126,62 +122,55 @@ export function ConfirmActionScreen({ route }: NativeStackScreenProps<ParamListB
   };
 
   const pressSend = () => {
-    if (comment.length === 0) showConfirm_v1(t('notification'), t('warnig_send'), t('send'), send);
-    else send();
+    askIfNoOpinion(comment, send);
   };
 
-  let body;
-  if (form.usersLoading) body = <LoadingView />;
-  else if (form.usersFailed) body = <ErrorRetryView onPress={form.loadUsers} />;
-  else {
-    body = (
-      <FormBody sendTitle={t('report')} onSend={pressSend} testID={ID}>
-        <View style={styles.choices}>
-          {APPLY.map((choice) => (
-            <TickBox
-              key={choice.id}
-              label={choice.text}
-              ticked={apply === choice.id}
-              onPress={() => setApply(choice.id)}
-              color={choice.color}
-              testID={`${ID}.apply.${choice.id}`}
-            />
-          ))}
-        </View>
-        <PeopleRow
-          label={<FieldLabel text={t('receive')} />}
-          names={receiver.names}
-          onPress={() => pick(t('receive'), false, (names, id) => setReceiver({ names, id }))}
-          testID={`${ID}.receiver`}
-        />
-        <PeopleRow
-          label={<FieldLabel text={t('need_to_know')} />}
-          names={deliver.names}
-          placeholder={t('selection')}
-          onPress={() =>
-            pick(t('need_to_know'), true, (names, ids) =>
-              setDeliver({ names, ids: Array.isArray(ids) ? ids : [ids] }),
-            )
-          }
-          testID={`${ID}.deliver`}
-        />
-        <TextRow
-          label={<FieldLabel text={t('comment')} colon="" />}
-          value={comment}
-          onChangeText={setComment}
-          placeholder="Nhập ý kiến"
-          testID={`${ID}.opinion.input`}
-        />
-        <NewestFirstFiles files={files} onChange={setFiles} />
-      </FormBody>
-    );
-  }
-
   return (
-    <View style={formStyles.screen} testID={`${ID}.screen`}>
-      <HeaderBar title={action.ACT_NAME ?? undefined} back onPressBack={form.back} />
-      {body}
-    </View>
+    <ActionFormScreen
+      testID={ID}
+      title={action.ACT_NAME}
+      form={form}
+      sendTitle={t('report')}
+      onSend={pressSend}
+    >
+      <View style={styles.choices}>
+        {APPLY.map((choice) => (
+          <TickBox
+            key={choice.id}
+            label={choice.text}
+            ticked={apply === choice.id}
+            onPress={() => setApply(choice.id)}
+            color={choice.color}
+            testID={`${ID}.apply.${choice.id}`}
+          />
+        ))}
+      </View>
+      <PeopleRow
+        label={<FieldLabel text={t('receive')} />}
+        names={receiver.names}
+        onPress={() => pick(t('receive'), false, (names, id) => setReceiver({ names, id }))}
+        testID={`${ID}.receiver`}
+      />
+      <PeopleRow
+        label={<FieldLabel text={t('need_to_know')} />}
+        names={deliver.names}
+        placeholder={t('selection')}
+        onPress={() =>
+          pick(t('need_to_know'), true, (names, ids) =>
+            setDeliver({ names, ids: Array.isArray(ids) ? ids : [ids] }),
+          )
+        }
+        testID={`${ID}.deliver`}
+      />
+      <TextRow
+        label={<FieldLabel text={t('comment')} colon="" />}
+        value={comment}
+        onChangeText={setComment}
+        placeholder="Nhập ý kiến"
+        testID={`${ID}.opinion.input`}
+      />
+      <NewestFirstFiles files={files} onChange={setFiles} />
+    </ActionFormScreen>
   );
 }
 

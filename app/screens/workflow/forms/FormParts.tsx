@@ -13,7 +13,10 @@ import {
 } from 'react-native';
 
 import { ActionButton } from '../../../components/ActionButton';
+import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { HeaderBar } from '../../../components/HeaderBar';
 import { Icons } from '../../../components/Icons';
+import { LoadingView } from '../../../components/LoadingView';
 import { Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 
@@ -132,13 +135,41 @@ export function TextRow({
   );
 }
 
-/** The form's scrolling body, kept above the keyboard, with the send button at its end. */
-export function FormBody(props: {
-  children: ReactNode;
+type FormState = { usersLoading: boolean; usersFailed: boolean; loadUsers: () => void; back: () => void };
+
+/**
+ * An action form's screen: the header with the action's name and the back arrow, then the loader
+ * while the users load, the retry when they failed, else the rows and the send button.
+ */
+export function ActionFormScreen(props: {
+  testID: string;
+  title?: string | null;
+  form: FormState;
   sendTitle: string;
   onSend: () => void;
-  testID: string;
+  children: ReactNode;
 }) {
+  const { form, testID } = props;
+  let body: ReactNode;
+  if (form.usersLoading) body = <LoadingView />;
+  else if (form.usersFailed) body = <ErrorRetryView onPress={form.loadUsers} />;
+  else {
+    body = (
+      <FormBody sendTitle={props.sendTitle} onSend={props.onSend} testID={testID}>
+        {props.children}
+      </FormBody>
+    );
+  }
+  return (
+    <View style={formStyles.screen} testID={`${testID}.screen`}>
+      <HeaderBar title={props.title ?? undefined} back onPressBack={form.back} />
+      {body}
+    </View>
+  );
+}
+
+/** The form's scrolling body, kept above the keyboard, with the send button at its end. */
+function FormBody(props: { children: ReactNode; sendTitle: string; onSend: () => void; testID: string }) {
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

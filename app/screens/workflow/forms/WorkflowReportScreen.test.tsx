@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { formEntries } from '../../../core/api/formPayload';
 import { flush } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';
 import { updateListJobUser } from '../../../store/workflow/actions';
-import { dialogs, renderForm } from './testing';
+import { api, dialogs, formTestSetup, renderForm, sentActions, wait } from './testing';
 
 jest.mock('../../../core/api/client', () => require('../../../store/base/testing').pathPoster());
-const { byPath } = jest.requireMock('../../../core/api/client') as { byPath: Record<string, jest.Mock> };
-const api = (path: string) => (byPath[path] ??= jest.fn());
 
 const USERS = [
   { id: 8, text: 'Trần Thị Hoa' },
@@ -44,12 +41,7 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(`workflowReport
 const type = (id: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`workflowReport.${id}`), text);
 const shownRate = () => screen.getByTestId('workflowReport.rate.input').props.value;
-const sent = () => api('workflow/action.do').mock.calls.map(([form]) => formEntries(form) ?? []);
-const wait = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-    await flush();
-  });
+const sent = sentActions;
 
 async function open(params: object = PARAMS, store = createAppStore()) {
   const view = renderForm('WorkflowReport', params, store);
@@ -57,22 +49,7 @@ async function open(params: object = PARAMS, store = createAppStore()) {
   return view;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  for (const mock of Object.values(byPath)) mock.mockReset();
-  api('quivsystem/listusers.do').mockResolvedValue({ error: '000', itemList: USERS });
-  api('workflow/action.do').mockResolvedValue({ error: '000' });
-  api('common/task.do').mockResolvedValue({ error: '000', task: { task_id: 1001 } });
-  api('common/listtasks.do').mockResolvedValue({ error: '000', tasks: [] });
-  jest
-    .spyOn(Alert, 'alert')
-    .mockImplementation(() => undefined)
-    .mockClear();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-});
+formTestSetup(USERS);
 
 describe('the progress report', () => {
   it('opens with the action statistics, its receiver and the task followers as chips', async () => {

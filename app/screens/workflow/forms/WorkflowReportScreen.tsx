@@ -6,9 +6,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AttachmentPicker, type PickedFile } from '../../../components/attachments';
 import { DateField } from '../../../components/DateField';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
-import { HeaderBar } from '../../../components/HeaderBar';
-import { LoadingView } from '../../../components/LoadingView';
 import { FormPayload } from '../../../core/api/formPayload';
 import { workflowActionRequest } from '../../../core/api/operations/workflowActionRequest';
 import { TYPE_DETAIL } from '../../../core/constants/kinds';
@@ -19,7 +16,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { detailTaskAction, sendWorkAction, updateListJobUser } from '../../../store/workflow/actions';
 import { colors, fonts } from '../../../theme';
 import { useReloadAssignedTasks } from '../reloadAssignedTasks';
-import { FieldLabel, FormBody, formStyles, PeopleRow, TextRow, TickBox } from './FormParts';
+import { FieldLabel, ActionFormScreen, formStyles, PeopleRow, TextRow, TickBox } from './FormParts';
 import {
   CHOICES,
   DAY,
@@ -126,131 +123,123 @@ export function WorkflowReportScreen({ route }: NativeStackScreenProps<ParamList
     else showConfirm_v1(t('notification'), 'Bạn có chắc chắn muốn xác nhận công việc này?', t('Ok'), send);
   };
 
-  let body;
-  if (form.usersLoading) body = <LoadingView />;
-  else if (form.usersFailed) body = <ErrorRetryView onPress={form.loadUsers} />;
-  else {
-    const followers = values.deliver;
-    const extending = values.choice === 2;
-    body = (
-      <FormBody sendTitle={action.ACT_NAME ?? ''} onSend={pressSend} testID={ID}>
-        {STATISTICS.filter(
-          ({ field }) => action[field] !== undefined && action[field] !== null && action[field] !== '',
-        ).map(({ field, label, unit }) => (
-          <View key={field} style={formStyles.line} testID={`${ID}.stats.${field}`}>
-            <Text style={formStyles.text}>{label}</Text>
-            <Text style={formStyles.text}>{`${action[field]} ${unit}`}</Text>
-          </View>
-        ))}
-        <PeopleRow
-          label={<FieldLabel text={t('receive')} mark=" * " />}
-          names={values.receiver.names}
-          onPress={() =>
-            pick(t('receive'), form.userList, (names, id) => change({ receiver: { names, id } }))
-          }
-          testID={`${ID}.receiver`}
-        />
-        <PeopleRow
-          label={<FieldLabel text={t('need_to_know')} />}
-          // Until someone is chosen the row shows its placeholder as plain text.
-          names={followers.ids.length > 0 ? followers.names : []}
-          placeholder={followers.ids.length > 0 ? undefined : (followers.names[0] as string | undefined)}
-          onRemove={removeFollower}
-          onPress={() =>
-            pick(t('need_to_know'), form.userList, (names, ids) =>
-              change({ deliver: { names, ids: Array.isArray(ids) ? ids : [ids] } }),
-            )
-          }
-          testID={`${ID}.deliver`}
-        />
-        <View style={formStyles.line}>
-          <FieldLabel text="Thời hạn xử lý" colon=":" />
-          <ReportDate
-            value={values.deadline}
-            onChange={(deadline) => change({ deadline })}
-            testID={`${ID}.deadline`}
-          />
-        </View>
-        <View style={styles.choices}>
-          {CHOICES.map((choice) => (
-            <TickBox
-              key={choice.id}
-              label={choice.text}
-              ticked={values.choice === choice.id}
-              onPress={() => setValues((held) => tapChoice(held, choice.id))}
-              testID={`${ID}.choice.${choice.id}`}
-            />
-          ))}
-        </View>
-        {extending ? (
-          <>
-            <PeopleRow
-              label={<FieldLabel text={t('reason')} mark=" * " />}
-              names={[values.reason.name]}
-              onPress={() =>
-                pick(t('reason'), REASONS, (names, id) =>
-                  change({
-                    reason: { name: String(names[0] ?? t('selection')), id: names.length > 0 ? id : '' },
-                  }),
-                )
-              }
-              testID={`${ID}.reason`}
-            />
-            <View style={formStyles.line}>
-              <FieldLabel text="Thời gian gia hạn" colon=":" />
-              <ReportDate
-                value={values.extendTo}
-                onChange={(extendTo) => change({ extendTo })}
-                testID={`${ID}.extendTo`}
-              />
-            </View>
-          </>
-        ) : null}
-        <View style={formStyles.line}>
-          <FieldLabel text="Tỷ lệ hoàn thành" mark=" (*) " colon="" />
-          <TextInput
-            ref={rateInput}
-            value={values.rate}
-            onChangeText={(rate) => setValues((held) => typeRate(held, rate))}
-            keyboardType="decimal-pad"
-            placeholder="Nhập tỷ lệ"
-            placeholderTextColor={colors.textHolder}
-            style={styles.rate}
-            testID={`${ID}.rate.input`}
-          />
-          <Text style={formStyles.text}>%</Text>
-        </View>
-        <TextRow
-          label={<FieldLabel text="Kết quả" mark=" (*) " colon="" />}
-          value={values.result}
-          onChangeText={(result) => change({ result })}
-          placeholder="Nhập mô tả"
-          multiline
-          submitBehavior="submit"
-          onSubmitEditing={() => opinionInput.current?.focus()}
-          testID={`${ID}.result.input`}
-        />
-        <TextRow
-          ref={opinionInput}
-          label={<FieldLabel text={t('comment')} colon="" />}
-          value={values.comment}
-          onChangeText={(comment) => change({ comment })}
-          placeholder="Nhập ý kiến"
-          multiline
-          submitBehavior="submit"
-          onSubmitEditing={() => rateInput.current?.focus()}
-          testID={`${ID}.opinion.input`}
-        />
-        <AttachmentPicker files={files} onChange={setFiles} testID={`${ID}.attachments`} />
-      </FormBody>
-    );
-  }
-
+  const followers = values.deliver;
+  const extending = values.choice === 2;
   return (
-    <View style={formStyles.screen} testID={`${ID}.screen`}>
-      <HeaderBar title={action.ACT_NAME ?? undefined} back onPressBack={form.back} />
-      {body}
-    </View>
+    <ActionFormScreen
+      testID={ID}
+      title={action.ACT_NAME}
+      form={form}
+      sendTitle={action.ACT_NAME ?? ''}
+      onSend={pressSend}
+    >
+      {STATISTICS.filter(
+        ({ field }) => action[field] !== undefined && action[field] !== null && action[field] !== '',
+      ).map(({ field, label, unit }) => (
+        <View key={field} style={formStyles.line} testID={`${ID}.stats.${field}`}>
+          <Text style={formStyles.text}>{label}</Text>
+          <Text style={formStyles.text}>{`${action[field]} ${unit}`}</Text>
+        </View>
+      ))}
+      <PeopleRow
+        label={<FieldLabel text={t('receive')} mark=" * " />}
+        names={values.receiver.names}
+        onPress={() => pick(t('receive'), form.userList, (names, id) => change({ receiver: { names, id } }))}
+        testID={`${ID}.receiver`}
+      />
+      <PeopleRow
+        label={<FieldLabel text={t('need_to_know')} />}
+        // Until someone is chosen the row shows its placeholder as plain text.
+        names={followers.ids.length > 0 ? followers.names : []}
+        placeholder={followers.ids.length > 0 ? undefined : (followers.names[0] as string | undefined)}
+        onRemove={removeFollower}
+        onPress={() =>
+          pick(t('need_to_know'), form.userList, (names, ids) =>
+            change({ deliver: { names, ids: Array.isArray(ids) ? ids : [ids] } }),
+          )
+        }
+        testID={`${ID}.deliver`}
+      />
+      <View style={formStyles.line}>
+        <FieldLabel text="Thời hạn xử lý" colon=":" />
+        <ReportDate
+          value={values.deadline}
+          onChange={(deadline) => change({ deadline })}
+          testID={`${ID}.deadline`}
+        />
+      </View>
+      <View style={styles.choices}>
+        {CHOICES.map((choice) => (
+          <TickBox
+            key={choice.id}
+            label={choice.text}
+            ticked={values.choice === choice.id}
+            onPress={() => setValues((held) => tapChoice(held, choice.id))}
+            testID={`${ID}.choice.${choice.id}`}
+          />
+        ))}
+      </View>
+      {extending ? (
+        <>
+          <PeopleRow
+            label={<FieldLabel text={t('reason')} mark=" * " />}
+            names={[values.reason.name]}
+            onPress={() =>
+              pick(t('reason'), REASONS, (names, id) =>
+                change({
+                  reason: { name: String(names[0] ?? t('selection')), id: names.length > 0 ? id : '' },
+                }),
+              )
+            }
+            testID={`${ID}.reason`}
+          />
+          <View style={formStyles.line}>
+            <FieldLabel text="Thời gian gia hạn" colon=":" />
+            <ReportDate
+              value={values.extendTo}
+              onChange={(extendTo) => change({ extendTo })}
+              testID={`${ID}.extendTo`}
+            />
+          </View>
+        </>
+      ) : null}
+      <View style={formStyles.line}>
+        <FieldLabel text="Tỷ lệ hoàn thành" mark=" (*) " colon="" />
+        <TextInput
+          ref={rateInput}
+          value={values.rate}
+          onChangeText={(rate) => setValues((held) => typeRate(held, rate))}
+          keyboardType="decimal-pad"
+          placeholder="Nhập tỷ lệ"
+          placeholderTextColor={colors.textHolder}
+          style={styles.rate}
+          testID={`${ID}.rate.input`}
+        />
+        <Text style={formStyles.text}>%</Text>
+      </View>
+      <TextRow
+        label={<FieldLabel text="Kết quả" mark=" (*) " colon="" />}
+        value={values.result}
+        onChangeText={(result) => change({ result })}
+        placeholder="Nhập mô tả"
+        multiline
+        submitBehavior="submit"
+        onSubmitEditing={() => opinionInput.current?.focus()}
+        testID={`${ID}.result.input`}
+      />
+      <TextRow
+        ref={opinionInput}
+        label={<FieldLabel text={t('comment')} colon="" />}
+        value={values.comment}
+        onChangeText={(comment) => change({ comment })}
+        placeholder="Nhập ý kiến"
+        multiline
+        submitBehavior="submit"
+        onSubmitEditing={() => rateInput.current?.focus()}
+        testID={`${ID}.opinion.input`}
+      />
+      <AttachmentPicker files={files} onChange={setFiles} testID={`${ID}.attachments`} />
+    </ActionFormScreen>
   );
 }
 

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { deferred, flush } from '../../../store/base/testing';
-import { dialogs, renderForm } from './testing';
+import { api, dialogs, formTestSetup, renderForm, wait } from './testing';
 
 jest.mock('../../../core/api/client', () => require('../../../store/base/testing').pathPoster());
-const { byPath } = jest.requireMock('../../../core/api/client') as { byPath: Record<string, jest.Mock> };
-const api = (path: string) => (byPath[path] ??= jest.fn());
 
 const ACTION = {
   ACT_NAME: 'Thao tác',
@@ -38,32 +35,15 @@ const CASES: Case[] = [
   { route: 'ConfirmAction', id: 'confirmAction', closesAfterMs: 200, reloads: 'task' },
 ];
 
-const wait = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-    await flush();
-  });
 const reloads = () => [
   api('common/task.do').mock.calls.length,
   api('common/listtasks.do').mock.calls.length,
   onReloading.mock.calls.length,
 ];
 
+formTestSetup();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  for (const mock of Object.values(byPath)) mock.mockReset();
   onReloading.mockReset();
-  api('quivsystem/listusers.do').mockResolvedValue({ error: '000', itemList: [] });
-  api('common/task.do').mockResolvedValue({ error: '000', task: { task_id: 1001 } });
-  api('common/listtasks.do').mockResolvedValue({ error: '000', tasks: [] });
-  jest
-    .spyOn(Alert, 'alert')
-    .mockImplementation(() => undefined)
-    .mockClear();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
 });
 
 describe.each(CASES)('$route', ({ route, id, closesAfterMs, reloads: owed, confirm }) => {

@@ -7,8 +7,10 @@ import { Alert, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PICKER_SCREENS } from '../../../components/pickers';
+import { formEntries } from '../../../core/api/formPayload';
 import { NavigationService, type TopLevelNavigator } from '../../../core/navigation/NavigationService';
 import type { NavNode } from '../../../core/navigation/routeTree';
+import { flush } from '../../../store/base/testing';
 import { createAppStore, type Store } from '../../../store/createAppStore';
 import { ActionCommonScreen, CommonActionScreen } from './CommonActionScreen';
 import { ConfirmActionScreen } from './ConfirmActionScreen';
@@ -86,3 +88,44 @@ export function dialogs() {
       }),
   };
 }
+
+/**
+ * The mock behind one server path. The test file replaces the API client's poster first:
+ * `jest.mock('../../../core/api/client', () => require('../../../store/base/testing').pathPoster())`.
+ */
+export function api(path: string): jest.Mock {
+  const { byPath } = jest.requireMock('../../../core/api/client') as { byPath: Record<string, jest.Mock> };
+  return (byPath[path] ??= jest.fn());
+}
+
+/** Each test on fake timers, with the users offered and answers for the send and the reloads. */
+export function formTestSetup(users: readonly object[] = []) {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { byPath } = jest.requireMock('../../../core/api/client') as { byPath: Record<string, jest.Mock> };
+    for (const mock of Object.values(byPath)) mock.mockReset();
+    api('quivsystem/listusers.do').mockResolvedValue({ error: '000', itemList: users });
+    api('workflow/action.do').mockResolvedValue({ error: '000', success_msg: 'Đã thực hiện' });
+    api('common/task.do').mockResolvedValue({ error: '000', task: { task_id: 1001 } });
+    api('common/listtasks.do').mockResolvedValue({ error: '000', tasks: [] });
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation(() => undefined)
+      .mockClear();
+  });
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+}
+
+/** Lets `ms` pass, and the answers due by then come in. */
+export const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+    await flush();
+  });
+
+/** Every action form sent, as its [key, value] pairs in order. */
+export const sentActions = () =>
+  api('workflow/action.do').mock.calls.map(([form]) => formEntries(form) ?? []);

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { FormPayload } from '../../../core/api/formPayload';
+import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { t } from '../../../core/strings/Translator';
 import { hasFailed } from '../../../store/base/slice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { receiveUserAction, resetUserAction } from '../../../store/workflow/actions';
@@ -63,4 +65,10 @@ export function useActionForm({ onClose }: ActionFormOptions = {}) {
       timers.current.push(setTimeout(action, ms));
     },
   };
+}
+
+/** Sends at once when an opinion was typed (blanks count); asks first when it is empty. */
+export function askIfNoOpinion(opinion: string, send: () => void): void {
+  if (opinion.length === 0) showConfirm_v1(t('notification'), t('warnig_send'), t('send'), send);
+  else send();
 }

@@ -16,10 +16,17 @@ export type SentRequest = {
   hasBody: boolean;
 };
 
-/** Gives the answer body; throw `OFFLINE` for a request that gets no answer at all. */
+/** Gives the answer body; throw `OFFLINE` for a request that gets no answer at all, `HttpStatus` for an error status. */
 export type StubRoute = (request: SentRequest) => unknown;
 
 export const OFFLINE = new Error('offline');
+
+/** Throw from a route for an answer with an HTTP error status. */
+export class HttpStatus extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+  }
+}
 
 type Part = { fieldName: string; string?: string };
 
@@ -37,7 +44,7 @@ function describeRequest(config: InternalAxiosRequestConfig): SentRequest {
     json = JSON.parse(data);
   }
   return {
-    path: absolute ? url.split('/').slice(3).join('/') : url,
+    path: config.apiPath ?? (absolute ? url.split('/').slice(3).join('/') : url),
     url: absolute ? url : `${config.baseURL ?? ''}${url}`,
     headers: { ...(config.headers?.toJSON?.() ?? config.headers) },
     fields,
@@ -70,6 +77,10 @@ export function stubServer(routes: Record<string, StubRoute>) {
       return { data, status: 200, statusText: 'OK', headers: {}, config };
     } catch (failure) {
       if (failure === OFFLINE) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      if (failure instanceof HttpStatus) {
+        const response = { data: '', status: failure.status, statusText: '', headers: {}, config };
+        throw new AxiosError(failure.message, AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+      }
       throw failure;
     }
   };

@@ -66,6 +66,29 @@ describe('UserSelect in multiple mode', () => {
     expect(picks[0]).toBe(formChoice[0]);
   });
 
+  it('knows the stock users of the user list by user_id', () => {
+    const onSelect = jest.fn();
+    const stockUsers = [
+      { user_id: 7, full_name: 'Lê Văn Cường' },
+      { user_id: 8, full_name: 'Phạm Thu Dung' },
+    ];
+    const formChoice = [picked({ ...stockUsers[0] }, 0)];
+    renderPickerHarness().open('UserSelect', {
+      title: 'Người được mời',
+      data: stockUsers,
+      multiple: true,
+      selectedData: formChoice,
+      onSelect,
+    });
+    expect(shown('userSelect')).toEqual({ labels: ['Lê Văn Cường', 'Phạm Thu Dung'], checked: [0] });
+
+    tapRow('userSelect', 0);
+    tapRow('userSelect', 1);
+    expect(shown('userSelect').checked).toEqual([1]);
+    fireEvent.press(screen.getByTestId('userSelect.footer.confirm'));
+    expect(onSelect).toHaveBeenCalledWith([picked(stockUsers[1], 1)], true);
+  });
+
   it('closing hands back nothing and leaves the form below as it was', () => {
     const h = renderPickerHarness();
     const onSelect = jest.fn();
@@ -148,6 +171,18 @@ describe('what each picker marks', () => {
       'userSelect',
       [{ text: 'Không mã' }, B],
       [{}, picked({}, 0), { id: 2 }, picked(B, 1)],
+      [1],
+    ],
+    // Stock users carry user_id in place of id; a row with an id is known by its id alone.
+    [
+      'UserSelect',
+      'userSelect',
+      [
+        { user_id: 7, full_name: 'Lê Văn Cường' },
+        { user_id: 8, full_name: 'Phạm Thu Dung' },
+        { id: 2, user_id: 9, text: 'Trần Thị Bình' },
+      ],
+      [picked({ user_id: 8, full_name: 'Phạm Thu Dung' }, 1), picked({ user_id: 9 }, 2)],
       [1],
     ],
     [

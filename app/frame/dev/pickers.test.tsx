@@ -6,6 +6,7 @@ import { AppRoot } from '../AppRoot';
 import { StoredSession } from '../../platform/storage';
 import { updateListJobUser } from '../../store/workflow/actions';
 import { renderPickerHarness } from './pickerTesting';
+import { runOnFakeTimers } from '../appTesting';
 
 // The app tree with the real pickers; the feature screens, which would call the server, stay out.
 jest.mock('../navigation/screens', () => ({
@@ -36,6 +37,8 @@ function shown(id: string) {
 const tapRow = (id: string, i: number) => fireEvent.press(screen.getByTestId(`${id}.list.row${i}`));
 const search = (id: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${id}.search.input`), text);
+
+runOnFakeTimers();
 
 describe('UserSelect in multiple mode', () => {
   it('toggles its own copy and hands back the picks in the order chosen', () => {

@@ -10,7 +10,7 @@ import { AppStore } from '../../store/AppStore';
 import { RESET_ACTION } from '../../store';
 import { AppRoot } from '../AppRoot';
 import { TRANSPORT_FAILURE_TEXT as NETWORK_ERROR_TEXT } from '../../store/base/writeFailures';
-import { runOnFakeTimers } from '../appTesting';
+import { runOnFakeTimers, warmUpWith } from '../appTesting';
 import { LOGIN_TIMEOUT_MS, loginAddress } from './login';
 import { ok, OFFLINE, stubServer, type StubRoute } from './testing';
 
@@ -62,6 +62,12 @@ async function logIn(username = 'demo', password = 'demo123') {
   fireEvent.changeText(screen.getByTestId('login.form.password'), password);
   fireEvent.press(screen.getByTestId('login.form.submit'));
 }
+
+warmUpWith(async () => {
+  await openLogin(() => ok({ token: 'tok-0', username: 'demo' }));
+  await logIn();
+  await screen.findByTestId('home.screen');
+});
 
 describe('login', () => {
   it.each([

@@ -10,7 +10,7 @@ import { RESET } from '../../store';
 import { AppStore } from '../../store/AppStore';
 import { TRANSPORT_FAILURE_TEXT as NETWORK_ERROR_TEXT } from '../../store/base/writeFailures';
 import { AppRoot } from '../AppRoot';
-import { runOnFakeTimers } from '../appTesting';
+import { runOnFakeTimers, warmUpWith } from '../appTesting';
 import { HttpStatus, ok, OFFLINE, stubServer, type StubRoute } from './testing';
 
 jest.mock('../navigation/screens', () => ({
@@ -57,6 +57,13 @@ function fill({ password, rePassword, phone }: Typed) {
   type('phone', phone);
   type('address', 'Hà Nội');
 }
+
+warmUpWith(async () => {
+  await openRegister();
+  fill({ password: '123456', rePassword: '123456', phone: '912345678' });
+  fireEvent.press(screen.getByTestId('register.form.submit'));
+  await screen.findByTestId('notification.screen');
+});
 
 const messages = () => alert.mock.calls.map(([title, message]) => [title, message]);
 

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { Store as ReduxStore } from '@reduxjs/toolkit';
 import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -32,7 +33,10 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FIRST_METRICS}>
         <StartupContext.Provider value={gate}>
           <View style={styles.root}>
-            <PushNotificationHost />
+            {/* Action sheets open over every screen, under the banner and the dialogs. */}
+            <ActionSheetProvider useCustomActionSheet>
+              <PushNotificationHost />
+            </ActionSheetProvider>
             <AppBanner />
             <DialogHost />
           </View>

@@ -11,7 +11,7 @@ import type { ServerErrorEvent } from '../../platform/crash/types';
 import { acceptedBaseUrl, joinUrl } from './address';
 import { buildServerErrorEvent } from './crashEvent';
 import { BANNER_CODES, checkEnvelope, errorCode, isRecord, refusalText, SIGNED_OUT_CODE } from './envelope';
-import { noteAnnounced, TransportFailure } from './failures';
+import { noteAnnounced, refusalWords, TransportFailure } from './failures';
 import { FormPayload } from './formPayload';
 import type { RequestBody, ResponseEnvelope } from './types';
 
@@ -98,7 +98,7 @@ export function createApiClient(deps: ClientDeps): ApiClient {
         body,
       );
       setTimeout(() => {
-        deps.showBanner(text);
+        deps.showBanner(refusalWords(text));
         deps.report(event);
       }, BANNER_DELAY_MS);
     }

@@ -16,7 +16,9 @@ import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
+import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -39,8 +41,12 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get Notification() {
     return NotificationScreen;
   },
-  WorkflowDetail: PlaceholderScreen,
-  Chart: PlaceholderScreen,
+  get WorkflowDetail() {
+    return WorkflowDetailScreen;
+  },
+  get Chart() {
+    return StatisticsScreen;
+  },
   get Home() {
     return HomeScreen;
   },

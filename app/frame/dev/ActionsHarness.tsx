@@ -18,7 +18,7 @@ import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowRepor
 import { useReloadAssignedTasks } from '../../screens/workflow/reloadAssignedTasks';
 import { createAppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { detailTaskAction } from '../../store/workflow/actions';
+import { detailTaskAction } from '../../store/workflow';
 import { colors, fonts } from '../../theme';
 import { devPageRequested } from './devPage';
 import { PickerStack } from './PickerStack';

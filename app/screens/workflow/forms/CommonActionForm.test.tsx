@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { flush } from '../../../store/base/testing';
-import { updateListJobUser } from '../../../store/workflow/actions';
+import { updateListJobUser } from '../../../store/workflow';
 import { createAppStore } from '../../../store/createAppStore';
 import { api, dialogs, formTestSetup, renderForm, sentActions, wait } from './testing';
 

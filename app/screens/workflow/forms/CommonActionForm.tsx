@@ -16,7 +16,7 @@ import {
   sendWorkAction,
   updateListJobUser,
   workflowCommonAction,
-} from '../../../store/workflow/actions';
+} from '../../../store/workflow';
 import { useReloadAssignedTasks } from '../reloadAssignedTasks';
 import { FieldLabel, ActionFormScreen, PeopleRow, TextRow } from './FormParts';
 import { heldAtOpening, heldFromPicker, heldPeople, type Held } from './heldPeople';

@@ -19,7 +19,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { filePickers, type PlatformFile } from '../../../platform/files';
 import { useAppDispatch } from '../../../store/hooks';
-import { detailTaskAction, sendWorkAction } from '../../../store/workflow/actions';
+import { detailTaskAction, sendWorkAction } from '../../../store/workflow';
 import { colors } from '../../../theme';
 import { useReloadAssignedTasks } from '../reloadAssignedTasks';
 import { FieldLabel, ActionFormScreen, PeopleRow, TextRow, TickBox } from './FormParts';

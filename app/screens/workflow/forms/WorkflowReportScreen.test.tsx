@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { formEntries } from '../../../core/api/formPayload';
 import { flush } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';
-import { updateListJobUser } from '../../../store/workflow/actions';
+import { updateListJobUser } from '../../../store/workflow';
 import { api, dialogs, formTestSetup, renderForm, sentActions, wait } from './testing';
 
 jest.mock('../../../core/api/client', () => require('../../../store/base/testing').pathPoster());

@@ -13,7 +13,7 @@ import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store/hooks';
-import { detailTaskAction, sendWorkAction, updateListJobUser } from '../../../store/workflow/actions';
+import { detailTaskAction, sendWorkAction, updateListJobUser } from '../../../store/workflow';
 import { colors, fonts } from '../../../theme';
 import { useReloadAssignedTasks } from '../reloadAssignedTasks';
 import { FieldLabel, ActionFormScreen, formStyles, PeopleRow, TextRow, TickBox } from './FormParts';

@@ -6,7 +6,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { hasFailed } from '../../../store/base/slice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { receiveUserAction, resetUserAction } from '../../../store/workflow/actions';
+import { receiveUserAction, resetUserAction } from '../../../store/workflow';
 
 export type ActionFormOptions = {
   /** Runs when the form is removed, however it leaves; `sent` tells whether its send had started. */

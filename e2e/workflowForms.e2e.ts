@@ -214,3 +214,18 @@ test('a refused action shows the error banner once and leaves the steps as they 
   await expect(page.getByTestId(`actionsHarness.step${before}`)).toHaveCount(0);
   await expect(page.getByTestId('actionsHarness.step0')).not.toContainText('Chuyển chị Trang');
 });
+
+test('on a slow server the form closes at once and the steps show the action once it has been done', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const task = await openFirstTask(page);
+  await fault(page, 'workflow/action.do', { kind: 'slow', delayMs: 2500 });
+  await page.getByTestId('actionsHarness.action.ACT-END').click();
+  await page.getByTestId('commonAction.opinion.input').fill('Đóng việc');
+  await page.getByTestId('commonAction.send.button').click();
+  await expect(page.getByTestId('commonAction.screen')).toHaveCount(0, { timeout: 1000 });
+  await expect(page.getByTestId('actionsHarness.step0')).not.toContainText('Đóng việc');
+  await expect(page.getByTestId('actionsHarness.step0')).toContainText('Đóng việc', { timeout: 10_000 });
+  expect((await task.steps())[0]).toMatchObject({ ACT_NAME: 'Kết thúc', COMMENT: 'Đóng việc' });
+});

@@ -98,12 +98,13 @@ describe('the construction project list', () => {
     const search = screen.getByTestId('constructionList.search');
     for (const letter of ['n', 'nh', 'nhà']) {
       fireEvent.changeText(search, letter);
-      act(() => jest.advanceTimersByTime(200));
+      await act(async () => jest.advanceTimersByTime(200));
     }
     expect(sent(server, LIST)).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(299));
+    await act(async () => jest.advanceTimersByTime(299));
     expect(sent(server, LIST)).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
+    await settleAll();
     expect(sent(server, LIST).slice(1)).toEqual([expect.objectContaining({ key_search: 'nhà', page: '1' })]);
   });
 

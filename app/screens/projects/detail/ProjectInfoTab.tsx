@@ -8,7 +8,7 @@ import { t, type StringKey } from '../../../core/strings/Translator';
 import { useAppSelector } from '../../../store/hooks';
 import { colors, fonts, height, width } from '../../../theme';
 import { ProjectProgressBlock } from '../progress';
-import { shown } from '../shared/FactRow';
+import { shown } from '../shared/text';
 
 // The eight facts under "Thông tin công trình", each a label and the value on the line below.
 const FACTS: readonly [StringKey, (p: ProjectDetail) => string][] = [

@@ -17,7 +17,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { extrasKey, jobKeyOf, prjTaskDetailAction } from '../../../store/workflow';
 import { colors, fonts, width } from '../../../theme';
 import { ProgressStrip } from '../progress';
-import { FactRow, shown } from '../shared/FactRow';
+import { FactRow } from '../shared/FactRow';
+import { shown } from '../shared/text';
 import {
   codeColor,
   jobBarFill,

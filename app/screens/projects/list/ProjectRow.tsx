@@ -6,7 +6,8 @@ import type { ProjectRecord } from '../../../core/api/operations/projects';
 import { t } from '../../../core/strings/Translator';
 import { colors, fonts } from '../../../theme';
 import { ProjectProgressBlock } from '../progress';
-import { InlineFact, shown } from '../shared/FactRow';
+import { InlineFact } from '../shared/FactRow';
+import { shown } from '../shared/text';
 
 export type ProjectRowProps = {
   project: ProjectRecord;

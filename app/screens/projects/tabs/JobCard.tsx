@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../core/strings/Translator';
 import { colors, fonts, width } from '../../../theme';
 import { ProgressColumns, ProgressStrip, progressStatus } from '../progress';
-import { FactRow, shown } from '../shared/FactRow';
+import { FactRow } from '../shared/FactRow';
+import { shown } from '../shared/text';
 import { jobFacts, type ProjectJobRecord } from './jobFigures';
 
 /** One job of the project: its progress by `progressStatus`, its periods and quantities. A press does nothing. */

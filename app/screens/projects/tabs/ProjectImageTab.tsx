@@ -19,7 +19,7 @@ import { prjImagesAction } from '../../../store/projects/actions';
 import { colors, width } from '../../../theme';
 import { useTabProjectId } from '../detail/shownProject';
 import { AddButton } from '../shared/AddButton';
-import { shown } from '../shared/FactRow';
+import { shown } from '../shared/text';
 import { useOwnRows } from './useOwnRows';
 
 export const PICTURE_PAGE_SIZE = 18;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { shown } from '../shared/FactRow';
+import { shown } from '../shared/text';
 
 dayjs.extend(customParseFormat);
 

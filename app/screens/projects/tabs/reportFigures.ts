@@ -1,4 +1,4 @@
-import { shown } from '../shared/FactRow';
+import { shown } from '../shared/text';
 
 /** A progress report as the report tab reads it (`project/reports.do`). */
 export type ProjectReportListItem = {

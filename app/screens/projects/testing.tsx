@@ -52,12 +52,3 @@ export async function settleAll() {
     });
   }
 }
-
-/** Lets the workers answer without running the timers (a search delay still pending). */
-export async function answered() {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {
-      for (let j = 0; j < 20; j += 1) await Promise.resolve();
-    });
-  }
-}

@@ -6,7 +6,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { StoredSession } from '../../../platform/storage';
 import type { PathMock } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';
-import { answered, entriesOf, ok, refusal, renderWithStore, sent, serve, settleAll } from '../testing';
+import { entriesOf, ok, refusal, renderWithStore, sent, serve, settleAll } from '../testing';
 import { ConstructionListScreen } from './ConstructionListScreen';
 
 jest.mock('../../../core/api/client', () => require('../../../store/base/testing').pathPoster());

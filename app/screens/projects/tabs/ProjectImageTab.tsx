@@ -100,8 +100,9 @@ export function ProjectImageTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.defaultBg },
-  line: { justifyContent: 'space-evenly' },
-  cell: { width: width * 0.48, marginTop: 8 },
+  // Two cells of 48 % and even gaps; a last picture alone stays on the left.
+  line: { paddingHorizontal: width * 0.01 },
+  cell: { width: width * 0.48, marginHorizontal: width * 0.005, marginTop: 8 },
   picture: { width: '100%', height: 100, borderRadius: 4 },
   footer: { marginVertical: 16 },
 });

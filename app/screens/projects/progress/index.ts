@@ -10,4 +10,5 @@ export {
 } from './progressRules';
 export { ProgressColumns } from './ProgressColumns';
 export { ProgressStrip, type ProgressStripProps } from './ProgressStrip';
+export { StatusProgress } from './StatusProgress';
 export { ProjectProgressBlock, type ProjectProgressBlockProps } from './ProjectProgressBlock';

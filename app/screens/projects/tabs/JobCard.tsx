@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../core/strings/Translator';
-import { colors, fonts, width } from '../../../theme';
-import { ProgressColumns, ProgressStrip, progressStatus } from '../progress';
+import { colors, fonts } from '../../../theme';
+import { StatusProgress, progressStatus } from '../progress';
 import { FactRow } from '../shared/FactRow';
 import { shown } from '../shared/text';
 import { jobFacts, type ProjectJobRecord } from './jobFigures';
@@ -27,14 +27,7 @@ export const JobCard = memo(function JobCard({ job, index }: { job: ProjectJobRe
         <Text style={styles.name} testID={`${id}.name`}>
           {shown(job.text)}
         </Text>
-        <ProgressStrip
-          fill={status.fill}
-          color={status.color}
-          width={width * 0.95}
-          height={15}
-          testID={`${id}.bar`}
-        />
-        <ProgressColumns figures={status.figures} testID={`${id}.figures`} />
+        <StatusProgress status={status} testID={id} />
         {rows.map(([label, value], i) => (
           <FactRow key={label} label={label} value={value} testID={`${id}.fact.${i}`} />
         ))}

@@ -17,6 +17,7 @@ import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -72,7 +73,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Plan: PlaceholderScreen,
   PlanForm: PlaceholderScreen,
   PlanTasks: PlaceholderScreen,
-  Material: PlaceholderScreen,
+  get Material() {
+    return MaterialHomeScreen;
+  },
   MaterialStocks: PlaceholderScreen,
   MaterialBuys: PlaceholderScreen,
   MaterialBuy: PlaceholderScreen,

@@ -18,6 +18,8 @@ import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
+import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
+import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -76,7 +78,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get Material() {
     return MaterialHomeScreen;
   },
-  MaterialStocks: PlaceholderScreen,
+  get MaterialStocks() {
+    return MaterialStocksScreen;
+  },
   MaterialBuys: PlaceholderScreen,
   MaterialBuy: PlaceholderScreen,
   MaterialProducts: PlaceholderScreen,
@@ -90,7 +94,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialContractors: PlaceholderScreen,
   MaterialSell: PlaceholderScreen,
   MaterialTransferIssues: PlaceholderScreen,
-  MaterialInventory: PlaceholderScreen,
+  get MaterialInventory() {
+    return MaterialInventoryScreen;
+  },
   MaterialChecks: PlaceholderScreen,
   MaterialCheck: PlaceholderScreen,
   MaterialCheckAdd: PlaceholderScreen,

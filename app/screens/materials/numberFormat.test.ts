@@ -1,3 +1,4 @@
+import { SCREEN_ROUTER } from '../../core/constants';
 import { addSeparatorsNF, formatForScreen, MATERIAL_NUMBER_RULES, type EmptyValueRule } from './numberFormat';
 
 const shown = (value: unknown, rule: EmptyValueRule) => addSeparatorsNF(value, '.', ',', '.', rule);
@@ -41,5 +42,7 @@ describe('the materials number format', () => {
     expect(formatForScreen('MaterialSells')(0)).toBe('');
     expect(formatForScreen('MaterialBuys')(0)).toBe('0');
     expect(new Set(Object.values(MATERIAL_NUMBER_RULES))).toEqual(new Set(['plain', 'blank', 'zero']));
+    const routes = new Set<string>(Object.values(SCREEN_ROUTER));
+    expect(Object.keys(MATERIAL_NUMBER_RULES).filter((route) => !routes.has(route))).toEqual([]);
   });
 });

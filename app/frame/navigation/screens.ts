@@ -20,6 +20,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
+import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -43,7 +44,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return NotificationScreen;
   },
   WorkflowDetail: PlaceholderScreen,
-  Chart: PlaceholderScreen,
+  get Chart() {
+    return StatisticsScreen;
+  },
   get Home() {
     return HomeScreen;
   },

@@ -111,7 +111,7 @@ describe('the stock on hand', () => {
     expect(names()).toEqual(['Xi măng PCB40']);
   });
 
-  it('asks the next page of the same stock, keeps its rows when a page fails and stops paging until page 1 reloads', async () => {
+  it('asks the next page of the same stock, keeps its rows when a page fails and asks that page again at the next end', async () => {
     const page = (n: number) =>
       Array.from({ length: 20 }, (_, at) => ({ product_id: n * 100 + at, product_name: `Hàng ${n}-${at}` }));
     let answer: (n: number) => unknown = (n) => ok({ items: page(n) });
@@ -125,14 +125,17 @@ describe('the stock on hand', () => {
 
     answer = () => ok({ error: '009', error_msg: 'Lỗi hệ thống' });
     await endReached();
-    await endReached();
     expect(names()).toHaveLength(40);
-    expect(inventoryAsks(server).map(([, n]) => n)).toEqual(['1', '2', '3']);
+    await endReached();
+    expect(inventoryAsks(server).map(([, n]) => n)).toEqual(['1', '2', '3', '3']);
 
     answer = (n) => ok({ items: page(n) });
+    await endReached();
+    expect(names()).toHaveLength(60);
     await pull();
     await endReached();
-    expect(inventoryAsks(server).map(([, n]) => n)).toEqual(['1', '2', '3', '1', '2']);
+    expect(inventoryAsks(server).map(([, n]) => n)).toEqual(['1', '2', '3', '3', '3', '1', '2']);
+    expect(names()).toHaveLength(40);
 
     answer = () => ok({});
     await pull();

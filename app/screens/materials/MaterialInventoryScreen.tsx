@@ -4,7 +4,8 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { EmptyView } from '../../components/EmptyView';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingView } from '../../components/LoadingView';
-import { FormPayload, type ProductProperty, type StockBalance } from '../../core/api';
+import { usePagedList } from '../../components/usePagedList';
+import { FormPayload, type FieldValue, type ProductProperty, type StockBalance } from '../../core/api';
 import { t } from '../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { materialInventoryAction, materialPropertiesAction } from '../../store/materials/actions';
@@ -12,7 +13,6 @@ import { colors, fonts } from '../../theme';
 import { useCurrentStock } from './currentStock';
 import { SearchField } from './SearchField';
 import { StockBalanceRow } from './StockBalanceRow';
-import { usePageLoader } from './usePageLoader';
 
 const PAGE_SIZE = 20;
 
@@ -34,24 +34,31 @@ export function MaterialInventoryScreen() {
   const dispatch = useAppDispatch();
   const { item } = useCurrentStock();
   const stockId = item?.stock_id;
-  const inventory = useAppSelector((state) => state.materialInventoryReducer);
   const properties = useAppSelector((state) => state.materialPropertiesReducer.data.items);
-  const { reload, loadMore } = usePageLoader(inventory, materialInventoryAction, PAGE_SIZE);
   const [filter, setFilter] = useState('');
 
   const hasStock = stockId !== undefined && stockId !== null && stockId !== '';
+  const list = usePagedList({
+    select: (state) => state.materialInventoryReducer,
+    request: materialInventoryAction,
+    form: (values: { stockId: unknown }, page) =>
+      FormPayload.from({ stock_id: values.stockId as FieldValue, page, limit: PAGE_SIZE }),
+    values: { stockId },
+    loadOnMount: false,
+  });
+  // Without a stock no list is asked, with an empty id or otherwise.
   const reloadFirstPage = () => {
-    if (hasStock) reload({ stock_id: stockId });
+    if (hasStock) list.refresh();
   };
 
-  // Each opening asks the property names and page 1 again; without a stock no list is asked.
-  const opening = useRef(hasStock ? stockId : null);
+  // Each opening asks the property names, then page 1 again.
+  const opening = useRef(reloadFirstPage);
   useEffect(() => {
     dispatch(materialPropertiesAction(FormPayload.from({ page: 1, limit: 20 })));
-    if (opening.current !== null) reload({ stock_id: opening.current });
-  }, [dispatch, reload]);
+    opening.current();
+  }, [dispatch]);
 
-  const rows = listOf<StockBalance>(inventory.data.items);
+  const rows = list.rows as StockBalance[];
   // Worked out from the rows held now: rows loaded after the text was typed are filtered too.
   const named = useMemo(() => rowsNamed(rows, filter), [rows, filter]);
   const shown = named.length > 0 ? named : rows;
@@ -59,7 +66,7 @@ export function MaterialInventoryScreen() {
 
   let body: React.ReactNode;
   if (!hasStock) body = <EmptyView />;
-  else if (inventory.isLoading) body = <LoadingView />;
+  else if (list.slice.isLoading) body = <LoadingView />;
   else
     body = (
       <FlatList
@@ -69,8 +76,8 @@ export function MaterialInventoryScreen() {
         renderItem={({ item: row, index }) => (
           <StockBalanceRow row={row} properties={definitions} testID={`materialInventory.row.${index}`} />
         )}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.4}
+        onEndReached={list.listProps.onEndReached}
+        onEndReachedThreshold={list.listProps.onEndReachedThreshold}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reloadFirstPage} />}
       />
     );

@@ -142,7 +142,7 @@ describe('the stock list', () => {
     ]);
   });
 
-  it('keeps its rows when a page fails, stops paging after a failed later page until page 1 reloads, and shows an empty answer as an empty list', async () => {
+  it('keeps its rows when a page fails, asks a failed later page again at the next end, and shows an empty answer as an empty list', async () => {
     let answer: (page: number) => unknown = (page) => ok({ items: pageOf(page) });
     const server = await openStocks(
       materialRoutes({ 'material/stocks.do': (request) => answer(Number(request.fields?.page)) }),
@@ -153,12 +153,17 @@ describe('the stock list', () => {
     await endReached();
     await settle();
     expect(rowIds()).toHaveLength(20);
+    // The failed page is asked again at the next end.
     await endReached();
-    expect(listAsks(server).map(([, page]) => page)).toEqual(['1', '2']);
+    await settle();
+    expect(listAsks(server).map(([, page]) => page)).toEqual(['1', '2', '2']);
 
+    // A failed page 1 keeps the rows, and no later page follows it.
     await act(() => screen.getByTestId('materialStocks.list').props.refreshControl.props.onRefresh());
     await settle();
     expect(rowIds()).toHaveLength(20);
+    await endReached();
+    expect(listAsks(server).map(([, page]) => page)).toEqual(['1', '2', '2', '1']);
     answer = (page) => ok({ items: pageOf(page) });
     await act(() => screen.getByTestId('materialStocks.list').props.refreshControl.props.onRefresh());
     await settle();

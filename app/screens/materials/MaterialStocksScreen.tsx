@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../components/HeaderBar';
@@ -7,12 +7,12 @@ import { FormPayload, type Stock } from '../../core/api';
 import { SCREEN_ROUTER } from '../../core/constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { usePagedList } from '../../components/usePagedList';
+import { useAppDispatch } from '../../store';
 import { materialAction, materialStocksAction } from '../../store/materials/actions';
 import { colors } from '../../theme';
 import { SearchField } from './SearchField';
 import { StockRow } from './StockRow';
-import { usePageLoader } from './usePageLoader';
 
 export const STOCK_SEARCH_DELAY_MS = 300;
 const PAGE_SIZE = 20;
@@ -20,18 +20,20 @@ const PAGE_SIZE = 20;
 /** The stocks the user may work on, with a keyword search; a tapped stock becomes the current one. */
 export function MaterialStocksScreen() {
   const dispatch = useAppDispatch();
-  const stocks = useAppSelector((state) => state.materialStocksReducer);
-  const { reload, loadMore } = usePageLoader(stocks, materialStocksAction, PAGE_SIZE);
-
   const [keyword, setKeyword] = useState('');
   const keywordRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const reloadWith = useCallback((text: string) => reload({ search_keyword: text }), [reload]);
-
-  // Each opening starts from the first page of every stock. Leaving cancels nothing: a pending
-  // search still goes out.
-  useEffect(() => reloadWith(''), [reloadWith]);
+  // Each opening starts from the first page of every stock, as the keyword starts empty. Leaving
+  // cancels nothing: a pending search still goes out.
+  const list = usePagedList({
+    select: (state) => state.materialStocksReducer,
+    request: materialStocksAction,
+    form: (values: { keyword: string }, page) =>
+      FormPayload.from({ search_keyword: values.keyword, page, limit: PAGE_SIZE }),
+    values: { keyword },
+  });
+  const reloadWith = (text: string) => list.refreshWith({ keyword: text });
 
   const onChangeText = (text: string) => {
     keywordRef.current = text;
@@ -48,8 +50,6 @@ export function MaterialStocksScreen() {
     NavigationService.navigate(SCREEN_ROUTER.MATERIAL, { stock_id: stock.stock_id });
   };
 
-  const rows: Stock[] = Array.isArray(stocks.data.items) ? stocks.data.items : [];
-
   return (
     <View style={styles.page} testID="materialStocks.screen">
       <HeaderBar back title={t('material')} />
@@ -59,16 +59,14 @@ export function MaterialStocksScreen() {
         onChangeText={onChangeText}
         onSubmit={() => reloadWith(keywordRef.current)}
       />
-      {stocks.isLoading ? (
+      {list.slice.isLoading ? (
         <LoadingView />
       ) : (
         <FlatList
           testID="materialStocks.list"
-          data={rows}
+          {...list.listProps}
           keyExtractor={(item, index) => `${String(item.stock_id)}-${index}`}
           renderItem={({ item }) => <StockRow stock={item} onPress={choose} />}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.4}
           refreshControl={
             <RefreshControl refreshing={false} onRefresh={() => reloadWith(keywordRef.current)} />
           }

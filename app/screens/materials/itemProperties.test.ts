@@ -1,4 +1,5 @@
-import { propertyEntries, propertyLines, propertyValue, sameId } from './itemProperties';
+import { propertyEntries, propertyLines, propertyValue } from './itemProperties';
+import { sameId } from './sameId';
 
 const json = (tasks: unknown) => JSON.stringify({ tasks });
 

@@ -1,16 +1,11 @@
 import type { ProductProperty } from '../../core/api';
+import { sameId } from './sameId';
 
 /** One property value of a stock line, as `str_item_property_json` carries it in `tasks`. */
 export type PropertyEntry = { property_id?: unknown; factor_value_text?: unknown };
 
 /** One shown property line: the definition's name and the line's value for it. */
 export type PropertyLine = { property_id: unknown; property_name: string; value: string };
-
-/** Ids compare loosely: the number 5 and the text "5" are one id; a missing id matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const blank = (v: unknown) => v === null || v === undefined || v === '';
-  return !blank(a) && !blank(b) && String(a) === String(b);
-}
 
 /**
  * The `tasks` of a line's `str_item_property_json`. A missing or empty text, a text that is not

@@ -1,8 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { ok } from '../../frame/session/testing';
 import { RESET_ACTION } from '../../store';
-import { AppStore } from '../../store/AppStore';
 import { deferred } from '../../store/base/testing';
 import { stockToAsk } from './currentStock';
 import { FormPayload } from '../../core/api';
@@ -18,14 +16,12 @@ import {
   startApp,
   stockAnswer,
   STOCKS,
+  ok,
+  store,
 } from './testing';
+import { MaterialHomeScreen } from './MaterialHomeScreen';
 
-jest.mock('../../frame/navigation/screens', () => ({
-  SCREENS: {
-    ...jest.requireActual('../../frame/navigation/testScreens').SCREENS,
-    Material: jest.requireActual('./MaterialHomeScreen').MaterialHomeScreen,
-  },
-}));
+const SCREENS = { Material: MaterialHomeScreen };
 
 const title = () => screen.queryByTestId('header.title')?.props.children ?? '';
 /** The tiles' texts exactly as drawn, blanks included. */
@@ -52,7 +48,7 @@ describe('choosing the stock', () => {
 describe('the material home', () => {
   it('first opening after login asks for the first stock once, loading with no header, then its counts', async () => {
     const answer = deferred<unknown>();
-    const server = await startApp(materialRoutes({ 'material/detail.do': () => answer.promise }));
+    const server = await startApp(SCREENS, materialRoutes({ 'material/detail.do': () => answer.promise }));
     await go('Material');
 
     expect(asked(server)).toEqual(['1']);
@@ -86,13 +82,17 @@ describe('the material home', () => {
     ['absent', undefined, ['1']],
     ['above 0', { stock_id: 2 }, ['2']],
   ])('with no stock held and a parameter %s, asks %p', async (_case, params, expected) => {
-    const server = await startApp(materialRoutes());
+    const server = await startApp(SCREENS, materialRoutes());
     await go('Material', params);
     expect(asked(server)).toEqual(expected);
   });
 
   it('without stock rows asks nothing and shows empty tiles, and the stock button still opens the list', async () => {
-    const server = await startApp(materialRoutes({ 'material/stocks.do': () => ok({ items: [] }) }), false);
+    const server = await startApp(
+      SCREENS,
+      materialRoutes({ 'material/stocks.do': () => ok({ items: [] }) }),
+      false,
+    );
     await go('Material');
     expect(server.sent).toEqual([]);
     expect(title()).toBe('');
@@ -103,6 +103,7 @@ describe('the material home', () => {
 
   it('an answer without sum shows the first tile with nothing after the label', async () => {
     await startApp(
+      SCREENS,
       materialRoutes({
         'material/detail.do': () => ok({ item: { stock_id: 3, stock_name: 'Kho C', check1: 2 } }),
       }),
@@ -114,6 +115,7 @@ describe('the material home', () => {
 
   it('a failed load keeps the stock held before, or the empty tiles, and the stock button works', async () => {
     const server = await startApp(
+      SCREENS,
       materialRoutes({ 'material/detail.do': () => ok({ error: '009', error_msg: 'Lỗi hệ thống' }) }),
     );
     await go('Material');
@@ -132,7 +134,7 @@ describe('the material home', () => {
   });
 
   it('opens the six materials screens from its menu', async () => {
-    await startApp(materialRoutes());
+    await startApp(SCREENS, materialRoutes());
     const routes = [
       'MaterialBuys',
       'MaterialSells',
@@ -153,13 +155,13 @@ describe('the material home', () => {
   });
 
   it("logout's RESET empties the stock, and the next session takes the first stock again", async () => {
-    const server = await startApp(materialRoutes());
+    const server = await startApp(SCREENS, materialRoutes());
     await go('Material', { stock_id: 2 });
     expect(title()).toBe('Kho công trường Đà Nẵng');
     back();
 
     await dispatch(RESET_ACTION());
-    expect(AppStore.getState().materialReducer.data).toEqual({});
+    expect(store.getState().materialReducer.data).toEqual({});
     await go('Material');
     // The stock list went with the session too: nothing to take yet.
     expect(asked(server)).toEqual(['2']);

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ok } from '../../frame/session/testing';
-import { fieldsOf, go, materialRoutes, settle, startApp, type Server } from './testing';
+import { fieldsOf, go, materialRoutes, settle, startApp, type Server, ok } from './testing';
+import { MaterialHomeScreen } from './MaterialHomeScreen';
+import { MaterialInventoryScreen } from './MaterialInventoryScreen';
 
-jest.mock('../../frame/navigation/screens', () => ({
-  SCREENS: {
-    ...jest.requireActual('../../frame/navigation/testScreens').SCREENS,
-    Material: jest.requireActual('./MaterialHomeScreen').MaterialHomeScreen,
-    MaterialInventory: jest.requireActual('./MaterialInventoryScreen').MaterialInventoryScreen,
-  },
-}));
+const SCREENS = { Material: MaterialHomeScreen, MaterialInventory: MaterialInventoryScreen };
 
 const PROPERTIES = [
   { property_id: 1, property_name: 'Màu sắc' },
@@ -57,6 +52,7 @@ const inventoryAsks = (server: Server) =>
 
 async function openInventory(inventory: (page: number) => unknown, stockHeld = true) {
   const server = await startApp(
+    SCREENS,
     materialRoutes({
       'material/properties.do': () => ok({ items: PROPERTIES }),
       'material/inventory.do': (request) => inventory(Number(request.fields?.page)),

@@ -1,18 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { ok } from '../../frame/session/testing';
-import { AppStore } from '../../store/AppStore';
-import { STOCK_SEARCH_DELAY_MS } from './MaterialStocksScreen';
-import { back, fieldsOf, go, materialRoutes, press, settle, startApp, STOCKS, type Server } from './testing';
+import {
+  back,
+  fieldsOf,
+  go,
+  materialRoutes,
+  press,
+  settle,
+  startApp,
+  STOCKS,
+  type Server,
+  ok,
+  store,
+} from './testing';
+import { MaterialHomeScreen } from './MaterialHomeScreen';
+import { MaterialStocksScreen, STOCK_SEARCH_DELAY_MS } from './MaterialStocksScreen';
 
-jest.mock('../../frame/navigation/screens', () => ({
-  SCREENS: {
-    ...jest.requireActual('../../frame/navigation/testScreens').SCREENS,
-    Material: jest.requireActual('./MaterialHomeScreen').MaterialHomeScreen,
-    MaterialStocks: jest.requireActual('./MaterialStocksScreen').MaterialStocksScreen,
-  },
-}));
+const SCREENS = { Material: MaterialHomeScreen, MaterialStocks: MaterialStocksScreen };
 
 const NO_CODE = { stock_id: 3, stock_name: 'Kho vật tư dự án Hoà Bình mở rộng', stock_address: 'Hoà Bình' };
 const pageOf = (page: number) =>
@@ -33,7 +38,7 @@ const rowIds = () =>
   (screen.getByTestId('materialStocks.list').props.data as { stock_id: number }[]).map((row) => row.stock_id);
 
 async function openStocks(routes = materialRoutes()) {
-  const server = await startApp(routes);
+  const server = await startApp(SCREENS, routes);
   await go('Material');
   server.sent.length = 0;
   await press('materialHeader.stocks');
@@ -98,7 +103,7 @@ describe('the stock list', () => {
     const seen: unknown[] = [];
     const navigate = jest.spyOn(NavigationService, 'navigate');
     navigate.mockImplementation((route, params) => {
-      seen.push([route, params, AppStore.getState().materialReducer.isLoading]);
+      seen.push([route, params, store.getState().materialReducer.isLoading]);
       navigate.mockRestore();
       NavigationService.navigate(route, params);
     });

@@ -1,18 +1,30 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+/**
+ * Test helpers for the materials screens. Tests only: never imported by the app.
+ *
+ * `startApp` renders a stack with a stand-in home at the bottom, the materials screens under test
+ * and placeholders for the routes their menus open, on a fresh store, with navigation by name
+ * through `NavigationService` and the requests answered in-process by `routes`.
+ */
+import type { Store as ReduxStore } from '@reduxjs/toolkit';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { FormPayload } from '../../core/api';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { AppRoot } from '../../frame/AppRoot';
-import { ok, stubServer, type StubRoute } from '../../frame/session/testing';
+import { ok, stubServer, type StubRoute } from '../../core/api/stubServer';
+import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
+import type { NavNode } from '../../core/navigation/routeTree';
 import { StoredSession } from '../../platform/storage';
-import { RESET_ACTION, type StoreAction } from '../../store';
-import { AppStore } from '../../store/AppStore';
+import type { StoreAction } from '../../store';
+import { createAppStore, type Store } from '../../store/createAppStore';
 import { materialStocksAction } from '../../store/materials/actions';
+import { MATERIAL_MENU } from './MaterialHeader';
 
-// Shared by the materials screen tests: the real tree and store, the screens under test in place of
-// their placeholders (see `withMaterialScreens`), and an in-process stand-in of the server.
+export { ok };
 
 export const STOCKS = [
   { stock_id: 1, stock_code: 'KHN', stock_name: 'Kho tổng Hà Nội', stock_address: 'Hà Nội' },
@@ -35,25 +47,51 @@ export const materialRoutes = (over: Record<string, StubRoute> = {}): Record<str
 
 export type Server = ReturnType<typeof stubServer>;
 
-// Two warnings of the frame's libraries that every test of the whole tree draws; anything else shows.
-const FRAME_WARNINGS = [/^SafeAreaView has been deprecated/, /^Found screens with the same name nested/];
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-  if (typeof message === 'string' && FRAME_WARNINGS.some((known) => known.test(message))) return;
-  warn(message, ...rest);
-});
+const testIdOf = (route: string) => `${route.charAt(0).toLowerCase()}${route.slice(1)}.screen`;
+
+/** A screen not under test: its route name as its testID. */
+function Placeholder() {
+  return <View testID={testIdOf(useRoute().name)} />;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The store of the running test. */
+export let store: Store;
 
 /**
- * Starts the app logged in on the Home tab, with an empty store and the stock list filled as the
- * home screen fills it (unless `stocksLoaded` is false).
+ * Starts on the stand-in home with a stored session and an empty store, the stock list filled as
+ * the home screen fills it (unless `stocksLoaded` is false). `screens` are the screens under test.
  */
-export async function startApp(routes: Record<string, StubRoute>, stocksLoaded = true): Promise<Server> {
+export async function startApp(
+  screens: Record<string, ComponentType>,
+  routes: Record<string, StubRoute>,
+  stocksLoaded = true,
+): Promise<Server> {
   await StoredSession.setItem('token', 'tok-1');
-  // The error banner's animation would outlive the test.
+  // The error banner is the API client's; it has no host here.
   jest.spyOn(AlertDropHelper, 'show').mockImplementation(() => undefined);
-  AppStore.dispatch(RESET_ACTION());
+  store = createAppStore();
   const server = stubServer(routes);
-  render(<AppRoot />);
+  const others = MATERIAL_MENU.map(([, route]) => route as string).concat('MaterialStocks');
+  const all: Record<string, ComponentType> = {
+    Home: Placeholder,
+    ...Object.fromEntries(others.map((route) => [route, Placeholder])),
+    ...screens,
+  };
+  const tree: NavNode = { kind: 'stack', routes: Object.keys(all).map((name) => ({ name })) };
+  const attach = (ref: TopLevelNavigator | null) => NavigationService.setTopLevelNavigator(ref, tree);
+  render(
+    <Provider store={store as unknown as ReduxStore}>
+      <NavigationContainer ref={attach}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(all).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
   await screen.findByTestId('home.screen');
   if (stocksLoaded)
     await dispatch(materialStocksAction(FormPayload.from({ search_keyword: '', page: 1, limit: 20 }), 1));
@@ -61,28 +99,26 @@ export async function startApp(routes: Record<string, StubRoute>, stocksLoaded =
   return server;
 }
 
-export const go = async (name: string, params?: Record<string, unknown>) => {
-  act(() => NavigationService.navigate(name, params));
-  await settle();
-};
-/** Presses a control and lets what it started land. */
-export const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-export const back = () => act(() => NavigationService.goBack());
-
 /** Dispatches as something outside the screen would, and lets the answers land. */
 export const dispatch = (action: StoreAction) =>
   act(async () => {
-    AppStore.dispatch(action);
+    store.dispatch(action);
   });
 
 /** Lets pending answers land and the screens draw them. */
 export const settle = () => act(async () => undefined);
 
+export const go = async (name: string, params?: Record<string, unknown>) => {
+  act(() => NavigationService.navigate(name, params));
+  await settle();
+};
+export const back = () => act(() => NavigationService.goBack());
+
+/** Presses a control and lets what it started land. */
+export const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+
 export const fieldsOf = (server: Server, path: string) =>
   server.sent.filter((request) => request.path === path).map((request) => request.fields);
-
-export const waitForText = (testID: string, text: string) =>
-  waitFor(() => expect(screen.getByTestId(testID)).toHaveTextContent(text));

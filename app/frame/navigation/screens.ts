@@ -22,6 +22,9 @@ import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
+import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
+import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
+import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -70,8 +73,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   EventTaskForm: PlaceholderScreen,
   EventDeptForm: PlaceholderScreen,
   EventDetail: PlaceholderScreen,
-  Construction: PlaceholderScreen,
-  ConstructionDetail: PlaceholderScreen,
+  get Construction() {
+    return ConstructionListScreen;
+  },
+  get ConstructionDetail() {
+    return ConstructionDetailScreen;
+  },
+  get ConstructionTaskDetail() {
+    return ConstructionTaskDetailScreen;
+  },
   ConstructionJobListReport: PlaceholderScreen,
   ConstructionImageReport: PlaceholderScreen,
   ConstructionReportDetail: PlaceholderScreen,

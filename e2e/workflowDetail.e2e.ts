@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The task list is not built yet: tasks are opened from their notification rows.
-const ROW_OF_TASK_1001 = 1000;
-const ROW_OF_TASK_1015 = 1014;
+// A task with every kind of file and an undo, and one previewing its own PDF; both opened from
+// the task list, found by their names.
+const TASK_1001 = { id: 1001, name: 'Cập nhật bản vẽ thi công' };
+const TASK_1015 = { id: 1015, name: 'Tổng hợp nhật ký công trường (đợt 2)' };
 
 async function logIn(page: Page) {
   await expect(page.getByTestId('login.screen')).toBeVisible();
@@ -12,9 +13,11 @@ async function logIn(page: Page) {
   await expect(page.getByTestId('home.screen')).toBeVisible();
 }
 
-async function openTaskFromRow(page: Page, row: number) {
-  await page.getByTestId('tabBar.tab.noti').click();
-  await page.getByTestId(`notification.row.${row}`).click();
+const list = (page: Page) => page.getByTestId('workflow.screen');
+
+async function openTaskFromList(page: Page, task: { id: number; name: string }) {
+  await list(page).getByTestId('workflow.search').fill(task.name);
+  await list(page).getByTestId(`workflow.row.${task.id}`).click();
   await expect(page.getByTestId('workflowDetail.screen')).toBeVisible();
 }
 
@@ -38,9 +41,11 @@ test('task detail: preview and files, the steps, the chooser, undo, and a retry 
 }) => {
   await page.goto('/');
   await logIn(page);
+  await page.getByTestId('home.menu.cell.operating').click();
+  await expect(list(page)).toBeVisible();
 
   // A task with its own PDF rendering: the preview shows it, and its one file is listed too.
-  await openTaskFromRow(page, ROW_OF_TASK_1015);
+  await openTaskFromList(page, TASK_1015);
   await expect(content(page).getByTestId('workflowContent.card.title')).toContainText('Tổng hợp nhật ký');
   const preview = content(page).getByTestId('workflowContent.preview.web');
   await expect(preview).toHaveAttribute('src', /\/files\/render\/cong-viec-1015\.pdf$/);
@@ -52,7 +57,7 @@ test('task detail: preview and files, the steps, the chooser, undo, and a retry 
   await detail(page).getByTestId('header.left.back').click();
 
   // The task with every kind of file: its first file is the preview; a PDF row opens the file viewer.
-  await openTaskFromRow(page, ROW_OF_TASK_1001);
+  await openTaskFromList(page, TASK_1001);
   await expect(content(page).getByTestId('workflowContent.preview.web')).toHaveAttribute(
     'src',
     /\/files\/ho-so-thiet-ke\.docx$/,
@@ -99,17 +104,23 @@ test('task detail: preview and files, the steps, the chooser, undo, and a retry 
   await settled(page);
   await page.screenshot({ path: 'artifacts/workflow-detail-sheet.png' });
 
-  // Undo, confirmed: back to the list, then the server's message.
+  // Undo, confirmed: back to the task list, which reloads with its search once the answer is in.
+  const reloaded = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/common/listtasks.do') && (request.postData() ?? '').includes(TASK_1001.name),
+  );
   await sheetEntry(page, 'Chuyển xử lý').last().click();
   await expect(page.getByTestId('dialog.message')).toHaveText('Bạn có chắc muốn rút lại tác vụ không?');
   await page.getByTestId('dialog.button.1').click();
-  await expect(page.getByTestId('notification.screen')).toBeVisible();
+  await expect(list(page)).toBeVisible();
   await expect(page.getByText('Đã thu hồi thao tác "Chuyển xử lý"')).toBeVisible();
+  await reloaded;
+  await expect(list(page).getByTestId(`workflow.row.${TASK_1001.id}`)).toBeVisible();
   await page.screenshot({ path: 'artifacts/workflow-detail-undone.png' });
 
   // A failed load shows the retry, which recovers once the server answers again.
   await fault(page, 'common/task.do', { kind: 'http500' });
-  await page.getByTestId(`notification.row.${ROW_OF_TASK_1001}`).click();
+  await list(page).getByTestId(`workflow.row.${TASK_1001.id}`).click();
   // Both the content and the steps tab show it; the content tab is the one in view.
   const retry = detail(page).getByTestId('errorRetry.view.retry').first();
   await expect(retry).toBeVisible();

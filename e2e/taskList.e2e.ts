@@ -1,23 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { clearFaults, fault, openTaskList } from './standIn';
+
 const READ = 'rgb(255, 255, 255)';
 const UNREAD = 'rgb(226, 240, 255)';
-
-async function logIn(page: Page) {
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  await page.getByTestId('login.form.username').fill('demo');
-  await page.getByTestId('login.form.password').fill('demo123');
-  await page.getByTestId('login.form.submit').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-}
 
 const list = (page: Page) => page.getByTestId('workflow.screen');
 const row = (page: Page, id: number) => list(page).getByTestId(`workflow.row.${id}`);
 const rows = (page: Page) => list(page).getByTestId(/^workflow\.row\.\d+$/);
 const sheet = (page: Page) => page.getByTestId('workflow.filter');
-
-const fault = (page: Page, path: string, value: object | null) =>
-  page.request.post('/__control/fault', { data: { path, fault: value } });
 
 /** Opens a drop-down of the bar and takes the entry at `position`. */
 async function choose(page: Page, field: string, position: number) {
@@ -26,16 +17,13 @@ async function choose(page: Page, field: string, position: number) {
 }
 
 test.afterEach(async ({ page }) => {
-  await page.request.post('/__control/reset');
+  await clearFaults(page);
 });
 
 test('task list: search, drop-downs, the filter sheet, paging, opening a row, a new task and a retry', async ({
   page,
 }) => {
-  await page.goto('/');
-  await logIn(page);
-  await page.getByTestId('home.menu.cell.operating').click();
-  await expect(list(page)).toBeVisible();
+  await openTaskList(page);
 
   // The newest first: a document, an absence sheet, an event and a task of another kind.
   await expect(rows(page).first()).toHaveAttribute('data-testid', 'workflow.row.1045');

@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { clearFaults, fault, openTaskList } from './standIn';
+
 // A task with every kind of file and an undo, and one previewing its own PDF; both opened from
 // the task list, found by their names.
 const TASK_1001 = { id: 1001, name: 'Cập nhật bản vẽ thi công' };
 const TASK_1015 = { id: 1015, name: 'Tổng hợp nhật ký công trường (đợt 2)' };
-
-async function logIn(page: Page) {
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  await page.getByTestId('login.form.username').fill('demo');
-  await page.getByTestId('login.form.password').fill('demo123');
-  await page.getByTestId('login.form.submit').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-}
 
 const list = (page: Page) => page.getByTestId('workflow.screen');
 
@@ -29,20 +23,14 @@ const sheetEntry = (page: Page, name: string) => page.getByRole('button', { name
 /** Lets the tab slide and the sheet's entrance end before a picture is taken. */
 const settled = (page: Page) => page.waitForTimeout(600);
 
-const fault = (page: Page, path: string, value: object | null) =>
-  page.request.post('/__control/fault', { data: { path, fault: value } });
-
 test.afterEach(async ({ page }) => {
-  await page.request.post('/__control/reset');
+  await clearFaults(page);
 });
 
 test('task detail: preview and files, the steps, the chooser, undo, and a retry after a failed load', async ({
   page,
 }) => {
-  await page.goto('/');
-  await logIn(page);
-  await page.getByTestId('home.menu.cell.operating').click();
-  await expect(list(page)).toBeVisible();
+  await openTaskList(page);
 
   // A task with its own PDF rendering: the preview shows it, and its one file is listed too.
   await openTaskFromList(page, TASK_1015);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { SentRequest } from '../../../frame/session/testing';
+import type { SentRequest } from '../../../core/api/stubServer';
 import { StoredSession } from '../../../platform/storage';
 import { deferred } from '../../../store/base/testing';
 import { reloadAssignedTasks } from '../../../store/workflow/actions';

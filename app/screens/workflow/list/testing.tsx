@@ -9,7 +9,7 @@ import React from 'react';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { renderInApp } from '../../../components/workflow/testing';
-import { ok, stubServer, type SentRequest, type StubRoute } from '../../../frame/session/testing';
+import { ok, stubServer, type SentRequest, type StubRoute } from '../../../core/api/stubServer';
 import { createAppStore } from '../../../store/createAppStore';
 import type { TaskRow } from './TaskRow';
 import { SEARCH_DELAY_MS, WorkflowScreen } from './WorkflowScreen';

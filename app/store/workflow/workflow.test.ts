@@ -17,6 +17,7 @@ import {
   reloadAssignedTasks,
   requestGetListComment,
   resetUserAction,
+  sendWorkAction,
   sendWorkUndoAction,
   taskAction,
   taskListOpen,
@@ -311,6 +312,14 @@ describe('task and discussion lists', () => {
     await flush();
     expect(store.getState().TaskReducer.openLists).toBe(1);
     expect(asked()).toMatchObject({ key_search: '', type: '1' });
+
+    // As the reload a write owes: asked once the write's answer has come, failed or not.
+    ops.requestListTasks.mockClear();
+    ops.sendAction.mockRejectedValueOnce('Không thực hiện được');
+    store.dispatch(sendWorkAction({}, null, 1, { reload: reloadAssignedTasks() }));
+    expect(ops.requestListTasks).not.toHaveBeenCalled();
+    await flush();
+    expect(ops.requestListTasks).toHaveBeenCalledTimes(1);
   });
 
   it('a later discussion page without itemList ends the list and keeps the rows', async () => {

@@ -1,14 +1,21 @@
-import React from 'react';
+import React, { Suspense, lazy } from 'react';
 
 import { FontGate } from '../components/FontGate';
 import { installDateLocale } from '../core/date';
 import { AppRoot } from './AppRoot';
-import { ActionsHarness, isActionsHarnessRequested } from './dev/ActionsHarness';
+import { devPageRequested } from './dev/devPage';
 import { isPickerHarnessRequested, PickerHarness } from './dev/PickerHarness';
 import { isGalleryRequested, WidgetGallery } from './dev/WidgetGallery';
 
 // Before the first screen: dates in Vietnamese.
 installDateLocale();
+
+// The list benchmark's page (?listbench=1) comes in its own chunk, never in the entry bundle.
+const ListBench = lazy(() => import('./dev/ListBench'));
+// So does the action forms' page (?actions=1).
+const ActionsHarness = lazy(() =>
+  import('./dev/ActionsHarness').then((page) => ({ default: page.ActionsHarness })),
+);
 
 /**
  * The registered root. No over-the-air update client wraps it: the app never checks for updates.
@@ -23,8 +30,14 @@ export default function MyApp() {
         <WidgetGallery />
       ) : isPickerHarnessRequested() ? (
         <PickerHarness />
-      ) : isActionsHarnessRequested() ? (
-        <ActionsHarness />
+      ) : devPageRequested('actions') ? (
+        <Suspense fallback={null}>
+          <ActionsHarness />
+        </Suspense>
+      ) : devPageRequested('listbench') ? (
+        <Suspense fallback={null}>
+          <ListBench />
+        </Suspense>
       ) : (
         <AppRoot />
       )}

@@ -15,16 +15,11 @@ import { StoredSession } from '../../platform/storage';
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
 import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
-import { useReloadAssignedTasks } from '../../screens/workflow/reloadAssignedTasks';
 import { createAppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { detailTaskAction } from '../../store/workflow';
+import { detailTaskAction, reloadAssignedTasks } from '../../store/workflow';
 import { colors, fonts } from '../../theme';
-import { devPageRequested } from './devPage';
 import { PickerStack } from './PickerStack';
-
-/** True on the web build opened with ?actions=1: the workflow action forms on the stand-in's tasks. */
-export const isActionsHarnessRequested = () => devPageRequested('actions');
 
 const FORMS = {
   WorkflowReport: WorkflowReportScreen,
@@ -47,7 +42,6 @@ const BannerLog = createContext<readonly DropDownData[]>([]);
 function HarnessHome() {
   const banners = useContext(BannerLog);
   const dispatch = useAppDispatch();
-  const reloadTasks = useReloadAssignedTasks();
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const [taskId, setTaskId] = useState<number | null>(null);
   const [showActions, setShowActions] = useState(false);
@@ -60,9 +54,9 @@ function HarnessHome() {
   useEffect(() => {
     StoredSession.getItem('token').then((token) => {
       setSignedIn(Boolean(token));
-      if (token) reloadTasks();
+      if (token) dispatch(reloadAssignedTasks());
     });
-  }, [reloadTasks]);
+  }, [dispatch]);
 
   const choose = (id: number) => {
     setTaskId(id);

@@ -17,7 +17,11 @@ import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
+import { WorkflowScreen } from '../../screens/workflow/list/WorkflowScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
+import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
+import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
@@ -56,7 +60,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get Home() {
     return HomeScreen;
   },
-  Workflow: PlaceholderScreen,
+  get Workflow() {
+    return WorkflowScreen;
+  },
   get WorkflowReport() {
     return WorkflowReportScreen;
   },
@@ -97,8 +103,12 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Plan: PlaceholderScreen,
   PlanForm: PlaceholderScreen,
   PlanTasks: PlaceholderScreen,
-  Material: PlaceholderScreen,
-  MaterialStocks: PlaceholderScreen,
+  get Material() {
+    return MaterialHomeScreen;
+  },
+  get MaterialStocks() {
+    return MaterialStocksScreen;
+  },
   MaterialBuys: PlaceholderScreen,
   MaterialBuy: PlaceholderScreen,
   MaterialProducts: PlaceholderScreen,
@@ -112,7 +122,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialContractors: PlaceholderScreen,
   MaterialSell: PlaceholderScreen,
   MaterialTransferIssues: PlaceholderScreen,
-  MaterialInventory: PlaceholderScreen,
+  get MaterialInventory() {
+    return MaterialInventoryScreen;
+  },
   MaterialChecks: PlaceholderScreen,
   MaterialCheck: PlaceholderScreen,
   MaterialCheckAdd: PlaceholderScreen,

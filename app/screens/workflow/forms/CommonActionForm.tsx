@@ -13,11 +13,11 @@ import type { StoreAction } from '../../../store/base/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   detailTaskAction,
+  reloadAssignedTasks,
   sendWorkAction,
   updateListJobUser,
   workflowCommonAction,
 } from '../../../store/workflow';
-import { useReloadAssignedTasks } from '../reloadAssignedTasks';
 import { FieldLabel, ActionFormScreen, PeopleRow, TextRow } from './FormParts';
 import { heldAtOpening, heldFromPicker, heldPeople, type Held } from './heldPeople';
 import type { ActionCommonParams, CommonActionParams } from './types';
@@ -111,7 +111,7 @@ export function CommonActionForm({
   const params = (route.params ?? {}) as Params;
   const action = params.actionState ?? {};
   const dispatch = useAppDispatch();
-  const reloadTasks = useReloadAssignedTasks();
+  const reloadTasks = () => dispatch(reloadAssignedTasks());
   const lists = useAppSelector((state) => state.listReceiveUserReducer);
   const receiveList = { names: lists.listReceiveName, ids: lists.listReceiveID };
   const deliverList = { names: lists.listDeliverName, ids: lists.listDeliverID };

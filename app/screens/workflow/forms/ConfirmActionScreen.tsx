@@ -19,9 +19,8 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { filePickers, type PlatformFile } from '../../../platform/files';
 import { useAppDispatch } from '../../../store/hooks';
-import { detailTaskAction, sendWorkAction } from '../../../store/workflow';
+import { detailTaskAction, reloadAssignedTasks, sendWorkAction } from '../../../store/workflow';
 import { colors } from '../../../theme';
-import { useReloadAssignedTasks } from '../reloadAssignedTasks';
 import { FieldLabel, ActionFormScreen, PeopleRow, TextRow, TickBox } from './FormParts';
 import type { ConfirmActionParams } from './types';
 import { askIfNoOpinion, useActionForm } from './useActionForm';
@@ -81,7 +80,7 @@ export function ConfirmActionScreen({ route }: NativeStackScreenProps<ParamListB
   const params = (route.params ?? {}) as ConfirmActionParams;
   const action = params.actionState ?? {};
   const dispatch = useAppDispatch();
-  const reloadTasks = useReloadAssignedTasks();
+  const reloadTasks = () => dispatch(reloadAssignedTasks());
   const form = useActionForm({
     onClose: (sent) => {
       // After a send the list reloads once the answer has come.

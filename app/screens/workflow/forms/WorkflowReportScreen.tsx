@@ -13,9 +13,13 @@ import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store/hooks';
-import { detailTaskAction, sendWorkAction, updateListJobUser } from '../../../store/workflow';
+import {
+  detailTaskAction,
+  reloadAssignedTasks,
+  sendWorkAction,
+  updateListJobUser,
+} from '../../../store/workflow';
 import { colors, fonts } from '../../../theme';
-import { useReloadAssignedTasks } from '../reloadAssignedTasks';
 import { FieldLabel, ActionFormScreen, formStyles, PeopleRow, TextRow, TickBox } from './FormParts';
 import {
   CHOICES,
@@ -73,7 +77,7 @@ export function WorkflowReportScreen({ route }: NativeStackScreenProps<ParamList
   const action = params.actionState ?? {};
   const taskId = params.task_id ?? params.taskState?.task_id;
   const dispatch = useAppDispatch();
-  const reloadTasks = useReloadAssignedTasks();
+  const reloadTasks = () => dispatch(reloadAssignedTasks());
   const form = useActionForm();
   const [values, setValues] = useState<ReportValues>(() => openingReport(params));
   const [files, setFiles] = useState<PickedFile[]>([]);

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { clearFaults, fault, logIn, openTaskList } from './standIn';
+
 // The workflow action forms, opened from the developer page (?actions=1) on the stand-in's tasks
 // with the session of a login on the main page; what they sent is read back from the stand-in.
 
@@ -10,10 +12,7 @@ const banners = (page: Page) => page.locator('[data-testid^="actionsHarness.bann
 
 async function openHarness(page: Page) {
   await page.goto('/');
-  await page.getByTestId('login.form.username').fill('demo');
-  await page.getByTestId('login.form.password').fill('demo123');
-  await page.getByTestId('login.form.submit').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await logIn(page);
   await page.goto('/?actions=1');
   await expect(page.getByTestId('actionsHarness.screen')).toBeVisible();
 }
@@ -47,23 +46,15 @@ async function openFirstTask(page: Page) {
   return { id, steps };
 }
 
-const fault = (page: Page, path: string, value: object | null) =>
-  page.request.post('/__control/fault', { data: { path, fault: value } });
-
 test.afterEach(async ({ page }) => {
-  await page.request.post('/__control/reset');
+  await clearFaults(page);
 });
 
-/** Logs in, then opens task 1001 the way a tapped push does, in the Home tab's stack. */
+/** The task list, searched down to task 1001, which opens in the Home tab's stack. */
 async function openTask1001(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login.form.username').fill('demo');
-  await page.getByTestId('login.form.password').fill('demo123');
-  await page.getByTestId('login.form.submit').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-  await page.evaluate(() =>
-    window.__quivPush!.open({ type: 1, object_id: 1, object_instance_id: 6001, task_id: 1001 }),
-  );
+  await openTaskList(page);
+  await page.getByTestId('workflow.search').fill('bản vẽ thi công');
+  await page.getByTestId('workflow.row.1001').click();
   await expect(page.getByTestId('workflowDetail.screen')).toBeVisible();
 }
 const detail = (page: Page) => page.getByTestId('workflowDetail.screen');
@@ -72,7 +63,7 @@ const chooseAction = async (page: Page, name: string) => {
   await page.getByRole('button', { name, exact: true }).first().click();
 };
 
-test('from the task detail: the common form with its receiver, a follower and a file, then "Kết thúc"', async ({
+test('from the task detail: the common form with its receiver, a follower and a file, then "Kết thúc" leaves the task list', async ({
   page,
 }) => {
   await openTask1001(page);
@@ -154,6 +145,12 @@ test('from the task detail: the common form with its receiver, a follower and a 
     type: 1,
   });
   expect(finished.tasks.map((t: { task_id: number }) => t.task_id)).toContain(1001);
+  // The task list, reloaded once the answer came, has no unfinished task 1001 any more.
+  await detail(page).getByTestId('header.left.back').click();
+  await expect(page.getByTestId('workflow.screen')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('workflow.row.1001')).toHaveCount(0);
+  await page.screenshot({ path: 'artifacts/workflow-list-after-report.png' });
 });
 
 test('agree or disagree, and the generic form opened for an action', async ({ page }) => {

@@ -18,6 +18,7 @@ import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
+import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -55,7 +56,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Check: PlaceholderScreen,
   CheckDetail: PlaceholderScreen,
   Absent: PlaceholderScreen,
-  AbsentDetail: PlaceholderScreen,
+  get AbsentDetail() {
+    return AbsentDetailScreen;
+  },
   Document: PlaceholderScreen,
   DetailDocument: PlaceholderScreen,
   Personnel: PlaceholderScreen,

@@ -11,7 +11,7 @@ export type RecordOf = {
   field?: string;
   /** The record's own id field (`timesheet_id`), compared with `id` as text (5 equals "5"). */
   idField: string;
-  /** The id the screen was opened for. */
+  /** The id the screen was opened for; none takes what the slice holds once it is not loading. */
   id: unknown;
 };
 
@@ -33,7 +33,7 @@ export function shownRecord<R extends Fields = Fields>(
   const data: unknown = slice.data;
   const held: unknown = isRecord(data) ? data[field] : undefined;
   if (isRecord(held)) {
-    const own = held[idField] === undefined || sameId(held[idField], id);
+    const own = id === undefined || id === null || held[idField] === undefined || sameId(held[idField], id);
     if (own) return { view: 'ready', record: held as R };
   } else if (!hasFailed(slice.error) && isRecord(data) && Object.keys(data).length > 0) {
     return { view: 'ready', record: {} as R };

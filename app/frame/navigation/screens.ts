@@ -19,6 +19,7 @@ import { NotificationScreen } from '../notifications/NotificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
+import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -60,7 +61,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return AbsentDetailScreen;
   },
   Document: PlaceholderScreen,
-  DetailDocument: PlaceholderScreen,
+  get DetailDocument() {
+    return DetailDocumentScreen;
+  },
   Personnel: PlaceholderScreen,
   Event: PlaceholderScreen,
   EventForm: PlaceholderScreen,

@@ -16,6 +16,7 @@ import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
+import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
@@ -42,7 +43,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get Notification() {
     return NotificationScreen;
   },
-  WorkflowDetail: PlaceholderScreen,
+  get WorkflowDetail() {
+    return WorkflowDetailScreen;
+  },
   get Chart() {
     return StatisticsScreen;
   },

@@ -1,14 +1,16 @@
 import type { Store as ReduxStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
 import React from 'react';
-import { Alert, StyleSheet, Text } from 'react-native';
+import { Alert, Image, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { stubServer, ok } from '../../frame/session/testing';
 import { StoredSession } from '../../platform/storage';
-import { flush } from '../../store/base/testing';
+import { deferred, flush } from '../../store/base/testing';
 import { createAppStore } from '../../store/createAppStore';
+import { Resources } from '../../resources';
 import { width } from '../../theme';
 import { HeaderBar } from '../HeaderBar';
 import type { PanelRecord } from './panelRules';
@@ -193,9 +195,11 @@ describe('the undo', () => {
     await wait(100);
   };
 
-  it('asks with "Có", then sends the undo form with the object kind as the instance', async () => {
+  it('asks with "Có", sends the undo form once, and reloads once its answer has come', async () => {
     const reload = jest.fn();
     const { server } = renderHost({ record: { undoAction: UNDO }, reload });
+    const held = deferred();
+    server.route('workflow/undo.do', () => held.promise);
     await pickUndo();
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
@@ -205,7 +209,10 @@ describe('the undo', () => {
       ['Bỏ qua', 'Có'],
     ]);
     await answerDialog('Có');
-    await wait(0);
+    // A second confirmation while the first undo is out sends nothing more.
+    await pickUndo();
+    await answerDialog('Có');
+    await wait(1000);
     expect(server.paths()).toEqual(['workflow/undo.do']);
     expect(Object.entries(server.last('workflow/undo.do')?.fields ?? {})).toEqual([
       ['PRO_UID', 'PRO-9'],
@@ -213,8 +220,18 @@ describe('the undo', () => {
       ['NOD_OBJECT_ID', '139'],
       ['OBJECT_INSTANCE_ID', '139'],
     ]);
-    await wait(200);
+    expect(reload).not.toHaveBeenCalled();
+    await act(async () => held.resolve(ok({ success_msg: 'Đã thu hồi' })));
+    await wait(0);
     expect(reload).toHaveBeenCalledTimes(1);
+
+    // A refused undo reloads too, and the next one can be sent.
+    server.route('workflow/undo.do', () => ({ error: '005', error_msg: 'Không thu hồi được' }));
+    await pickUndo();
+    await answerDialog('Có');
+    await wait(0);
+    expect(server.paths()).toEqual(['workflow/undo.do', 'workflow/undo.do']);
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 
   it('sends nothing and reloads nothing when cancelled', async () => {
@@ -229,7 +246,8 @@ describe('the undo', () => {
 });
 
 describe('the history', () => {
-  const number = (index: number) => screen.getByTestId(`${ID}.history.step.${index}.number`);
+  const header = (index: number) => screen.getByTestId(`${ID}.history.step.${index}.header`);
+  const number = (index: number) => within(header(index)).getByText(/^\d+$/);
   const isOpen = (index: number) => screen.queryByTestId(`${ID}.history.step.${index}.content`) !== null;
 
   it('numbers the steps down to 1, opens the first, one at a time, and keeps them while the host lives', () => {
@@ -238,6 +256,8 @@ describe('the history', () => {
     fireEvent.press(screen.getByTestId(`${ID}.follow`));
     expect([0, 1, 2].map((index) => number(index).props.children)).toEqual([3, 2, 1]);
     expect([0, 1, 2].map(isOpen)).toEqual([true, false, false]);
+    // The headers carry no arrow.
+    expect(within(header(0)).UNSAFE_queryAllByType(Image)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId(`${ID}.history.step.2.header`));
     expect([0, 1, 2].map(isOpen)).toEqual([false, false, true]);
@@ -257,7 +277,14 @@ describe('the history', () => {
   });
 
   it('shows a step’s rows, its HTML texts only when given, and its files', () => {
-    const files = [{ file_id: 1, file_path: 'https://erp.example/files/a.pdf', file_name_view: 'A.pdf' }];
+    const files = [
+      {
+        file_id: 1,
+        file_path: 'https://erp.example/files/a.pdf',
+        file_attachted: 'a.pdf',
+        file_name_view: 'A.pdf',
+      },
+    ];
     renderHost({
       record: { steps: [step('Duyệt', { COMMENT: '<p>Đồng ý</p>', fileList: files, end_date: null })] },
     });
@@ -267,7 +294,9 @@ describe('the history', () => {
     expect(content).toHaveTextContent(/Ý kiến xử lý:Đồng ý/);
     expect(content).not.toHaveTextContent(/Tiến độ thực hiện/);
     expect(content).toHaveTextContent(/Ngày kết thúcNgười|Ngày kết thúcFile/);
-    fireEvent.press(screen.getByTestId(`${ID}.history.step.0.file.0`));
+    const fileRow = screen.getByTestId(`${ID}.history.step.0.file.0`);
+    expect(within(fileRow).UNSAFE_getByType(ExpoImage).props.source).toBe(Resources.images.img_pdf);
+    fireEvent.press(fileRow);
     expect(navigate).toHaveBeenCalledWith('PDFScreen', { file_path: 'https://erp.example/files/a.pdf' });
   });
 });

@@ -3,7 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View 
 
 import { t } from '../../core/strings/Translator';
 import { colors, fonts, height, width } from '../../theme';
-import { HistoryStep } from './HistoryStep';
+import { HtmlHost } from '../workflow/HtmlText';
+import { StepSection } from '../workflow/StepSection';
 import { PanelSheet } from './PanelSheet';
 import { panelLayout, sheetEntries, stepNumber, stepsOf, toggledSteps, type PanelButton } from './panelRules';
 import type { WorkflowProcessPanel as PanelState } from './useWorkflowProcessPanel';
@@ -39,16 +40,19 @@ function HistoryModal({ panel, testID }: { panel: PanelState; testID: string }) 
             <Text style={styles.close}>{t('close')}</Text>
           </TouchableOpacity>
           <ScrollView>
-            {steps.map((step, index) => (
-              <HistoryStep
-                key={index}
-                step={step}
-                number={stepNumber(steps.length, index)}
-                open={panel.openSteps.includes(index)}
-                onToggle={() => panel.setOpenSteps(toggledSteps(panel.openSteps, index))}
-                testID={`${testID}.step.${index}`}
-              />
-            ))}
+            <HtmlHost>
+              {steps.map((step, index) => (
+                <StepSection
+                  key={index}
+                  step={step}
+                  number={stepNumber(steps.length, index)}
+                  open={panel.openSteps.includes(index)}
+                  onToggle={() => panel.setOpenSteps(toggledSteps(panel.openSteps, index))}
+                  arrow={false}
+                  testID={`${testID}.step.${index}`}
+                />
+              ))}
+            </HtmlHost>
           </ScrollView>
         </View>
       </View>

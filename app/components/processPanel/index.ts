@@ -22,5 +22,5 @@ export {
   type PanelEdits,
   type WorkflowProcessPanelOptions,
 } from './useWorkflowProcessPanel';
-export { panelLayout, type PanelRecord, type PanelAction, type PanelStep } from './panelRules';
-export { sendThen } from './sendThen';
+export { panelLayout, type PanelRecord } from './panelRules';
+export { shownRecord, type ShownRecord } from './shownRecord';

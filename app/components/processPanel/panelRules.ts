@@ -1,27 +1,23 @@
-import { undoOffered, type UndoRecord } from '../../core/api/operations/workflowUndoRequest';
+import type { ActionRecord, ProcessStep, UndoActionRecord } from '../../core/api/operations/workflow';
 import type { Fields } from '../../core/api/types';
-
-/** One process action the server offers on the record. */
-export type PanelAction = Fields & { ACT_NAME?: string | null };
-/** One past step of the record's process (`CONTENT` and `COMMENT` are HTML). */
-export type PanelStep = Fields & { ACT_NAME?: string | null; fileList?: Fields[] | null };
+import { offeredUndo } from '../workflow/actionSheet';
 
 /**
  * The record a panel works on, as its detail loader merged it: `actions`, `undoAction` and
  * `steps`, and the `status` that decides whether a host's "Sửa" and "Xoá" show.
  */
 export type PanelRecord = Fields & {
-  actions?: PanelAction[] | null;
-  undoAction?: UndoRecord | null;
-  steps?: PanelStep[] | null;
+  actions?: ActionRecord[] | null;
+  undoAction?: UndoActionRecord | null;
+  steps?: ProcessStep[] | null;
   status?: unknown;
 };
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-export const actionsOf = (record: PanelRecord | null | undefined) => listOf<PanelAction>(record?.actions);
-export const stepsOf = (record: PanelRecord | null | undefined) => listOf<PanelStep>(record?.steps);
-export const undoOf = (record: PanelRecord | null | undefined) => undoOffered(record?.undoAction);
+export const actionsOf = (record: PanelRecord | null | undefined) => listOf<ActionRecord>(record?.actions);
+export const stepsOf = (record: PanelRecord | null | undefined) => listOf<ProcessStep>(record?.steps);
+export const undoOf = (record: PanelRecord | null | undefined) => offeredUndo(record?.undoAction);
 
 /** The record can still be changed: `status` 1, as a number or its digits. */
 export const isOpenForChanges = (record: PanelRecord | null | undefined) =>
@@ -52,7 +48,7 @@ export function panelLayout(record: PanelRecord | null | undefined, hostEdits: b
 
 /** An entry of the "Xử lý" sheet. */
 export type SheetEntry =
-  { kind: 'close' } | { kind: 'action'; action: PanelAction } | { kind: 'undo'; undo: UndoRecord };
+  { kind: 'close' } | { kind: 'action'; action: ActionRecord } | { kind: 'undo'; undo: UndoActionRecord };
 
 /** The sheet's entries: the close entry, the actions in the server's order, the undo last when offered. */
 export function sheetEntries(record: PanelRecord | null | undefined): SheetEntry[] {

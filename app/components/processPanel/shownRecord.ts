@@ -1,6 +1,7 @@
 import type { Fields } from '../../core/api/types';
 import type { AsyncState } from '../../store/base/asyncSlice';
 import { hasFailed } from '../../store/base/slice';
+import { sameId } from '../workflow/detailTab';
 
 /** What a record's detail may show of its slice. */
 export type ShownRecord<R extends Fields = Fields> =
@@ -17,8 +18,6 @@ export type RecordOf = {
 
 const isRecord = (value: unknown): value is Fields =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /**
  * The record a detail shows: the one it was asked for. While its load is out, or the slice still

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { workflowUndoRequest, type UndoRecord } from '../../core/api/operations/workflowUndoRequest';
+import type { ActionRecord, UndoActionRecord } from '../../core/api/operations/workflow';
 import { SCREEN_ROUTER } from '../../core/constants';
 import { showConfirm_v1 } from '../../core/dialogs';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
 import { useAppDispatch } from '../../store/hooks';
 import { workflowUndoAction } from '../../store/workflow/actions';
-import type { PanelAction, PanelRecord } from './panelRules';
-import { sendThen } from './sendThen';
+import { undoForm } from '../workflow/undoForm';
+import type { PanelRecord } from './panelRules';
 
 /** Where the header's comment icon leads: the record's thread. */
 export type CommentTarget = {
@@ -47,9 +47,9 @@ export type WorkflowProcessPanel = {
   historyShown: boolean;
   setHistoryShown: (shown: boolean) => void;
   /** An action picked in the sheet: the generic action form. */
-  openAction: (action: PanelAction) => void;
+  openAction: (action: ActionRecord) => void;
   /** The undo picked in the sheet: asks, then takes the action back and reloads once answered. */
-  undo: (undo: UndoRecord) => void;
+  undo: (undo: UndoActionRecord) => void;
 };
 
 /**
@@ -74,7 +74,7 @@ export function useWorkflowProcessPanel(options: WorkflowProcessPanelOptions): W
   const reload = useCallback(() => latest.current.reload(), []);
 
   const openAction = useCallback(
-    (action: PanelAction) => {
+    (action: ActionRecord) => {
       NavigationService.navigate(SCREEN_ROUTER.ACTION_COMMON, {
         ...latest.current.actionParams,
         actionState: action,
@@ -88,15 +88,17 @@ export function useWorkflowProcessPanel(options: WorkflowProcessPanelOptions): W
   );
 
   const undo = useCallback(
-    (record: UndoRecord) => {
-      const form = workflowUndoRequest(record);
+    (record: UndoActionRecord) => {
+      const form = undoForm(record);
       showConfirm_v1(t('notification'), t('warn_undo'), t('yes'), () => {
         if (undoing.current) return;
         undoing.current = true;
-        sendThen(dispatch, workflowUndoAction(form), () => {
+        // The record is asked for again once the undo's answer has come, whatever it was.
+        const onAnswer = () => {
           undoing.current = false;
           reload();
-        });
+        };
+        dispatch(workflowUndoAction(form, { onAnswer }));
       });
     },
     [dispatch, reload],

@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
-import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
-import { shownRecord } from '../../../components/processPanel/shownRecord';
+import { shownRecord, useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { textOf as text } from '../../../components/workflow/text';
 import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
 import type { Fields } from '../../../core/api/types';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
@@ -32,7 +32,6 @@ export type AbsenceSheet = Fields & {
 };
 
 const ID = 'absentDetail';
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The sheet's five rows: label key and value. */
 const HEAD_ROWS: [string, (sheet: AbsenceSheet) => string][] = [

@@ -1,15 +1,14 @@
-import type { Store as ReduxStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { FAKE_TIMERS, renderInApp, settleAll } from '../../../components/workflow/testing';
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
 import { ok, stubServer, type SentRequest } from '../../../frame/session/testing';
 import { StoredSession } from '../../../platform/storage';
-import { flush } from '../../../store/base/testing';
+import { deferred, flush } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';
-import { DetailDocumentScreen, type DocumentHost } from './DetailDocumentScreen';
+import { DetailDocumentScreen } from './DetailDocumentScreen';
 import type { DetailDocumentParams } from './documentParams';
 
 type ScreenProps = React.ComponentProps<typeof DetailDocumentScreen>;
@@ -38,7 +37,7 @@ const NOTE_ACTION = {
   NOD_ACT_UID: 'ACT-NOTE',
   form_type: 3,
 };
-const UNDO = { ACT_NAME: 'Cho ý kiến', PRO_UID: 'PRO-VB', PRO_TRACK_UID: 'TRK-VB-501', NOD_OBJECT_ID: 2 };
+const UNDO = { ACT_NAME: 'Gửi ý kiến', PRO_UID: 'PRO-VB', PRO_TRACK_UID: 'TRK-VB-501', NOD_OBJECT_ID: 2 };
 
 type Docs = Record<string, object | 'refused'>;
 
@@ -60,11 +59,9 @@ function serve(docs: Docs) {
 function renderDetail(params: DetailDocumentParams) {
   const store = createAppStore();
   const ui = (next: DetailDocumentParams) => (
-    <Provider store={store as unknown as ReduxStore}>
-      <DetailDocumentScreen {...({ route: { params: next } } as unknown as ScreenProps)} />
-    </Provider>
+    <DetailDocumentScreen {...({ route: { params: next } } as unknown as ScreenProps)} />
   );
-  const view = render(ui(params));
+  const view = renderInApp(ui(params), store);
   return { reopen: (next: DetailDocumentParams) => view.rerender(ui(next)) };
 }
 
@@ -74,10 +71,16 @@ const wait = async (ms = 0) => {
   });
   await act(() => flush());
 };
-/** What the process tab calls on the screen. */
-const stepsTab = () => screen.UNSAFE_getByProps({ testID: 'documentDetail.steps' }).props as DocumentHost;
 /** A tap on a tab's label. */
 const openTab = (key: string) => fireEvent.press(screen.getByTestId(`documentDetail.tabs.${key}`));
+/** Picks an entry of the process tab's chooser. */
+async function chooseInSteps(name: string) {
+  openTab('steps');
+  fireEvent.press(screen.getByTestId('processSteps.actions'));
+  await settleAll();
+  fireEvent.press(screen.getByLabelText(name));
+  await settleAll();
+}
 const info = (field: string) => screen.getByTestId(`documentDetail.info.${field}`);
 const fieldsOf = (request: SentRequest | undefined) => Object.entries(request?.fields ?? {});
 
@@ -89,7 +92,7 @@ async function answerDialog(label: string) {
 
 beforeEach(async () => {
   await StoredSession.setItem('token', 'tok');
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'] });
+  jest.useFakeTimers(FAKE_TIMERS);
   alert.mockClear();
 });
 afterEach(() => {
@@ -115,7 +118,7 @@ describe('the document detail', () => {
     await wait();
     expect(fieldsOf(server.last('document/getdoc.do'))).toEqual([['document_id', id]]);
 
-    act(() => stepsTab().sendAction(1, NOTE_ACTION));
+    await chooseInSteps('Cho ý kiến');
     fireEvent.changeText(screen.getByTestId('documentDetail.note.input'), 'Đồng ý');
     fireEvent.press(screen.getByTestId('documentDetail.note.send'));
     await wait();
@@ -188,7 +191,7 @@ describe('the document detail', () => {
     await wait();
     const sends = () => server.paths().filter((path) => path === 'workflow/action.do').length;
 
-    act(() => stepsTab().sendAction(1, NOTE_ACTION));
+    await chooseInSteps('Cho ý kiến');
     fireEvent.press(screen.getByTestId('documentDetail.note.send'));
     await wait(100);
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
@@ -206,7 +209,7 @@ describe('the document detail', () => {
     expect(screen.queryByTestId('documentDetail.note')).toBeNull();
 
     // Opened again: the note is empty; blanks are a note.
-    act(() => stepsTab().sendAction(1, NOTE_ACTION));
+    await chooseInSteps('Cho ý kiến');
     expect(screen.getByTestId('documentDetail.note.input').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('documentDetail.note.input'), '  ');
     fireEvent.press(screen.getByTestId('documentDetail.note.send'));
@@ -214,11 +217,31 @@ describe('the document detail', () => {
     expect(alert).toHaveBeenCalledTimes(2);
     expect(sends()).toBe(2);
 
-    act(() => stepsTab().sendAction(1, NOTE_ACTION));
+    await chooseInSteps('Cho ý kiến');
     fireEvent.press(screen.getByTestId('documentDetail.note.cancel'));
     await wait(500);
     expect(sends()).toBe(2);
     expect(screen.queryByTestId('documentDetail.note')).toBeNull();
+  });
+
+  it('asks for the document again once the note’s action has been answered, refused or not', async () => {
+    const server = serve({ 501: doc(501) });
+    renderDetail({ document_id: 501 });
+    await wait();
+    const loads = () => server.paths().filter((path) => path === 'document/getdoc.do').length;
+    for (const answer of [ok({ success_msg: 'Đã gửi' }), { error: '005', error_msg: 'Không gửi được' }]) {
+      const held = deferred();
+      server.route('workflow/action.do', () => held.promise);
+      await chooseInSteps('Cho ý kiến');
+      fireEvent.changeText(screen.getByTestId('documentDetail.note.input'), 'Ý kiến');
+      fireEvent.press(screen.getByTestId('documentDetail.note.send'));
+      const before = loads();
+      await wait(1000);
+      expect(loads()).toBe(before);
+      await act(async () => held.resolve(answer));
+      await wait();
+      expect(loads()).toBe(before + 1);
+    }
   });
 
   it('takes back the last action after a lower-case "có", reloads the document and shows the server’s text', async () => {
@@ -228,8 +251,7 @@ describe('the document detail', () => {
     renderDetail({ document_id: 501 });
     await wait();
 
-    act(() => stepsTab().undoAction(UNDO));
-    await wait(100);
+    await chooseInSteps('Gửi ý kiến');
     expect(alert.mock.calls[0][0]).toBe('Thông báo');
     expect(alert.mock.calls[0][1]).toBe('Bạn có chắc muốn rút lại tác vụ không?');
     expect(alert.mock.calls[0][2]?.map((button) => button.text)).toEqual(['Bỏ qua', 'có']);

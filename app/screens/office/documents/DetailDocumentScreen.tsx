@@ -5,14 +5,18 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
 import { HeaderBar } from '../../../components/HeaderBar';
-import { sendThen } from '../../../components/processPanel';
-import { shownRecord } from '../../../components/processPanel/shownRecord';
-import { workflowUndoRequest, type UndoRecord } from '../../../core/api/operations/workflowUndoRequest';
-import type { Fields } from '../../../core/api/types';
+import {
+  ProcessStepsTab,
+  undoForm,
+  WorkflowContentTab,
+  type DetailTabProps,
+} from '../../../components/workflow';
+import { useShownRecord } from '../../../components/workflow/detailTab';
+import type { ActionRecord } from '../../../core/api/operations/workflow';
 import { TYPE_DETAIL } from '../../../core/constants/kinds';
 import { showConfirm_v1 } from '../../../core/dialogs';
 import { t } from '../../../core/strings/Translator';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { detailDocAction } from '../../../store/office/actions';
 import { sendWorkAction, sendWorkUndoAction } from '../../../store/workflow/actions';
 import { colors, fonts, width } from '../../../theme';
@@ -33,20 +37,6 @@ const ROUTES: Route[] = [
 
 const LABEL = Platform.OS === 'android' ? { labelStyle: fonts.regular13 } : {};
 
-/** What the workflow tabs call on their host. */
-export type DocumentHost = {
-  type: number;
-  document_id: unknown;
-  refreshDocsDetail: () => void;
-  sendAction: (index: number, action: Fields) => void;
-  undoAction: (undo: UndoRecord) => void;
-};
-
-// The content and process tabs of a workflow record come with the task detail; until then a slot.
-const WorkflowTabSlot = (props: DocumentHost & { testID: string }) => (
-  <View style={styles.page} testID={props.testID} />
-);
-
 /**
  * One document: its content, information and process history in three tabs, the note dialog
  * through which its actions that need only an opinion are sent, and the undo of the user's last action.
@@ -57,7 +47,7 @@ export function DetailDocumentScreen({ route }: NativeStackScreenProps<ParamList
   const taskId = noteTaskIdOf(params);
   const dispatch = useAppDispatch();
   const [index, setIndex] = useState(0);
-  const [chosen, setChosen] = useState<{ action: Fields; index: number } | null>(null);
+  const [chosen, setChosen] = useState<{ action: ActionRecord; index: number } | null>(null);
 
   const payloadDetail = useMemo(() => documentForm(documentId), [documentId]);
   const refreshDocsDetail = useCallback(
@@ -67,39 +57,40 @@ export function DetailDocumentScreen({ route }: NativeStackScreenProps<ParamList
   // Before the first paint, so that a document held from before never shows: again for another id.
   useLayoutEffect(refreshDocsDetail, [refreshDocsDetail]);
 
-  const slice = useAppSelector((state) => state.detailDocsReducer);
-  const shown = shownRecord(slice, { field: 'document', idField: 'document_id', id: documentId });
-
-  const sendNote = (note: string) => {
-    const picked = chosen;
-    setChosen(null);
-    if (!picked) return;
-    const form = noteForm(picked.action, note, taskId);
-    sendThen(dispatch, sendWorkAction(form, payloadDetail, TYPE_DETAIL.DOCUMENT), refreshDocsDetail);
-  };
-
   const undoing = useRef(false);
-  const host: DocumentHost = {
+  const tabProps: DetailTabProps = {
     type: TYPE_DETAIL.DOCUMENT,
     document_id: documentId,
     refreshDocsDetail,
     sendAction: (at, action) => setChosen({ action, index: at }),
     undoAction: (undo) => {
-      const form = workflowUndoRequest(undo);
+      const form = undoForm(undo);
       showConfirm_v1(t('notification'), t('warn_undo'), UNDO_CONFIRM, () => {
         if (undoing.current) return;
         undoing.current = true;
-        // The worker reloads the document and shows the server's message once the undo is done.
-        sendThen(dispatch, sendWorkUndoAction(form, payloadDetail, 0, TYPE_DETAIL.DOCUMENT), () => {
+        // Its worker reloads the document and shows the server's message once the undo is done.
+        const onAnswer = () => {
           undoing.current = false;
-        });
+        };
+        dispatch(sendWorkUndoAction(form, payloadDetail, 0, TYPE_DETAIL.DOCUMENT, { onAnswer }));
       });
     },
+  };
+  const shown = useShownRecord(tabProps);
+
+  // The document is asked for again once the action's answer has come, not at once.
+  const sendNote = (note: string) => {
+    const picked = chosen;
+    setChosen(null);
+    if (!picked) return;
+    const form = noteForm(picked.action, note, taskId);
+    const reload = detailDocAction(payloadDetail);
+    dispatch(sendWorkAction(form, payloadDetail, TYPE_DETAIL.DOCUMENT, { reload }));
   };
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: Route }) => {
     if (tab.key === 'info') return <DocumentInfoTab shown={shown} refreshDocsDetail={refreshDocsDetail} />;
-    return <WorkflowTabSlot {...host} testID={`${ID}.${tab.key}`} />;
+    return tab.key === 'content' ? <WorkflowContentTab {...tabProps} /> : <ProcessStepsTab {...tabProps} />;
   };
 
   return (

@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { LoadingView } from '../../../components/LoadingView';
-import type { ShownRecord } from '../../../components/processPanel/shownRecord';
+import type { ShownRecord } from '../../../components/workflow/detailTab';
+import { textOf as text } from '../../../components/workflow/text';
 import { colors, fonts } from '../../../theme';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The rows of the information tab, labels as the server's other clients write them. */
 const ROWS: { label: string; field: string; red?: boolean }[] = [
@@ -26,8 +25,8 @@ export type DocumentInfoTabProps = {
 
 /** The document's number, kind, sender, date and status. */
 export function DocumentInfoTab({ shown, refreshDocsDetail }: DocumentInfoTabProps) {
-  if (shown.view === 'loading') return <LoadingView />;
-  if (shown.view === 'error') return <ErrorRetryView onPress={refreshDocsDetail} />;
+  if (shown.state === 'loading') return <LoadingView />;
+  if (shown.state === 'error') return <ErrorRetryView onPress={refreshDocsDetail} />;
   const doc = shown.record;
   return (
     <ScrollView style={styles.page} testID="documentDetail.info">

@@ -21,6 +21,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
+import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -63,7 +64,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get AbsentDetail() {
     return AbsentDetailScreen;
   },
-  Document: PlaceholderScreen,
+  get Document() {
+    return DocumentScreen;
+  },
   get DetailDocument() {
     return DetailDocumentScreen;
   },

@@ -29,12 +29,14 @@ export const officeArea: AreaFactory = () => {
   const avatar = (id: number) =>
     picture(person(id).object_name.split(' ').pop()?.[0] ?? '?', person(id).color);
 
-  const documents: Row[] = data.documents.map((doc) => {
+  const documents: Row[] = data.documents.map((doc: Row) => {
     const released = new Date(now.getTime() - doc.release_days_ago * 86400000);
+    // A row that came from a task without its document record has no `document_id`.
+    const instance = doc.NOD_OBJECT_INSTANCE ?? doc.document_id;
     return {
       ...doc,
-      NOD_OBJECT_INSTANCE: doc.document_id,
-      PRO_TRACK_UID: `TRK-VB-${doc.document_id}`,
+      NOD_OBJECT_INSTANCE: instance,
+      PRO_TRACK_UID: `TRK-VB-${instance}`,
       task_created_date: `${dayText(released)} 08:30`,
       document_release_date: dayText(released),
     };

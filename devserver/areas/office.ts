@@ -265,6 +265,8 @@ export const officeArea: AreaFactory = () => {
           timesheet_id: sheet.timesheet_id,
           timesheetName: `Phiếu nghỉ ngày ${sheet.date}`,
           order_id: `PN-${sheet.timesheet_id}`,
+          month_: row.month_,
+          year_: row.year_,
           createdByName: person(sheet.user_id).object_name,
           created_date_103: sheet.date,
           status_name: sheet.status_name,

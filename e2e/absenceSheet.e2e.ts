@@ -1,23 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { clearFaults, logIn, settled } from './app';
+
 // The notification about absence sheet 3302.
 const ROW_OF_SHEET_3302 = 1005;
 
-async function logIn(page: Page) {
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  await page.getByTestId('login.form.username').fill('demo');
-  await page.getByTestId('login.form.password').fill('demo123');
-  await page.getByTestId('login.form.submit').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-}
-
 const sheet = (page: Page) => page.getByTestId('absentDetail.screen');
 const panel = 'absentDetail.panel';
-/** Lets a modal's entrance end before a picture is taken. */
-const settled = (page: Page) => page.waitForTimeout(600);
 
 test.afterEach(async ({ page }) => {
-  await page.request.post('/__control/reset');
+  await clearFaults(page);
 });
 
 test('absence sheet: its values and days, the history, the sheet of actions, and the undo', async ({

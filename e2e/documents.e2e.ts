@@ -1,23 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-async function logIn(page: Page) {
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  await page.getByTestId('login.form.username').fill('demo');
-  await page.getByTestId('login.form.password').fill('demo123');
-  await page.getByTestId('login.form.submit').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-}
+import { clearFaults, fault, logIn, settled } from './app';
 
 const detail = (page: Page) => page.getByTestId('documentDetail.screen');
 const steps = (page: Page) => detail(page).getByTestId('processSteps.tab');
 const sheetEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** Lets a tab slide or a sheet's entrance end before a picture is taken. */
-const settled = (page: Page) => page.waitForTimeout(600);
-const fault = (page: Page, path: string, value: object | null) =>
-  page.request.post('/__control/fault', { data: { path, fault: value } });
 
 test.afterEach(async ({ page }) => {
-  await page.request.post('/__control/reset');
+  await clearFaults(page);
 });
 
 /** Picks an entry of the process tab's chooser. */

@@ -13,6 +13,7 @@ import { createAppStore } from '../../store/createAppStore';
 import { Resources } from '../../resources';
 import { width } from '../../theme';
 import { HeaderBar } from '../HeaderBar';
+import { step } from '../workflow/testing';
 import type { PanelRecord } from './panelRules';
 import { useWorkflowProcessPanel, type WorkflowProcessPanelOptions } from './useWorkflowProcessPanel';
 import { WorkflowProcessPanel } from './WorkflowProcessPanel';
@@ -21,18 +22,6 @@ const ID = 'panel';
 const A = { ACT_NAME: 'Duyệt', NOD_ACT_UID: 'ACT-1', form_type: 1 };
 const B = { ACT_NAME: 'Chuyển xử lý', NOD_ACT_UID: 'ACT-2', form_type: 0 };
 const UNDO = { ACT_NAME: 'Gửi duyệt', PRO_UID: 'PRO-9', PRO_TRACK_UID: 'TRK-9', NOD_OBJECT_ID: 139 };
-const step = (name: string, extra: object = {}) => ({
-  ACT_NAME: name,
-  user_process: 'Trần Thị Hoa',
-  date_process: '01/12/2026 08:30',
-  CONTENT: '',
-  COMMENT: '',
-  user_received: 'Nguyễn Văn An',
-  str_lead_name: 'Lê Minh Tuấn',
-  end_date: '15/01/2027',
-  fileList: [],
-  ...extra,
-});
 const STEPS = [step('Gửi duyệt'), step('Xem xét'), step('Tạo phiếu')];
 
 type HostProps = Partial<WorkflowProcessPanelOptions> & { loading?: boolean };

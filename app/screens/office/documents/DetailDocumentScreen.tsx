@@ -1,10 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../../components/HeaderBar';
+import { TopTabs, type TopTab } from '../../../components/TopTabs';
 import {
   ProcessStepsTab,
   undoForm,
@@ -19,7 +19,7 @@ import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store/hooks';
 import { detailDocAction } from '../../../store/office/actions';
 import { sendWorkAction, sendWorkUndoAction } from '../../../store/workflow/actions';
-import { colors, fonts, width } from '../../../theme';
+import { colors, fonts } from '../../../theme';
 import { DocumentInfoTab } from './DocumentInfoTab';
 import { documentForm, documentIdOf, noteTaskIdOf, type DetailDocumentParams } from './documentParams';
 import { NoteDialog } from './NoteDialog';
@@ -29,13 +29,11 @@ const ID = 'documentDetail';
 // The document's undo asks with a lower-case "có", unlike the other records'.
 const UNDO_CONFIRM = 'có';
 
-const ROUTES: Route[] = [
+const TABS: TopTab[] = [
   { key: 'content', title: t('content_document'), testID: `${ID}.tabs.content` },
   { key: 'info', title: t('info_document'), testID: `${ID}.tabs.info` },
   { key: 'steps', title: t('step_document'), testID: `${ID}.tabs.steps` },
 ];
-
-const LABEL = Platform.OS === 'android' ? { labelStyle: fonts.regular13 } : {};
 
 /**
  * One document: its content, information and process history in three tabs, the note dialog
@@ -46,7 +44,6 @@ export function DetailDocumentScreen({ route }: NativeStackScreenProps<ParamList
   const documentId = documentIdOf(params);
   const taskId = noteTaskIdOf(params);
   const dispatch = useAppDispatch();
-  const [index, setIndex] = useState(0);
   const [chosen, setChosen] = useState<{ action: ActionRecord; index: number } | null>(null);
 
   const payloadDetail = useMemo(() => documentForm(documentId), [documentId]);
@@ -88,43 +85,26 @@ export function DetailDocumentScreen({ route }: NativeStackScreenProps<ParamList
     dispatch(sendWorkAction(form, payloadDetail, TYPE_DETAIL.DOCUMENT, { reload }));
   };
 
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: Route }) => {
-    if (tab.key === 'info') return <DocumentInfoTab shown={shown} refreshDocsDetail={refreshDocsDetail} />;
-    return tab.key === 'content' ? <WorkflowContentTab {...tabProps} /> : <ProcessStepsTab {...tabProps} />;
+  const renderScene = (key: string) => {
+    if (key === 'info') return <DocumentInfoTab shown={shown} refreshDocsDetail={refreshDocsDetail} />;
+    return key === 'content' ? <WorkflowContentTab {...tabProps} /> : <ProcessStepsTab {...tabProps} />;
   };
 
   return (
     <View style={styles.root} testID={`${ID}.screen`}>
       <HeaderBar back title={t('detail_document')} />
       {chosen ? <NoteDialog onCancel={() => setChosen(null)} onSend={sendNote} /> : null}
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
+      <TopTabs
+        tabs={TABS}
         renderScene={renderScene}
-        initialLayout={{ width }}
-        commonOptions={LABEL}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            activeColor={colors.active}
-            inactiveColor={colors.inactive}
-          />
-        )}
+        androidLabel={fonts.regular13}
+        indicatorColor={colors.indicator}
+        scrollable
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.defaultBg },
-  page: { flex: 1 },
-  tabBar: { backgroundColor: colors.white },
-  tab: { width: 'auto', minWidth: width / 3 },
-  indicator: { backgroundColor: colors.indicator, height: 2 },
-});
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.defaultBg } });
 
 export default DetailDocumentScreen;

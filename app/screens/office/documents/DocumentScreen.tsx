@@ -1,55 +1,33 @@
-import React, { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../../components/HeaderBar';
+import { TopTabs, type TopTab } from '../../../components/TopTabs';
 import { t } from '../../../core/strings/Translator';
-import { colors, fonts, width } from '../../../theme';
+import { colors, fonts } from '../../../theme';
 import { DocumentList, type DocumentDirection } from './DocumentList';
 
-const ROUTES: (Route & { key: DocumentDirection })[] = [
+const TABS: (TopTab & { key: DocumentDirection })[] = [
   { key: 'incoming', title: t('incomingDocument'), testID: 'document.tabs.incoming' },
   { key: 'outgoing', title: t('outgoingDocument'), testID: 'document.tabs.outgoing' },
 ];
 
-const LABEL = Platform.OS === 'android' ? { labelStyle: fonts.regular16 } : {};
-
-const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
-  <DocumentList direction={route.key as DocumentDirection} />
-);
-
 /** The documents that the server's document processes brought to the user, incoming and outgoing. */
 export function DocumentScreen() {
-  const [index, setIndex] = useState(0);
   return (
     <View style={styles.root} testID="document.screen">
       <HeaderBar back title={t('document')} />
-      {/* Both lists are built, and start loading, with the screen (not a moment later). */}
-      <TabView
-        lazyPreloadDistance={1}
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width }}
-        commonOptions={LABEL}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor={colors.active}
-            inactiveColor={colors.inactive}
-          />
-        )}
+      {/* Both lists are built, and start loading, with the screen. */}
+      <TopTabs
+        tabs={TABS}
+        renderScene={(key) => <DocumentList direction={key as DocumentDirection} />}
+        androidLabel={fonts.regular16}
+        eager
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.defaultBg },
-  tabBar: { backgroundColor: colors.white },
-  indicator: { backgroundColor: colors.active, height: 2 },
-});
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.defaultBg } });
 
 export default DocumentScreen;

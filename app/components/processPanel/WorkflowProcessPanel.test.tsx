@@ -5,6 +5,7 @@ import React from 'react';
 import { Alert, Image, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { stubServer, ok } from '../../frame/session/testing';
 import { StoredSession } from '../../platform/storage';
@@ -214,13 +215,19 @@ describe('the undo', () => {
     await wait(0);
     expect(reload).toHaveBeenCalledTimes(1);
 
-    // A refused undo reloads too, and the next one can be sent.
+    // A refused undo shows its banner once and reloads too; the next one can be sent.
+    const banner = jest.fn();
+    AlertDropHelper.setDropDown(banner);
     server.route('workflow/undo.do', () => ({ error: '005', error_msg: 'Không thu hồi được' }));
     await pickUndo();
     await answerDialog('Có');
     await wait(0);
+    AlertDropHelper.setDropDown(null);
     expect(server.paths()).toEqual(['workflow/undo.do', 'workflow/undo.do']);
     expect(reload).toHaveBeenCalledTimes(2);
+    expect(banner.mock.calls).toEqual([
+      [{ type: 'error', title: 'Thông báo', message: 'Không thu hồi được' }],
+    ]);
   });
 
   it('sends nothing and reloads nothing when cancelled', async () => {

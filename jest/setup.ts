@@ -16,6 +16,11 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+// Tests start from an app that has started before: the first start after an install has its own test.
+require('@react-native-async-storage/async-storage').setItem(
+  require('../app/platform/storage/StoredSession').INSTALLED_KEY,
+  '1',
+);
 jest.mock('react-native-onesignal', () => require('./mocks/onesignal'));
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),

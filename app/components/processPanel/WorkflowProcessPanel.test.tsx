@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { stubServer, ok } from '../../frame/session/testing';
+import { stubServer, ok } from '../../core/api/stubServer';
 import { StoredSession } from '../../platform/storage';
 import { deferred, flush } from '../../store/base/testing';
 import { createAppStore } from '../../store/createAppStore';

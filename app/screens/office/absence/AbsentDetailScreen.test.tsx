@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { FormPayload } from '../../../core/api/formPayload';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { ok, stubServer, type SentRequest } from '../../../frame/session/testing';
+import { ok, stubServer, type SentRequest } from '../../../core/api/stubServer';
 import { StoredSession } from '../../../platform/storage';
 import { flush } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';

@@ -4,7 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { FAKE_TIMERS, renderInApp, settleAll } from '../../../components/workflow/testing';
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
-import { ok, stubServer, type SentRequest } from '../../../frame/session/testing';
+import { ok, stubServer, type SentRequest } from '../../../core/api/stubServer';
 import { StoredSession } from '../../../platform/storage';
 import { deferred, flush } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';

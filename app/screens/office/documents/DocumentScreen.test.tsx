@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { ok, stubServer, type SentRequest } from '../../../frame/session/testing';
+import { ok, stubServer, type SentRequest } from '../../../core/api/stubServer';
 import { StoredSession } from '../../../platform/storage';
 import { deferred, flush } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';

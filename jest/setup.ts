@@ -41,3 +41,18 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   useFonts: jest.fn(() => [true, null]),
 }));
+
+// Deprecation notices printed by third-party code we cannot change (the banner library's SafeAreaView,
+// the date picker's `onChange`, React Navigation's nested `Home`/`Chart` names, which are the app's
+// route names): drop those few by their text so real warnings stand out.
+const KNOWN_LIBRARY_NOTICES = [
+  'SafeAreaView has been deprecated',
+  'DateTimePicker: `onChange` is deprecated',
+  'Found screens with the same name nested inside one another',
+];
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const text = typeof args[0] === 'string' ? args[0] : '';
+  if (KNOWN_LIBRARY_NOTICES.some((notice) => text.startsWith(notice))) return;
+  printWarning(...args);
+};

@@ -6,7 +6,7 @@ import { showConfirm_v1 } from '../../core/dialogs';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
 import { useAppDispatch } from '../../store/hooks';
-import { workflowUndoAction } from '../../store/workflow/actions';
+import { workflowUndoAction } from '../../store/workflow';
 import { undoForm } from '../workflow/undoForm';
 import type { PanelRecord } from './panelRules';
 

@@ -9,7 +9,7 @@ import { ok, stubServer, type SentRequest } from '../../../core/api/stubServer';
 import { StoredSession } from '../../../platform/storage';
 import { flush } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';
-import { personelGetAbsentDetailAction } from '../../../store/office/actions';
+import { personelGetAbsentDetailAction } from '../../../store/office';
 import { AbsentDetailScreen } from './AbsentDetailScreen';
 
 type ScreenProps = React.ComponentProps<typeof AbsentDetailScreen>;

@@ -13,7 +13,7 @@ import type { Fields } from '../../../core/api/types';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { personelGetAbsentDetailAction } from '../../../store/office/actions';
+import { personelGetAbsentDetailAction } from '../../../store/office';
 import { colors, fonts } from '../../../theme';
 
 export type AbsentDetailParams = { timesheet_id?: unknown };

@@ -21,7 +21,7 @@ import { t } from '../../../core/strings/Translator';
 import type { RootState } from '../../../store';
 import type { PagedState } from '../../../store/base/pagedListSlice';
 import type { StoreAction } from '../../../store/base/types';
-import { incommingDocAction, outCommingDocAction } from '../../../store/office/actions';
+import { incommingDocAction, outCommingDocAction } from '../../../store/office';
 import { colors, fonts } from '../../../theme';
 import { rowParams, type DocumentListItem } from './documentParams';
 

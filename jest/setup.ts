@@ -56,3 +56,11 @@ console.warn = (...args: unknown[]) => {
   if (KNOWN_LIBRARY_NOTICES.some((notice) => text.startsWith(notice))) return;
   printWarning(...args);
 };
+
+// The equipment workers' development-console line ("Start <creator> function") is for phones in
+// development; under jest it only fills the output (its own test spies on it).
+const printLog = console.log.bind(console);
+console.log = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && /^Start \w+ function$/.test(args[0])) return;
+  printLog(...args);
+};

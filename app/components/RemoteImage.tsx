@@ -17,6 +17,8 @@ export type RemoteImageProps = {
   url?: string | null;
   styleView?: StyleProp<ViewStyle>;
   styleImage?: StyleProp<ImageStyle>;
+  /** How the picture fills its box: cropped to cover it (unless told), or whole inside it. */
+  fit?: 'cover' | 'contain';
   testID?: string;
 };
 
@@ -26,7 +28,13 @@ export type RemoteImageProps = {
  * record shows that record's picture, and one handed back an address that failed earlier (a reload
  * once the network is back) tries it again.
  */
-export function RemoteImage({ url, styleView, styleImage, testID = 'remoteImage' }: RemoteImageProps) {
+export function RemoteImage({
+  url,
+  styleView,
+  styleImage,
+  fit = 'cover',
+  testID = 'remoteImage',
+}: RemoteImageProps) {
   const address = url ? url : null;
   // How the load of the current address went; started afresh whenever the address changes.
   const [load, setLoad] = useState<{ address: string | null; state: 'loading' | 'loaded' | 'failed' }>({
@@ -45,7 +53,7 @@ export function RemoteImage({ url, styleView, styleImage, testID = 'remoteImage'
       <Image
         testID={testID}
         style={[styles.fill, styleImage]}
-        contentFit="cover"
+        contentFit={fit}
         cachePolicy="disk"
         source={failed ? Resources.images.ava_empty : { uri: address }}
         onLoad={failed ? undefined : settle('loaded')}

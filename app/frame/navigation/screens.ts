@@ -22,6 +22,9 @@ import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScre
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
+import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
+import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
+import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -76,8 +79,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   EventTaskForm: PlaceholderScreen,
   EventDeptForm: PlaceholderScreen,
   EventDetail: PlaceholderScreen,
-  Construction: PlaceholderScreen,
-  ConstructionDetail: PlaceholderScreen,
+  get Construction() {
+    return ConstructionListScreen;
+  },
+  get ConstructionDetail() {
+    return ConstructionDetailScreen;
+  },
+  get ConstructionTaskDetail() {
+    return ConstructionTaskDetailScreen;
+  },
   ConstructionJobListReport: PlaceholderScreen,
   ConstructionImageReport: PlaceholderScreen,
   ConstructionReportDetail: PlaceholderScreen,

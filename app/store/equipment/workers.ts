@@ -21,8 +21,7 @@ function logged(creator: string, operation: (payload: any) => Promise<unknown>, 
   return {
     write,
     *run(action, ctx) {
-      // Not under jest, where it would only fill the test output.
-      if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`Start ${creator} function`, action.payload);
+      if (__DEV__) console.log(`Start ${creator} function`, action.payload);
       const answer: unknown = yield call(operation, action.payload);
       yield* ctx.succeed(answer as Answer);
     },

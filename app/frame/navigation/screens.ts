@@ -18,6 +18,9 @@ import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
+import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
+import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
@@ -97,8 +100,12 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Plan: PlaceholderScreen,
   PlanForm: PlaceholderScreen,
   PlanTasks: PlaceholderScreen,
-  Material: PlaceholderScreen,
-  MaterialStocks: PlaceholderScreen,
+  get Material() {
+    return MaterialHomeScreen;
+  },
+  get MaterialStocks() {
+    return MaterialStocksScreen;
+  },
   MaterialBuys: PlaceholderScreen,
   MaterialBuy: PlaceholderScreen,
   MaterialProducts: PlaceholderScreen,
@@ -112,7 +119,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialContractors: PlaceholderScreen,
   MaterialSell: PlaceholderScreen,
   MaterialTransferIssues: PlaceholderScreen,
-  MaterialInventory: PlaceholderScreen,
+  get MaterialInventory() {
+    return MaterialInventoryScreen;
+  },
   MaterialChecks: PlaceholderScreen,
   MaterialCheck: PlaceholderScreen,
   MaterialCheckAdd: PlaceholderScreen,

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, logIn, settled } from './app';
+import { clearFaults, openTaskList } from './standIn';
 
-// The notification about absence sheet 3302.
-const ROW_OF_SHEET_3302 = 1005;
+/** Lets a tab slide or a sheet's or modal's entrance end before a picture is taken. */
+const settled = (page: Page) => page.waitForTimeout(600);
 
 const sheet = (page: Page) => page.getByTestId('absentDetail.screen');
 const panel = 'absentDetail.panel';
@@ -15,17 +15,16 @@ test.afterEach(async ({ page }) => {
 test('absence sheet: its values and days, the history, the sheet of actions, and the undo', async ({
   page,
 }) => {
-  await page.goto('/');
-  await logIn(page);
-  await page.getByTestId('tabBar.tab.noti').click();
-  await page.getByTestId(`notification.row.${ROW_OF_SHEET_3302}`).click();
+  // The task row that stands for Trần Thị Hoa's absence sheet 7046.
+  await openTaskList(page);
+  await page.getByTestId('workflow.row.1046').click();
 
   await expect(sheet(page).getByTestId('header.title')).toContainText('Phiếu nghỉ ngày');
   await expect(sheet(page).getByTestId('absentDetail.order_id')).toContainText(
-    /Số phiếuPN-3302\(\d+\/\d{4}\)/,
+    /Số phiếuPN-7046\(\d+\/\d{4}\)/,
   );
   await expect(sheet(page).getByTestId('absentDetail.status')).toContainText('Chờ duyệt');
-  await expect(sheet(page).getByTestId('absentDetail.days.row.0')).toContainText('Nghỉ nửa ngày');
+  await expect(sheet(page).getByTestId('absentDetail.days.row.0')).toContainText('Nghỉ phép năm');
   await expect(sheet(page).getByTestId(`${panel}.process`)).toBeVisible();
   await page.screenshot({ path: 'artifacts/absence-sheet.png' });
 

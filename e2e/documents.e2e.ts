@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, fault, logIn, settled } from './app';
+import { clearFaults, fault, logIn } from './standIn';
+
+/** Lets a tab slide or a sheet's or modal's entrance end before a picture is taken. */
+const settled = (page: Page) => page.waitForTimeout(600);
 
 const detail = (page: Page) => page.getByTestId('documentDetail.screen');
 const steps = (page: Page) => detail(page).getByTestId('processSteps.tab');

@@ -53,9 +53,10 @@ export const officeArea: AreaFactory = () => {
 
   const reasonOf = (id: number) => data.reasons.find((r) => r.absence_id === id);
   // One sheet per registered day; its track lets the workflow stand-in give it steps and actions.
-  const sheets: Row[] = data.absences.map(({ day, ...sheet }) => ({
-    ...sheet,
+  // The signed-in user's unless a sheet names its author (a colleague's, waiting for approval).
+  const sheets: Row[] = data.absences.map(({ day, ...sheet }: Row) => ({
     user_id: ME,
+    ...sheet,
     date: thisMonth(day),
   }));
   const sheetItem = (sheet: Row) => {

@@ -17,6 +17,7 @@ import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
+import { WorkflowScreen } from '../../screens/workflow/list/WorkflowScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
@@ -59,7 +60,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get Home() {
     return HomeScreen;
   },
-  Workflow: PlaceholderScreen,
+  get Workflow() {
+    return WorkflowScreen;
+  },
   WorkflowReport: PlaceholderScreen,
   AssignWork: PlaceholderScreen,
   CommonAction: PlaceholderScreen,

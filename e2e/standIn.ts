@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Logs the demo user in from the login screen. */
+/** Logs in as the stand-in's demo user and waits for the home screen. */
 export async function logIn(page: Page) {
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await page.getByTestId('login.form.username').fill('demo');
@@ -9,12 +9,16 @@ export async function logIn(page: Page) {
   await expect(page.getByTestId('home.screen')).toBeVisible();
 }
 
-/** Lets a tab slide or a sheet's or modal's entrance end before a picture is taken. */
-export const settled = (page: Page) => page.waitForTimeout(600);
-
-/** Sets or clears (null) the stand-in's fault for one path. */
+/** Makes the stand-in answer `path` badly (`null` clears it); see devserver/README.md. */
 export const fault = (page: Page, path: string, value: object | null) =>
   page.request.post('/__control/fault', { data: { path, fault: value } });
 
-/** Clears every fault (the sample data stays as the test left it). */
 export const clearFaults = (page: Page) => page.request.post('/__control/reset');
+
+/** From a fresh page: logged in, the home menu's "operating" opens the task list. */
+export async function openTaskList(page: Page) {
+  await page.goto('/');
+  await logIn(page);
+  await page.getByTestId('home.menu.cell.operating').click();
+  await expect(page.getByTestId('workflow.screen')).toBeVisible();
+}

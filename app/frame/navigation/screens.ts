@@ -26,6 +26,9 @@ import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScre
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
 import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
+import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
+import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
+import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
@@ -76,9 +79,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Check: PlaceholderScreen,
   CheckDetail: PlaceholderScreen,
   Absent: PlaceholderScreen,
-  AbsentDetail: PlaceholderScreen,
-  Document: PlaceholderScreen,
-  DetailDocument: PlaceholderScreen,
+  get AbsentDetail() {
+    return AbsentDetailScreen;
+  },
+  get Document() {
+    return DocumentScreen;
+  },
+  get DetailDocument() {
+    return DetailDocumentScreen;
+  },
   Personnel: PlaceholderScreen,
   Event: PlaceholderScreen,
   EventForm: PlaceholderScreen,

@@ -32,6 +32,8 @@ import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
+import { DiscussDetailScreen } from '../../screens/workflow/discuss/DiscussDetailScreen';
+import { ListDiscussScreen } from '../../screens/workflow/discuss/ListDiscussScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -176,7 +178,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   EquipmentDailyReportAdd: PlaceholderScreen,
   EquipmentDailyReportEdit: PlaceholderScreen,
   EquipmentMaintain: PlaceholderScreen,
-  ListDiscuss: PlaceholderScreen,
+  get ListDiscuss() {
+    return ListDiscussScreen;
+  },
   // The Menu tab's screen is never shown: its press opens the menu sheet.
   Menu: PlaceholderScreen,
   get JobSelect() {
@@ -195,7 +199,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get ProjectContractSelect() {
     return ProjectContractSelectScreen;
   },
-  DiscussDetail: PlaceholderScreen,
+  get DiscussDetail() {
+    return DiscussDetailScreen;
+  },
   get ActionCommon() {
     return ActionCommonScreen;
   },

@@ -18,8 +18,8 @@ export type CommentItemProps = {
   onOpenFile: (file: AttachedFile, picture: boolean) => void;
   /** The `ic_x` of a picture or file of an own comment. */
   onDeleteFile: (file: AttachedFile, picture: boolean) => void;
-  /** A long press on an own comment's bubble, picture or file. */
-  onLongPress: (comment: CommentRecord) => void;
+  /** A long press on an own comment's bubble, picture or file: its sheet. */
+  onOpenSheet: (comment: CommentRecord) => void;
   testID: string;
 };
 
@@ -27,13 +27,13 @@ export type CommentItemProps = {
  * One comment: an own one on the right in a light-blue bubble, another person's on the left, edged
  * and headed by its author. Its pictures show as thumbnails, its other files as rows.
  */
-function CommentItemView({ comment, onOpenFile, onDeleteFile, onLongPress, testID }: CommentItemProps) {
+function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testID }: CommentItemProps) {
   const own = isOwn(comment);
   const hasText = (comment.comment_content ?? '') !== '';
   const files = comment.fileList ?? [];
   const pictures = files.filter((file) => isPicturePath(file.file_path));
   const others = files.filter((file) => !isPicturePath(file.file_path));
-  const longPress = own ? () => onLongPress(comment) : undefined;
+  const longPress = own ? () => onOpenSheet(comment) : undefined;
 
   const date = (
     <Text style={styles.date} testID={`${testID}.date`}>

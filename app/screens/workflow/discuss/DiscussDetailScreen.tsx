@@ -117,7 +117,7 @@ export function DiscussDetailScreen({ route }: Props) {
   const [sheet, setSheet] = useState<Sheet>({ kind: 'none' });
   const closeSheet = () => setSheet({ kind: 'none' });
 
-  const onLongPress = useCallback((comment: CommentRecord) => setSheet({ kind: 'comment', comment }), []);
+  const onOpenSheet = useCallback((comment: CommentRecord) => setSheet({ kind: 'comment', comment }), []);
   const onOpenFile = useCallback((file: AttachedFile, picture: boolean) => {
     openThreadFile(file.file_path, picture).open();
   }, []);
@@ -135,11 +135,11 @@ export function DiscussDetailScreen({ route }: Props) {
         comment={item}
         onOpenFile={onOpenFile}
         onDeleteFile={onDeleteFile}
-        onLongPress={onLongPress}
+        onOpenSheet={onOpenSheet}
         testID={`${ID}.comment.${String(item.comment_id)}`}
       />
     ),
-    [onOpenFile, onDeleteFile, onLongPress],
+    [onOpenFile, onDeleteFile, onOpenSheet],
   );
 
   // ---- the sheets

@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
+  Platform,
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
@@ -72,7 +73,11 @@ export function ThreadList({
         onEndReachedThreshold={0.1}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={
+          // The web build has no pull gesture, and its scroll view would give the wrapper the
+          // list's flip a second time.
+          Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={onRefresh} />
+        }
         ListFooterComponent={
           !complete ? (
             <ActivityIndicator color={colors.active} style={styles.more} testID={`${testID}.more`} />

@@ -17,6 +17,8 @@ export type RemoteImageProps = {
   url?: string | null;
   styleView?: StyleProp<ViewStyle>;
   styleImage?: StyleProp<ImageStyle>;
+  /** `cover` fills the box (avatars, the default); `contain` shows the whole picture inside it. */
+  fit?: 'cover' | 'contain';
   testID?: string;
 };
 
@@ -25,7 +27,13 @@ export type RemoteImageProps = {
  * another address is given; the failure is remembered per address, so list rows that are handed a
  * new record show that record's picture.
  */
-export function RemoteImage({ url, styleView, styleImage, testID = 'remoteImage' }: RemoteImageProps) {
+export function RemoteImage({
+  url,
+  styleView,
+  styleImage,
+  fit = 'cover',
+  testID = 'remoteImage',
+}: RemoteImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const address = url ? url : null;
@@ -37,7 +45,7 @@ export function RemoteImage({ url, styleView, styleImage, testID = 'remoteImage'
       <Image
         testID={testID}
         style={[styles.fill, styleImage]}
-        contentFit="cover"
+        contentFit={fit}
         cachePolicy="disk"
         source={failed ? Resources.images.ava_empty : { uri: address }}
         onLoad={failed ? undefined : () => setLoadedUrl(address)}

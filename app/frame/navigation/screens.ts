@@ -16,6 +16,9 @@ import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
+import { EquipmentDetailScreen } from '../../screens/equipment/EquipmentDetailScreen';
+import { EquipmentListScreen } from '../../screens/equipment/EquipmentListScreen';
+import { EquipmentScreen } from '../../screens/equipment/EquipmentScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type ScreenComponent = ComponentType<any>;
@@ -118,9 +121,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialSellEdit5: PlaceholderScreen,
   MaterialSellEdit6: PlaceholderScreen,
   MaterialSellEdit7: PlaceholderScreen,
-  Equipment: PlaceholderScreen,
-  EquipmentList: PlaceholderScreen,
-  EquipmentDetail: PlaceholderScreen,
+  get Equipment() {
+    return EquipmentScreen;
+  },
+  get EquipmentList() {
+    return EquipmentListScreen;
+  },
+  get EquipmentDetail() {
+    return EquipmentDetailScreen;
+  },
   EquipmentSchedule: PlaceholderScreen,
   EquipmentRequest: PlaceholderScreen,
   EquipmentAppoint: PlaceholderScreen,

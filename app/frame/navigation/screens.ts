@@ -20,6 +20,7 @@ import { EquipmentDetailScreen } from '../../screens/equipment/EquipmentDetailSc
 import { EquipmentListScreen } from '../../screens/equipment/EquipmentListScreen';
 import { EquipmentScreen } from '../../screens/equipment/EquipmentScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -43,7 +44,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return NotificationScreen;
   },
   WorkflowDetail: PlaceholderScreen,
-  Chart: PlaceholderScreen,
+  get Chart() {
+    return StatisticsScreen;
+  },
   get Home() {
     return HomeScreen;
   },

@@ -36,8 +36,9 @@ export const officeSlices = {
     extra: { departName: {} as { value?: unknown } },
     on: {
       [T.DEPARTMENT_REPORT]: (state, action) => ({ ...state, departName: { value: action.departName } }),
-      // Ends the loading view when there is no department to report on.
-      [T.UN_LOADING]: (state) => ({ ...state, isLoading: false }),
+      // Ends the loading view when there is no department to report on; an earlier report's
+      // failure no longer stands for anything shown.
+      [T.UN_LOADING]: (state) => ({ ...state, isLoading: false, error: null }),
     },
   }),
   personelGetShiftActionReducer: asyncSlice(T, 'PERSONEL_GET_SHIFT_ACTION'),

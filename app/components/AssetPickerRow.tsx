@@ -45,7 +45,13 @@ const NO_ASSETS: readonly AssetRecord[] = [];
  * and a chevron; a tap opens the asset picker on the home screen's asset list. The row keeps
  * nothing: what a pick changes is up to `onPick`.
  */
-export function AssetPickerRow({ asset, onPick, variant = 'name', onOpen, testID = 'assetPicker' }: AssetPickerRowProps) {
+export function AssetPickerRow({
+  asset,
+  onPick,
+  variant = 'name',
+  onOpen,
+  testID = 'assetPicker',
+}: AssetPickerRowProps) {
   const listed: unknown = useAppSelector((state) => state.assetListReducer.data.items);
   const assets = Array.isArray(listed) ? (listed as AssetRecord[]) : NO_ASSETS;
 

@@ -95,14 +95,17 @@ describe('asset detail', () => {
     ['empty', ''],
     ['"0"', '0'],
     ['0', 0],
-  ])('without a picture shows no picture box, and a depreciation %s shows empty', async (_case, price_plus) => {
-    const bare = { ...FULL, asset_id: 303, asset_image: '', price_plus, asset_name: '' };
-    detail().mockResolvedValue({ item: bare, Upload_Url: UPLOAD });
-    await openDetail('303');
-    expect(screen.queryByTestId('equipmentDetail.asset.picture.box')).toBeNull();
-    expect(value(14)).toHaveTextContent('', { exact: true });
-    expect(screen.getByTestId('header.title')).toHaveTextContent('Tài sản');
-  });
+  ])(
+    'without a picture shows no picture box, and a depreciation %s shows empty',
+    async (_case, price_plus) => {
+      const bare = { ...FULL, asset_id: 303, asset_image: '', price_plus, asset_name: '' };
+      detail().mockResolvedValue({ item: bare, Upload_Url: UPLOAD });
+      await openDetail('303');
+      expect(screen.queryByTestId('equipmentDetail.asset.picture.box')).toBeNull();
+      expect(value(14)).toHaveTextContent('', { exact: true });
+      expect(screen.getByTestId('header.title')).toHaveTextContent('Tài sản');
+    },
+  );
 
   it('with asset A held, a failing B shows the error view, never A; its retry asks for B again', async () => {
     detail().mockResolvedValueOnce({ item: FULL, Upload_Url: UPLOAD });
@@ -123,7 +126,10 @@ describe('asset detail', () => {
     expect(screen.queryByText('Máy xúc đào Komatsu PC200')).toBeNull();
     expect(screen.getByTestId('header.title')).toHaveTextContent('Tài sản');
 
-    detail().mockResolvedValueOnce({ item: { ...FULL, asset_id: 302, asset_name: 'Cần cẩu' }, Upload_Url: UPLOAD });
+    detail().mockResolvedValueOnce({
+      item: { ...FULL, asset_id: 302, asset_name: 'Cần cẩu' },
+      Upload_Url: UPLOAD,
+    });
     await act(async () => {
       fireEvent.press(screen.getByTestId('errorRetry.view.retry'));
       await flush();

@@ -31,7 +31,9 @@ const list = () => byPath()['equipment/list.do'];
 const sent = () => list().mock.calls.map(([form]) => sentFields(form));
 /** The rows the list holds (it draws only the first few at once). */
 const shownIds = (): number[] =>
-  (screen.queryByTestId('equipmentList.list')?.props.data ?? []).map((row: { asset_id: number }) => row.asset_id);
+  (screen.queryByTestId('equipmentList.list')?.props.data ?? []).map(
+    (row: { asset_id: number }) => row.asset_id,
+  );
 
 /** Answers the list as the server would: by the sent page and keyword. */
 function answerByForm() {

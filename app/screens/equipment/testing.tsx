@@ -25,7 +25,9 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 
 /** Stands for a route whose screen is not under test: its name. */
 function Stand({ route }: { route: { name: string } }) {
-  return <Text testID={`${route.name.charAt(0).toLowerCase()}${route.name.slice(1)}.screen`}>{route.name}</Text>;
+  return (
+    <Text testID={`${route.name.charAt(0).toLowerCase()}${route.name.slice(1)}.screen`}>{route.name}</Text>
+  );
 }
 
 const ROUTES: Record<string, ComponentType<any>> = {
@@ -47,7 +49,10 @@ const Stack = createNativeStackNavigator();
  * store; `screens` puts other screens on routes. The API client is expected to be the by-path
  * stand-in of `store/base/testing` (`jest.mock('<path>/core/api/client', ...)`).
  */
-export async function renderEquipment(screens: Record<string, ComponentType<any>> = {}, store: Store = createAppStore()) {
+export async function renderEquipment(
+  screens: Record<string, ComponentType<any>> = {},
+  store: Store = createAppStore(),
+) {
   await StoredSession.setItem('token', 'tok-1');
   const table = { ...ROUTES, ...screens };
   const tree: NavNode = { kind: 'stack', routes: Object.keys(table).map((name) => ({ name })) };

@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-async function logIn(page: Page) {
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  await page.getByTestId('login.form.username').fill('demo');
-  await page.getByTestId('login.form.password').fill('demo123');
-  await page.getByTestId('login.form.submit').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-}
+import { logIn } from './session';
 
 const card = (page: Page, id: number) => page.getByTestId(`equipmentList.card.${id}`);
 const cards = (page: Page) => page.getByTestId(/^equipmentList\.card\.\d+$/);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '../../store/base/testing';
-import { byPath, renderEquipment, sentFields } from './testing';
+import { byPath, fakeClock, renderEquipment, sentFields } from './testing';
 
 jest.mock('../../core/api/client', () => require('../../store/base/testing').pathPoster());
 
@@ -45,25 +45,6 @@ function answerByForm() {
 }
 
 const settle = () => act(flush);
-/** Only the search timer's clock is faked: promises, React and the navigator keep running. */
-const fakeClock = () =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'performance',
-      'Date',
-      'hrtime',
-    ],
-  });
 const endReached = () =>
   act(async () => {
     screen.getByTestId('equipmentList.list').props.onEndReached();
@@ -77,10 +58,14 @@ const pull = () =>
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('equipmentList.search.input'), text);
 
 beforeEach(() => {
+  // The list's own batching timers then wait for the test instead of firing between its steps.
+  fakeClock();
   jest.clearAllMocks();
   list().mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function openList(status = 2) {
   const app = await renderEquipment();
@@ -145,9 +130,7 @@ describe('asset list', () => {
     ]);
 
     // A keyword typed but not yet searched for does not change what the next page asks.
-    fakeClock();
     type('Máy');
-    jest.useRealTimers();
     await endReached();
     expect(Object.fromEntries(sent()[3])).toMatchObject({ page: '4', key_search: '' });
     // Page 4 came back empty: the end asks nothing more.
@@ -163,14 +146,12 @@ describe('asset list', () => {
     await endReached();
     expect(shownIds()).toHaveLength(30);
 
-    fakeClock();
     type('Xe');
     act(() => jest.advanceTimersByTime(300));
     type('Xe b');
     act(() => jest.advanceTimersByTime(499));
     expect(sent()).toHaveLength(3);
     act(() => jest.advanceTimersByTime(1));
-    jest.useRealTimers();
     await settle();
 
     expect(sent()).toHaveLength(4);
@@ -197,6 +178,7 @@ describe('asset list', () => {
     expect(shownIds()).toEqual(page(1).items.map((row) => row.asset_id));
 
     type('Xe');
+    act(() => jest.advanceTimersByTime(499));
     await act(async () => {
       fireEvent(screen.getByTestId('equipmentList.search.input'), 'submitEditing');
       await flush();

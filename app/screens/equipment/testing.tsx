@@ -107,5 +107,28 @@ export function sentFields(form: unknown): [string, string][] {
   return parts.map((part) => [part.fieldName, part.string ?? '']);
 }
 
+/**
+ * Fakes only `setTimeout`: search timers and the lists' batching wait for the test, while promises,
+ * React and the navigator keep running. Undo with `jest.useRealTimers()`.
+ */
+export const fakeClock = () =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'performance',
+      'Date',
+      'hrtime',
+    ],
+  });
+
 /** An answer the server accepted. */
 export const ok = (fields: Record<string, unknown> = {}) => ({ error: '000', error_msg: '', ...fields });

@@ -8,7 +8,7 @@ import { RESET_ACTION } from '../../store';
 import { flush } from '../../store/base/testing';
 import { assetListAction } from '../../store/equipment/actions';
 import { openingAsset } from './screenAsset';
-import { byPath, renderEquipment } from './testing';
+import { byPath, fakeClock, renderEquipment } from './testing';
 import { useScreenAsset } from './useScreenAsset';
 
 jest.mock('../../core/api/client', () => require('../../store/base/testing').pathPoster());
@@ -35,10 +35,13 @@ function assetScreen(name: string) {
 const SCREENS = { EquipmentSchedule: assetScreen('first'), EquipmentMaintain: assetScreen('second') };
 
 beforeEach(() => {
+  fakeClock();
   loads = [];
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function withAssets(items: AssetRecord[] | null) {
   const app = await renderEquipment(SCREENS);

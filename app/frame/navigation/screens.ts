@@ -16,9 +16,7 @@ import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
-import { EquipmentDetailScreen } from '../../screens/equipment/EquipmentDetailScreen';
-import { EquipmentListScreen } from '../../screens/equipment/EquipmentListScreen';
-import { EquipmentScreen } from '../../screens/equipment/EquipmentScreen';
+import { EquipmentDetailScreen, EquipmentListScreen, EquipmentScreen } from '../../screens/equipment';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 

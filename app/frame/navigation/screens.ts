@@ -17,6 +17,7 @@ import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { EquipmentDetailScreen, EquipmentListScreen, EquipmentScreen } from '../../screens/equipment';
+import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 
@@ -41,7 +42,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get Notification() {
     return NotificationScreen;
   },
-  WorkflowDetail: PlaceholderScreen,
+  get WorkflowDetail() {
+    return WorkflowDetailScreen;
+  },
   get Chart() {
     return StatisticsScreen;
   },

@@ -33,11 +33,14 @@ export const officeSlices = {
   }),
   departReprot: asyncSlice(T, 'DEPARTMENT_REPORT', {
     loading: true,
+    // `departName` names the department whose figures `data` holds: it changes with them.
     extra: { departName: {} as { value?: unknown } },
     on: {
-      [T.DEPARTMENT_REPORT]: (state, action) => ({ ...state, departName: { value: action.departName } }),
-      // Ends the loading view when there is no department to report on; an earlier report's
-      // failure no longer stands for anything shown.
+      [T.DEPARTMENT_REPORT_SUCCESS]: (state, action) => ({
+        ...state,
+        departName: { value: action.departName },
+      }),
+      // No department to report on: the loading view ends and a held failure goes, so the empty view shows.
       [T.UN_LOADING]: (state) => ({ ...state, isLoading: false, error: null }),
     },
   }),

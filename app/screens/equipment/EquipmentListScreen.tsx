@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,13 +17,13 @@ import { EmptyView } from '../../components/EmptyView';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Icons } from '../../components/Icons';
 import { LoadingView } from '../../components/LoadingView';
+import { usePagedList } from '../../components/usePagedList';
 import { FormPayload, type FieldValue } from '../../core/api';
+import { formEntries } from '../../core/api/formPayload';
 import { EQUIPMENT_TYPES, SCREEN_ROUTER } from '../../core/constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
-import { hasFailed } from '../../store/base/slice';
 import { equipmentListAction } from '../../store/equipment/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors, fonts } from '../../theme';
 import { AssetCard, type AssetRow } from './AssetCard';
 import { useChangedSince } from './useChangedSince';
@@ -33,19 +33,23 @@ const PAGE_SIZE = '10';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-/** Page 1 of a status's assets for a keyword. */
-const firstPageForm = (keyword: string, status: FieldValue) =>
-  FormPayload.from({ key_search: keyword, status: status, page: '1', limit: PAGE_SIZE });
+type ListValues = { keyword: string; status: FieldValue };
 
-/** A later page asks what page 1 asked, with the list's further-page marker first. */
-const laterPageForm = (keyword: string, status: FieldValue, page: number) =>
-  FormPayload.from({
-    type: String(EQUIPMENT_TYPES.FAIL),
-    key_search: keyword,
-    status: status,
-    page: String(page),
-    limit: PAGE_SIZE,
-  });
+/** A page of a status's assets for a keyword. */
+const pageForm = ({ keyword, status }: ListValues, page: number) =>
+  FormPayload.from({ key_search: keyword, status, page: String(page), limit: PAGE_SIZE });
+
+/** A later page goes out with the list's further-page marker before the fields of its page 1. */
+const listRequest = (form: FormPayload, page: number) =>
+  equipmentListAction(
+    page > 1
+      ? FormPayload.from({
+          type: String(EQUIPMENT_TYPES.FAIL),
+          ...Object.fromEntries(formEntries(form) ?? []),
+        })
+      : form,
+    page,
+  );
 
 const openAsset = (asset: AssetRow) =>
   NavigationService.navigate(SCREEN_ROUTER.EQUIPMENT_DETAIL, { asset_id: asset.asset_id });
@@ -53,40 +57,33 @@ const openAsset = (asset: AssetRow) =>
 /** The assets of one status, ten at a time, with a search field in the header. */
 export function EquipmentListScreen({ route }: Props) {
   const status = (route.params as { status?: FieldValue } | undefined)?.status;
-  const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.equipmentListReducer);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-
   const [keyword, setKeyword] = useState('');
-  const keywordRef = useRef('');
-  // What the page 1 on show was asked with: the later pages ask the same.
-  const askedKeyword = useRef('');
-  // Until its first request is out the slice may hold another status's rows.
-  const asked = useChangedSince(list, status);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const list = usePagedList({
+    select: (state) => state.equipmentListReducer,
+    request: listRequest,
+    form: pageForm,
+    values: { keyword, status },
+    // A whole view's length before the end.
+    endThreshold: 1,
+  });
+  const { refresh, refreshWith } = list;
+  // Until its first request is out the slice may hold another status's rows.
+  const asked = useChangedSince(list.slice);
 
   const stopTimer = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
-
-  const refresh = useCallback(() => {
-    askedKeyword.current = keywordRef.current;
-    dispatch(equipmentListAction(firstPageForm(keywordRef.current, status), 1));
-  }, [dispatch, status]);
-
-  useEffect(() => {
-    refresh();
-    return stopTimer;
-  }, [refresh]);
+  useEffect(() => stopTimer, []);
 
   const onChangeText = (value: string) => {
-    keywordRef.current = value;
     setKeyword(value);
     stopTimer();
     timer.current = setTimeout(() => {
       timer.current = null;
-      refresh();
+      refreshWith({ keyword: value, status });
     }, SEARCH_DELAY_MS);
   };
 
@@ -95,35 +92,25 @@ export function EquipmentListScreen({ route }: Props) {
     refresh();
   };
 
-  const loadMore = () => {
-    if (list.isLoading || list.isLastPage || list.isLoadMore) return;
-    const page = list.page + 1;
-    dispatch(equipmentListAction(laterPageForm(askedKeyword.current, status, page), page));
-  };
-
-  const listed: unknown = list.data.items;
-  const rows = Array.isArray(listed) ? (listed as AssetRow[]) : [];
-
+  const view = asked ? list.view : 'loading';
   let body: React.ReactNode;
-  if (!asked || list.isLoading) {
+  if (view === 'loading') {
     body = <LoadingView />;
-  } else if (hasFailed(list.error)) {
+  } else if (view === 'error') {
     body = <ErrorRetryView onPress={refresh} />;
-  } else if (rows.length === 0) {
+  } else if (view === 'empty') {
     body = <EmptyView title={t('empty')} onRefresh={refresh} />;
   } else {
     body = (
       <FlatList
         testID="equipmentList.list"
-        data={rows}
+        {...list.listProps}
+        data={list.rows as AssetRow[]}
         keyExtractor={(item, index) => `${String(item.asset_id)}-${index}`}
         renderItem={({ item }) => <AssetCard asset={item} onPress={openAsset} />}
-        onEndReached={loadMore}
-        // A whole view's length before the end.
-        onEndReachedThreshold={1}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         ListFooterComponent={
-          list.isLoadMore ? (
+          list.footerSpinning ? (
             <ActivityIndicator color={colors.active} style={styles.footer} testID="equipmentList.list.more" />
           ) : null
         }

@@ -2,21 +2,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { EmptyView } from '../../components/EmptyView';
-import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Icons } from '../../components/Icons';
-import { LoadingView } from '../../components/LoadingView';
+import { PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
 import { FormPayload, type FieldValue } from '../../core/api';
 import { formEntries } from '../../core/api/formPayload';
@@ -92,32 +82,6 @@ export function EquipmentListScreen({ route }: Props) {
     refresh();
   };
 
-  const view = asked ? list.view : 'loading';
-  let body: React.ReactNode;
-  if (view === 'loading') {
-    body = <LoadingView />;
-  } else if (view === 'error') {
-    body = <ErrorRetryView onPress={refresh} />;
-  } else if (view === 'empty') {
-    body = <EmptyView title={t('empty')} onRefresh={refresh} />;
-  } else {
-    body = (
-      <FlatList
-        testID="equipmentList.list"
-        {...list.listProps}
-        data={list.rows as AssetRow[]}
-        keyExtractor={(item, index) => `${String(item.asset_id)}-${index}`}
-        renderItem={({ item }) => <AssetCard asset={item} onPress={openAsset} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListFooterComponent={
-          list.footerSpinning ? (
-            <ActivityIndicator color={colors.active} style={styles.footer} testID="equipmentList.list.more" />
-          ) : null
-        }
-      />
-    );
-  }
-
   return (
     <View style={styles.page} testID="equipmentList.screen">
       <StatusBar style="light" />
@@ -144,7 +108,15 @@ export function EquipmentListScreen({ route }: Props) {
         />
         <View style={styles.back} />
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <PagedListView<AssetRow>
+          list={list}
+          waiting={!asked}
+          testID="equipmentList.list"
+          keyExtractor={(item, index) => `${String(item.asset_id)}-${index}`}
+          renderItem={({ item }) => <AssetCard asset={item} onPress={openAsset} />}
+        />
+      </View>
     </View>
   );
 }
@@ -169,7 +141,6 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   body: { flex: 1 },
-  footer: { marginVertical: 16 },
 });
 
 export default EquipmentListScreen;

@@ -1,8 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { Store as ReduxStore } from '@reduxjs/toolkit';
 import React, { useEffect, useState } from 'react';
-import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
-import DropdownAlert from 'react-native-dropdownalert';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,9 +10,9 @@ import { CRASH_REPORT_KEY } from '../core/config/settings';
 import { startCrashReporting } from '../platform/crash';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { AppStore } from '../store/AppStore';
+import { AppBanner } from './AppBanner';
 import { PushNotificationHost } from './push/PushNotificationHost';
 import { createStartupGate, StartupContext } from './startup';
-import { colors } from '../theme';
 
 // Importing the store above made it and started its workers; the crash reporter comes next, so the
 // API client's answer hook can report from the first call on.
@@ -38,15 +37,7 @@ export function AppRoot() {
             <ActionSheetProvider useCustomActionSheet>
               <PushNotificationHost />
             </ActionSheetProvider>
-            <DropdownAlert
-              alert={(show) => AlertDropHelper.setDropDown(show)}
-              dismissInterval={200}
-              updateStatusBar={false}
-              warnColor={colors.yellow}
-              infoColor={colors.blue}
-              successColor="#32A54A"
-              safeViewStyle={BANNER_ROW}
-            />
+            <AppBanner />
             <DialogHost />
           </View>
         </StartupContext.Provider>
@@ -60,14 +51,6 @@ export function AppRoot() {
 const FIRST_METRICS = {
   frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const BANNER_ROW = {
-  flexDirection: 'row' as const,
-  alignItems: 'center' as const,
-  paddingLeft: 8,
-  paddingRight: 8,
-  paddingTop: StatusBar.currentHeight ?? 0,
 };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

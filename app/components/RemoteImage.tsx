@@ -17,7 +17,7 @@ export type RemoteImageProps = {
   url?: string | null;
   styleView?: StyleProp<ViewStyle>;
   styleImage?: StyleProp<ImageStyle>;
-  /** `cover` fills the box (avatars, the default); `contain` shows the whole picture inside it. */
+  /** How the picture fills its box: cropped to cover it (unless told), or whole inside it. */
   fit?: 'cover' | 'contain';
   testID?: string;
 };

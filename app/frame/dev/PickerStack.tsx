@@ -8,9 +8,15 @@ import { PICKER_SCREENS } from '../../components/pickers';
 import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
 import type { NavNode } from '../../core/navigation/routeTree';
 import type { Store } from '../../store/createAppStore';
+import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 
-const SCREENS = { ...PICKER_SCREENS, PDFScreen: FileViewerScreen };
+// The construction job detail too: no screen of the app opens it.
+const SCREENS = {
+  ...PICKER_SCREENS,
+  PDFScreen: FileViewerScreen,
+  ConstructionTaskDetail: ConstructionTaskDetailScreen,
+};
 const Stack = createNativeStackNavigator();
 
 export type PickerStackProps = {
@@ -22,7 +28,7 @@ export type PickerStackProps = {
 };
 
 /**
- * Every picker and the file viewer on one stack above a home screen, with the given store, so that
+ * Every picker, the file viewer and the construction job detail on one stack above a home screen, with the given store, so that
  * they are opened by route name the way the forms will open them.
  */
 export function PickerStack({ store, homeName, home, onNavigator }: PickerStackProps) {

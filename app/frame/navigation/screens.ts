@@ -20,6 +20,9 @@ import { EquipmentDetailScreen, EquipmentListScreen, EquipmentScreen } from '../
 import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
+import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
+import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
+import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -68,8 +71,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   EventTaskForm: PlaceholderScreen,
   EventDeptForm: PlaceholderScreen,
   EventDetail: PlaceholderScreen,
-  Construction: PlaceholderScreen,
-  ConstructionDetail: PlaceholderScreen,
+  get Construction() {
+    return ConstructionListScreen;
+  },
+  get ConstructionDetail() {
+    return ConstructionDetailScreen;
+  },
+  get ConstructionTaskDetail() {
+    return ConstructionTaskDetailScreen;
+  },
   ConstructionJobListReport: PlaceholderScreen,
   ConstructionImageReport: PlaceholderScreen,
   ConstructionReportDetail: PlaceholderScreen,

@@ -11,5 +11,5 @@ export const workflowArea = defineArea({
 });
 
 export * from './actions';
-export { extrasKey, type Selection } from './slices';
+export { extrasKey, jobKeyOf, type Selection } from './slices';
 export { WORKFLOW_TYPES } from './types';

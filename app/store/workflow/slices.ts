@@ -36,6 +36,34 @@ const extrasOptions = (type: string, loading: boolean) => ({
   },
 });
 
+/** Which construction job a request asks about, from its form: "project_id/item_key". */
+export function jobKeyOf(payload: unknown): string {
+  const fields = new Map(
+    formEntries(payload) ?? (payload && typeof payload === 'object' ? Object.entries(payload) : []),
+  );
+  return extrasKey(fields.get('project_id'), fields.get('item_key'));
+}
+
+/**
+ * The construction job's detail: `asked` is the job of the request out last, `heldFor` the job
+ * whose answer `data` holds (only the newest request's answer lands), so the job detail shows
+ * only its own job.
+ */
+const jobDetailOptions = {
+  loading: true,
+  extra: { asked: null as string | null, heldFor: null as string | null },
+  on: {
+    [T.PRJ_TASK_DETAIL]: <S extends object>(state: S, action: StoreAction) => ({
+      ...state,
+      asked: jobKeyOf(action.payload),
+    }),
+    [T.PRJ_TASK_DETAIL_SUCCESS]: <S extends { asked: string | null }>(state: S) => ({
+      ...state,
+      heldFor: state.asked,
+    }),
+  },
+};
+
 export type Selection = {
   listReceiveID: unknown[];
   listReceiveName: unknown[];
@@ -84,7 +112,7 @@ export const workflowSlices = {
   }),
   commentReducer: pagedRowsSlice(T, 'GET_LIST_COMMENT', { list: 'itemList', loading: true, page: 1 }),
   detailTasksReducer: asyncSlice(T, 'DETAIL_TASKS', { loading: true }),
-  prjTaskDetailReducer: asyncSlice(T, 'PRJ_TASK_DETAIL', { loading: true }),
+  prjTaskDetailReducer: asyncSlice(T, 'PRJ_TASK_DETAIL', jobDetailOptions),
   filesReducer: asyncSlice(T, 'GET_FILES', extrasOptions(T.GET_FILES, true)),
   historyReducer: asyncSlice(T, 'GET_HISTORY', extrasOptions(T.GET_HISTORY, false)),
   actionReducer: asyncSlice(T, 'GET_ACTION', extrasOptions(T.GET_ACTION, true)),

@@ -4,6 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AssetRecord } from '../core/api/operations/equipment';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { t } from '../core/strings/Translator';
+// The asset list is a slice of the equipment area, which joins the store when its module loads.
+import '../store/equipment';
 import { useAppSelector } from '../store/hooks';
 import { colors, fonts } from '../theme';
 import { Icons } from './Icons';

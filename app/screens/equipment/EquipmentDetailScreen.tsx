@@ -9,7 +9,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { RemoteImage } from '../../components/RemoteImage';
 import { FormPayload, type FieldValue } from '../../core/api';
 import { t } from '../../core/strings/Translator';
-import { equipmentDetailAction } from '../../store/equipment/actions';
+import { equipmentDetailAction } from '../../store/equipment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors, fonts, height, width } from '../../theme';
 import { AssetFieldLines } from './AssetFieldLines';

@@ -13,7 +13,7 @@ import { formEntries } from '../../core/api/formPayload';
 import { EQUIPMENT_TYPES, SCREEN_ROUTER } from '../../core/constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
-import { equipmentListAction } from '../../store/equipment/actions';
+import { equipmentListAction } from '../../store/equipment';
 import { colors, fonts } from '../../theme';
 import { AssetCard, type AssetRow } from './AssetCard';
 import { useChangedSince } from './useChangedSince';

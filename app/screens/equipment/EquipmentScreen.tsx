@@ -10,7 +10,7 @@ import { SCREEN_ROUTER } from '../../core/constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
 import { hasFailed } from '../../store/base/slice';
-import { equipmentSumAction } from '../../store/equipment/actions';
+import { equipmentSumAction } from '../../store/equipment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 import { EQUIPMENT_MENU_HEADER } from './EquipmentMenu';

@@ -6,7 +6,7 @@ import { AssetPickerRow, assetPickerText } from '../../components/AssetPickerRow
 import type { AssetRecord } from '../../core/api/operations/equipment';
 import { RESET_ACTION } from '../../store';
 import { flush } from '../../store/base/testing';
-import { assetListAction } from '../../store/equipment/actions';
+import { assetListAction } from '../../store/equipment';
 import { openingAsset } from './screenAsset';
 import { byPath, fakeClock, renderEquipment } from './testing';
 import { useScreenAsset } from './useScreenAsset';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { AssetRecord } from '../../core/api/operations/equipment';
 import type { RootState } from '../../store';
-import { equipmentSetCurrent } from '../../store/equipment/actions';
+import { equipmentSetCurrent } from '../../store/equipment';
 import { useAppDispatch } from '../../store/hooks';
 import { isAsset, openingAsset, sameAsset } from './screenAsset';
 

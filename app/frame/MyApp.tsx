@@ -1,13 +1,17 @@
-import React from 'react';
+import React, { Suspense, lazy } from 'react';
 
 import { FontGate } from '../components/FontGate';
 import { installDateLocale } from '../core/date';
 import { AppRoot } from './AppRoot';
+import { devPageRequested } from './dev/devPage';
 import { isPickerHarnessRequested, PickerHarness } from './dev/PickerHarness';
 import { isGalleryRequested, WidgetGallery } from './dev/WidgetGallery';
 
 // Before the first screen: dates in Vietnamese.
 installDateLocale();
+
+// The list benchmark's page (?listbench=1) comes in its own chunk, never in the entry bundle.
+const ListBench = lazy(() => import('./dev/ListBench'));
 
 /**
  * The registered root. No over-the-air update client wraps it: the app never checks for updates.
@@ -21,6 +25,10 @@ export default function MyApp() {
         <WidgetGallery />
       ) : isPickerHarnessRequested() ? (
         <PickerHarness />
+      ) : devPageRequested('listbench') ? (
+        <Suspense fallback={null}>
+          <ListBench />
+        </Suspense>
       ) : (
         <AppRoot />
       )}

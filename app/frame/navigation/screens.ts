@@ -18,7 +18,11 @@ import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { EquipmentDetailScreen, EquipmentListScreen, EquipmentScreen } from '../../screens/equipment';
 import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
+import { WorkflowScreen } from '../../screens/workflow/list/WorkflowScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
+import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
+import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
@@ -54,7 +58,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get Home() {
     return HomeScreen;
   },
-  Workflow: PlaceholderScreen,
+  get Workflow() {
+    return WorkflowScreen;
+  },
   WorkflowReport: PlaceholderScreen,
   AssignWork: PlaceholderScreen,
   CommonAction: PlaceholderScreen,
@@ -89,8 +95,12 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Plan: PlaceholderScreen,
   PlanForm: PlaceholderScreen,
   PlanTasks: PlaceholderScreen,
-  Material: PlaceholderScreen,
-  MaterialStocks: PlaceholderScreen,
+  get Material() {
+    return MaterialHomeScreen;
+  },
+  get MaterialStocks() {
+    return MaterialStocksScreen;
+  },
   MaterialBuys: PlaceholderScreen,
   MaterialBuy: PlaceholderScreen,
   MaterialProducts: PlaceholderScreen,
@@ -104,7 +114,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialContractors: PlaceholderScreen,
   MaterialSell: PlaceholderScreen,
   MaterialTransferIssues: PlaceholderScreen,
-  MaterialInventory: PlaceholderScreen,
+  get MaterialInventory() {
+    return MaterialInventoryScreen;
+  },
   MaterialChecks: PlaceholderScreen,
   MaterialCheck: PlaceholderScreen,
   MaterialCheckAdd: PlaceholderScreen,

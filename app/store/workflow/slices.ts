@@ -99,15 +99,21 @@ function toggleJobUser<S extends Selection>(state: S, action: StoreAction): S {
 export const workflowSlices = {
   // `firstPageForm` is the one place that says what the task list shows: the form of its current
   // page 1, written by whoever asks page 1 (the task list screen when it refreshes, the reload after
-  // a form's work). Its later pages and the reload after a task push ask with it.
+  // a form's work). Its later pages, the reload after a task push and, while a list screen is open
+  // (`openLists`), the reload after another screen's work ask with it.
   TaskReducer: pagedListSlice(T, 'LIST_TASK', {
     list: 'tasks',
     loading: true,
     fixedError: true,
-    extra: { typeTask: 0 as number | undefined },
+    extra: { typeTask: 0 as number | undefined, openLists: 0 },
     on: {
       [T.LIST_TASK]: (state, action) => ({ ...state, typeTask: action.typeTask }),
       [T.MARK_TASK_AS_READ]: markFirstRow('tasks', 'task_id', 'is_read'),
+      // Counted: a list may stand in two stacks at once. Never below 0 (a RESET comes before the unmount).
+      [T.TASK_LIST_OPEN]: (state, action) => ({
+        ...state,
+        openLists: Math.max(0, state.openLists + (action.payload === true ? 1 : -1)),
+      }),
     },
   }),
   commentReducer: pagedRowsSlice(T, 'GET_LIST_COMMENT', { list: 'itemList', loading: true, page: 1 }),

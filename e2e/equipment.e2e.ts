@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logIn } from './session';
+import { fault, logIn } from './standIn';
 
 const card = (page: Page, id: number) => page.getByTestId(`equipmentList.card.${id}`);
 const cards = (page: Page) => page.getByTestId(/^equipmentList\.card\.\d+$/);
@@ -79,14 +79,12 @@ test('equipment: a stored asset without a picture, and a failing totals request 
 }) => {
   await page.goto('/');
   await logIn(page);
-  await page.request.post('/__control/fault', {
-    data: { path: 'equipment/sum.do', fault: { kind: 'html' } },
-  });
+  await fault(page, 'equipment/sum.do', { kind: 'html' });
   await page.getByTestId('home.menu.cell.equipment').click();
   await expect(page.getByTestId('errorRetry.view')).toBeVisible();
   await expect(page.getByTestId('equipment.sum.total')).toHaveCount(0);
 
-  await page.request.post('/__control/fault', { data: { path: 'equipment/sum.do', fault: null } });
+  await fault(page, 'equipment/sum.do', null);
   await page.getByTestId('errorRetry.view.retry').click();
   await expect(page.getByTestId('equipment.sum.total')).toHaveText('Tổng số tài sản: 28');
 

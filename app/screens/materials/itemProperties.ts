@@ -28,7 +28,10 @@ export function propertyEntries(json: unknown): PropertyEntry[] {
  * The `factor_value_text` of the last entry for `propertyId` (ids compared loosely), or undefined
  * when no entry is for it.
  */
-export function findPropertyValue(entries: readonly PropertyEntry[], propertyId: unknown): string | undefined {
+export function findPropertyValue(
+  entries: readonly PropertyEntry[],
+  propertyId: unknown,
+): string | undefined {
   for (let at = entries.length - 1; at >= 0; at -= 1) {
     if (sameId(entries[at].property_id, propertyId)) {
       const text = entries[at].factor_value_text;

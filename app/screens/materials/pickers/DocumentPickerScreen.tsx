@@ -23,7 +23,11 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 const listOf = (value: unknown): Fields[] => (Array.isArray(value) ? value : []);
 
 /** The documents whose searched fields hold the text (ignoring case); all of them when none does. */
-export function documentsShown(docs: readonly Fields[], searched: readonly string[], text: string): readonly Fields[] {
+export function documentsShown(
+  docs: readonly Fields[],
+  searched: readonly string[],
+  text: string,
+): readonly Fields[] {
   const found = searchRows(docs, searched, text);
   return found.length > 0 ? found : docs;
 }
@@ -101,7 +105,11 @@ export function documentPickerScreen(route: DocumentPickerRoute) {
           data={shown}
           keyExtractor={(doc, index) => `${index}`}
           renderItem={({ item: doc, index }) => (
-            <PickerCard testID={`${kind.testId}.row.${index}`} {...kind.card(doc)} onPress={() => pick(doc)} />
+            <PickerCard
+              testID={`${kind.testId}.row.${index}`}
+              {...kind.card(doc)}
+              onPress={() => pick(doc)}
+            />
           )}
         />
       );

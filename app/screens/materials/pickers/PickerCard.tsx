@@ -24,7 +24,16 @@ export type PickerCardProps = {
 };
 
 /** The card of a line picker's row: a bold first line, an optional grey line, label lines. */
-export function PickerCard({ testID, title, titleRight, grey, under, lines, onPress, children }: PickerCardProps) {
+export function PickerCard({
+  testID,
+  title,
+  titleRight,
+  grey,
+  under,
+  lines,
+  onPress,
+  children,
+}: PickerCardProps) {
   const body = (
     <View style={styles.card}>
       <View style={styles.head}>

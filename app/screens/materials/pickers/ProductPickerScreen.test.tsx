@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
 import { OFFLINE } from '../../../core/api/stubServer';
-import { advance, cardText, fieldsOf, ok, openPicker, settle, useFakeClock } from './testing';
+import { advance, cardText, fieldsOf, ok, openPicker, settle, runOnFakeClock } from './testing';
 
-useFakeClock();
+runOnFakeClock();
 
 const product = (product_id: number, product_name: string, extra: object = {}) => ({
   product_id,
@@ -17,12 +17,16 @@ const product = (product_id: number, product_name: string, extra: object = {}) =
   status_name: 'Đang dùng',
   ...extra,
 });
-const CATALOGUE = [product(101, 'Xi măng PCB40'), product(102, 'Thép cuộn D8', { unit_id: 2, unit_name: 'Tấn' })];
+const CATALOGUE = [
+  product(101, 'Xi măng PCB40'),
+  product(102, 'Thép cuộn D8', { unit_id: 2, unit_name: 'Tấn' }),
+];
 const LINES = [12, 40, 7].map((id) => ({ product_id: id, product_name: `Hàng ${id}`, quantity_in: 1 }));
 
 const catalogue = (rows: unknown[] = CATALOGUE) => ({ 'material/products.do': () => ok({ items: rows }) });
 const tap = (testId: string, index: number) => fireEvent.press(screen.getByTestId(`${testId}.row.${index}`));
-const type = (testId: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testId}.search`), text);
+const type = (testId: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`${testId}.search`), text);
 const asked = (server: Parameters<typeof fieldsOf>[0], path: string) => fieldsOf(server, path);
 
 describe('the catalogue picker', () => {
@@ -41,17 +45,29 @@ describe('the catalogue picker', () => {
     await openPicker('MaterialProductSelection', {}, catalogue());
     expect(screen.getByTestId('header.title')).toHaveTextContent('Hàng hoá');
     expect(screen.getByTestId('materialProductSelection.search').props.placeholder).toBe('Tìm kiếm hàng hoá');
-    expect(cardText('materialProductSelection.row.1')).toEqual(['Thép cuộn D8', 'Vật liệu xây dựng', '10%', 'Đang dùng']);
+    expect(cardText('materialProductSelection.row.1')).toEqual([
+      'Thép cuộn D8',
+      'Vật liệu xây dựng',
+      '10%',
+      'Đang dùng',
+    ]);
     expect(screen.getByTestId('materialProductSelection.row.1.titleRight')).toHaveTextContent('Tấn');
     expect(screen.getByTestId('materialProductSelection.row.1.grey')).toHaveTextContent('REF-102');
-    expect(screen.getByTestId('materialProductSelection.row.1')).toHaveTextContent(/Nhóm hàng hoá.*VAT.*Trạng thái/);
+    expect(screen.getByTestId('materialProductSelection.row.1')).toHaveTextContent(
+      /Nhóm hàng hoá.*VAT.*Trạng thái/,
+    );
   });
 
-  it('searches 300 ms after the last keystroke, at once on the search key, and pages on with page 1\'s keyword', async () => {
-    const pages = (page: number) => (page <= 2 ? Array.from({ length: 20 }, (_, i) => product(page * 100 + i, `Hàng ${page}-${i}`)) : []);
-    const { server } = await openPicker('MaterialProductSelection', {}, {
-      'material/products.do': (request) => ok({ items: pages(Number(request.fields?.page)) }),
-    });
+  it("searches 300 ms after the last keystroke, at once on the search key, and pages on with page 1's keyword", async () => {
+    const pages = (page: number) =>
+      page <= 2 ? Array.from({ length: 20 }, (_, i) => product(page * 100 + i, `Hàng ${page}-${i}`)) : [];
+    const { server } = await openPicker(
+      'MaterialProductSelection',
+      {},
+      {
+        'material/products.do': (request) => ok({ items: pages(Number(request.fields?.page)) }),
+      },
+    );
     type('materialProductSelection', 'x');
     await advance(200);
     type('materialProductSelection', 'xi');
@@ -68,16 +84,22 @@ describe('the catalogue picker', () => {
     await act(async () => screen.getByTestId('materialProductSelection.list').props.onEndReached());
     await act(async () => screen.getByTestId('materialProductSelection.list').props.onEndReached());
     // Page 2 kept page 1's keyword; the empty page 3 ended the list.
-    expect(asked(server, 'material/products.do').slice(2).map((f) => [f?.search_keyword, f?.page])).toEqual([
+    expect(
+      asked(server, 'material/products.do')
+        .slice(2)
+        .map((f) => [f?.search_keyword, f?.page]),
+    ).toEqual([
       ['xi', '2'],
       ['xi', '3'],
     ]);
     fireEvent(screen.getByTestId('materialProductSelection.search'), 'submitEditing');
     await settle();
     await advance(300);
-    expect(asked(server, 'material/products.do').slice(4).map((f) => [f?.search_keyword, f?.page])).toEqual([
-      ['thép', '1'],
-    ]);
+    expect(
+      asked(server, 'material/products.do')
+        .slice(4)
+        .map((f) => [f?.search_keyword, f?.page]),
+    ).toEqual([['thép', '1']]);
     expect(screen.getByTestId('materialProductSelection.list').props.data).toHaveLength(20);
   });
 
@@ -92,7 +114,10 @@ describe('the catalogue picker', () => {
     await advance(1);
     expect(picker.top()).toBe('Form');
     expect(picker.onUpdateProducts).toHaveBeenCalledTimes(1);
-    expect(picker.onUpdateProducts).toHaveBeenCalledWith({ products: [...LINES, CATALOGUE[1]], filteredData: [] });
+    expect(picker.onUpdateProducts).toHaveBeenCalledWith({
+      products: [...LINES, CATALOGUE[1]],
+      filteredData: [],
+    });
     await advance(1000);
     expect(picker.top()).toBe('Form');
   });
@@ -112,7 +137,11 @@ describe('the catalogue picker', () => {
       project_id: 11,
       transaction_date: '05/03/2026',
     };
-    const picker = await openPicker('MaterialProductSelection', { transaction_id: 5004, products: [first, LINES[1]] }, catalogue());
+    const picker = await openPicker(
+      'MaterialProductSelection',
+      { transaction_id: 5004, products: [first, LINES[1]] },
+      catalogue(),
+    );
     tap('materialProductSelection', 1);
     await advance(300);
     const result = picker.onUpdateProducts.mock.calls[0][0];
@@ -138,7 +167,11 @@ describe('the catalogue picker', () => {
   });
 
   it('the same edit without lines appends the row unchanged, and keeps the id it was given', async () => {
-    const picker = await openPicker('MaterialProductSelection', { transaction_id: 5004, products: [] }, catalogue());
+    const picker = await openPicker(
+      'MaterialProductSelection',
+      { transaction_id: 5004, products: [] },
+      catalogue(),
+    );
     tap('materialProductSelection', 0);
     await advance(300);
     expect(picker.onUpdateProducts).toHaveBeenCalledWith({
@@ -160,7 +193,11 @@ describe('the catalogue picker', () => {
     let answer: () => unknown = () => {
       throw OFFLINE;
     };
-    const { server } = await openPicker('MaterialProductSelection', {}, { 'material/products.do': () => answer() });
+    const { server } = await openPicker(
+      'MaterialProductSelection',
+      {},
+      { 'material/products.do': () => answer() },
+    );
     expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
     answer = () => ok({ items: [] });
     fireEvent.press(screen.getByTestId('errorRetry.view.retry'));
@@ -171,24 +208,70 @@ describe('the catalogue picker', () => {
 });
 
 describe('the on-hand picker', () => {
-  const onHand = [{ product_id: 101, product_name: 'Xi măng PCB40', unit_name: 'Bao', ref_no: 'XM', onhand_quantity: 380 }];
+  const onHand = [
+    { product_id: 101, product_name: 'Xi măng PCB40', unit_name: 'Bao', ref_no: 'XM', onhand_quantity: 380 },
+  ];
   const routes = { 'material/products4sell.do': () => ok({ items: onHand }) };
 
   it.each([
     [
       'a stock-out of purpose 1',
-      { purpose_use: 1, transaction_date: '05/03/2026', transaction_date_time: '08:05', products: LINES.slice(0, 1) },
-      { stock_onhand_id: '1', purpose_use: '1', transaction_date: '05/03/2026', transaction_date_h: '08', transaction_date_m: '05', search_keyword: '', not_product_ids: '12', page: '1', limit: '20' },
+      {
+        purpose_use: 1,
+        transaction_date: '05/03/2026',
+        transaction_date_time: '08:05',
+        products: LINES.slice(0, 1),
+      },
+      {
+        stock_onhand_id: '1',
+        purpose_use: '1',
+        transaction_date: '05/03/2026',
+        transaction_date_h: '08',
+        transaction_date_m: '05',
+        search_keyword: '',
+        not_product_ids: '12',
+        page: '1',
+        limit: '20',
+      },
     ],
     [
       'the return to supplier with no supplier yet',
       { purpose_use: 22, transaction_date: '05/03/2026', transaction_date_time: '17:40', contractor_id: 0 },
-      { stock_onhand_id: '1', purpose_use: '22', transaction_date: '05/03/2026', transaction_date_h: '17', transaction_date_m: '40', search_keyword: '', not_product_ids: '', page: '1', limit: '20' },
+      {
+        stock_onhand_id: '1',
+        purpose_use: '22',
+        transaction_date: '05/03/2026',
+        transaction_date_h: '17',
+        transaction_date_m: '40',
+        search_keyword: '',
+        not_product_ids: '',
+        page: '1',
+        limit: '20',
+      },
     ],
     [
       'the return to supplier with a supplier and a contract',
-      { purpose_use: 22, transaction_date: '05/03/2026', transaction_date_time: '17:40', contractor_id: 21, contract_id: '31', transaction_id: 9 },
-      { stock_onhand_id: '1', purpose_use: '22', transaction_date: '05/03/2026', transaction_date_h: '17', transaction_date_m: '40', search_keyword: '', not_product_ids: '', contractor_id: '21', contract_id: '31', page: '1', limit: '20' },
+      {
+        purpose_use: 22,
+        transaction_date: '05/03/2026',
+        transaction_date_time: '17:40',
+        contractor_id: 21,
+        contract_id: '31',
+        transaction_id: 9,
+      },
+      {
+        stock_onhand_id: '1',
+        purpose_use: '22',
+        transaction_date: '05/03/2026',
+        transaction_date_h: '17',
+        transaction_date_m: '40',
+        search_keyword: '',
+        not_product_ids: '',
+        contractor_id: '21',
+        contract_id: '31',
+        page: '1',
+        limit: '20',
+      },
     ],
   ])('%s asks its goods on hand with the fields in order', async (_case, params, fields) => {
     const { server } = await openPicker('MaterialProduct4SellSelection', params, routes);
@@ -197,18 +280,27 @@ describe('the on-hand picker', () => {
   });
 
   it('shows the unit line and hands back the row appended, as the server sent it', async () => {
-    const picker = await openPicker('MaterialProduct4SellSelection', { purpose_use: 1, products: LINES, transaction_id: 5 }, routes);
+    const picker = await openPicker(
+      'MaterialProduct4SellSelection',
+      { purpose_use: 1, products: LINES, transaction_id: 5 },
+      routes,
+    );
     expect(cardText('materialProduct4SellSelection.row.0')).toEqual(['Xi măng PCB40', 'Bao']);
     expect(screen.getByTestId('materialProduct4SellSelection.row.0')).toHaveTextContent(/Đơn vị/);
     tap('materialProduct4SellSelection', 0);
     tap('materialProduct4SellSelection', 0);
     await advance(300);
     expect(picker.onUpdateProducts).toHaveBeenCalledTimes(1);
-    expect(picker.onUpdateProducts).toHaveBeenCalledWith({ products: [...LINES, onHand[0]], filteredData: [] });
+    expect(picker.onUpdateProducts).toHaveBeenCalledWith({
+      products: [...LINES, onHand[0]],
+      filteredData: [],
+    });
   });
 
   it('without a current stock asks nothing and shows the empty view', async () => {
-    const { server } = await openPicker('MaterialProduct4SellSelection', { purpose_use: 1 }, routes, { stock: false });
+    const { server } = await openPicker('MaterialProduct4SellSelection', { purpose_use: 1 }, routes, {
+      stock: false,
+    });
     expect(asked(server, 'material/products4sell.do')).toEqual([]);
     expect(screen.getByTestId('empty.view')).toBeTruthy();
   });
@@ -227,16 +319,22 @@ describe('the check picker', () => {
 
   it('lists by check and keyword, and two quick taps create one line and hand it back after the second request', async () => {
     let answerItem: (value: unknown) => void = () => undefined;
-    const picker = await openPicker('MaterialProduct4CheckSelection', { inventory_id: 601, stock_id: 2, products: held }, routes({
-      'material/checkitem.do': () => new Promise((resolve) => (answerItem = resolve)),
-    }));
+    const picker = await openPicker(
+      'MaterialProduct4CheckSelection',
+      { inventory_id: 601, stock_id: 2, products: held },
+      routes({
+        'material/checkitem.do': () => new Promise((resolve) => (answerItem = resolve)),
+      }),
+    );
     expect(asked(picker.server, 'material/products.do')).toEqual([
       { inventory_id: '601', search_keyword: '', page: '1', limit: '20' },
     ]);
     tap('materialProduct4CheckSelection', 1);
     tap('materialProduct4CheckSelection', 1);
     await settle();
-    expect(asked(picker.server, 'material/checkadditem.do')).toEqual([{ stock_id: '2', inventory_id: '601', product_id: '102' }]);
+    expect(asked(picker.server, 'material/checkadditem.do')).toEqual([
+      { stock_id: '2', inventory_id: '601', product_id: '102' },
+    ]);
     expect(asked(picker.server, 'material/checkitem.do')).toEqual([
       { stock_id: '2', inventory_id: '601', product_id: '102', inventory_detail_id: '9100' },
     ]);
@@ -252,7 +350,7 @@ describe('the check picker', () => {
     ]);
   });
 
-  it('without products, and without the check\'s stock, hands back the new line alone, asked in the current stock', async () => {
+  it("without products, and without the check's stock, hands back the new line alone, asked in the current stock", async () => {
     const picker = await openPicker('MaterialProduct4CheckSelection', { inventory_id: 601 }, routes());
     tap('materialProduct4CheckSelection', 1);
     await settle();
@@ -262,9 +360,13 @@ describe('the check picker', () => {
   });
 
   it('a line id of 0 asks no second request and leaves the picker open for another tap', async () => {
-    const picker = await openPicker('MaterialProduct4CheckSelection', { inventory_id: 601 }, routes({
-      'material/checkadditem.do': () => ok({ inventory_detail_id: 0 }),
-    }));
+    const picker = await openPicker(
+      'MaterialProduct4CheckSelection',
+      { inventory_id: 601 },
+      routes({
+        'material/checkadditem.do': () => ok({ inventory_detail_id: 0 }),
+      }),
+    );
     show().mockClear();
     tap('materialProduct4CheckSelection', 0);
     await advance(1000);
@@ -278,14 +380,28 @@ describe('the check picker', () => {
   });
 
   it.each([
-    ['a refusal', () => ok({ error: '005', error_msg: 'Hàng hoá đã có trong phiếu kiểm kê' }), 'Hàng hoá đã có trong phiếu kiểm kê'],
+    [
+      'a refusal',
+      () => ok({ error: '005', error_msg: 'Hàng hoá đã có trong phiếu kiểm kê' }),
+      'Hàng hoá đã có trong phiếu kiểm kê',
+    ],
     // The API client's own banner for this code is the one banner.
     ['a system error', () => ok({ error: '009', error_msg: 'Lỗi hệ thống' }), 'Lỗi hệ thống'],
-    ['no connection', () => { throw OFFLINE; }, 'Lỗi kết nối mạng, Vui lòng thử lại !'],
+    [
+      'no connection',
+      () => {
+        throw OFFLINE;
+      },
+      'Lỗi kết nối mạng, Vui lòng thử lại !',
+    ],
   ])('a refused first request (%s) says why once and keeps the picker open', async (_case, answer, words) => {
-    const picker = await openPicker('MaterialProduct4CheckSelection', { inventory_id: 601 }, routes({
-      'material/checkadditem.do': answer,
-    }));
+    const picker = await openPicker(
+      'MaterialProduct4CheckSelection',
+      { inventory_id: 601 },
+      routes({
+        'material/checkadditem.do': answer,
+      }),
+    );
     show().mockClear();
     tap('materialProduct4CheckSelection', 0);
     await settle();
@@ -297,15 +413,23 @@ describe('the check picker', () => {
   });
 
   it('a failed second request still hands back, without the line', async () => {
-    const picker = await openPicker('MaterialProduct4CheckSelection', { inventory_id: 601, products: held }, routes({
-      'material/checkitem.do': () => {
-        throw OFFLINE;
-      },
-    }));
+    const picker = await openPicker(
+      'MaterialProduct4CheckSelection',
+      { inventory_id: 601, products: held },
+      routes({
+        'material/checkitem.do': () => {
+          throw OFFLINE;
+        },
+      }),
+    );
     tap('materialProduct4CheckSelection', 0);
     await settle();
     await advance(300);
     expect(picker.top()).toBe('Form');
-    expect(picker.onUpdateProducts).toHaveBeenCalledWith({ products: held, inventory_id: 601, key_search: 'Xi măng PCB40' });
+    expect(picker.onUpdateProducts).toHaveBeenCalledWith({
+      products: held,
+      inventory_id: 601,
+      key_search: 'Xi măng PCB40',
+    });
   });
 });

@@ -37,7 +37,12 @@ export function issuedLinesShown(lines: readonly Fields[], text: string): readon
 
 function ChoiceRow(props: { testID: string; label: string; value: string | undefined; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={props.testID} style={styles.choice} onPress={props.onPress} accessibilityRole="button">
+    <TouchableOpacity
+      testID={props.testID}
+      style={styles.choice}
+      onPress={props.onPress}
+      accessibilityRole="button"
+    >
       <Text style={styles.choiceLabel}>{props.label}</Text>
       <Text style={styles.choiceValue} testID={`${props.testID}.value`} numberOfLines={1}>
         {present(props.value) ? props.value : t('select')}

@@ -24,7 +24,13 @@ import type { CardLine } from './PickerCard';
 export const DOCUMENT_HAND_BACK_MS = 500;
 
 /** How one document shows as a card. */
-export type DocumentCard = { title: unknown; titleRight?: unknown; grey?: unknown; under?: unknown; lines: CardLine[] };
+export type DocumentCard = {
+  title: unknown;
+  titleRight?: unknown;
+  grey?: unknown;
+  under?: unknown;
+  lines: CardLine[];
+};
 
 export type DocumentPickerKind = {
   testId: string;

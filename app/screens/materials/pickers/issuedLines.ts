@@ -34,7 +34,9 @@ function lineProperties(line: Fields, definitions: readonly ProductProperty[]): 
   return definitions.map((definition, at) => {
     const entry: Fields = { property_id: definition.property_id, is_inventory: definition.is_inventory };
     // No value for it in the JSON: the entry keeps what the line had.
-    const value = findPropertyValue(entries, definition.property_id) ?? (held[at] as Fields | undefined)?.factor_value_text;
+    const value =
+      findPropertyValue(entries, definition.property_id) ??
+      (held[at] as Fields | undefined)?.factor_value_text;
     if (value !== undefined) entry.factor_value_text = value;
     return entry;
   });

@@ -112,7 +112,9 @@ export type DocumentFields = {
 
 /** The `product_id`s of the form's lines in order, joined by ","; no lines give "". */
 export function excludedProductIds(products: readonly Fields[] | undefined): string {
-  return (products ?? []).map((line) => (line.product_id === undefined ? '' : String(line.product_id))).join(',');
+  return (products ?? [])
+    .map((line) => (line.product_id === undefined ? '' : String(line.product_id)))
+    .join(',');
 }
 
 /** "08:05" cut at ":": hour "08" and minute "05" (missing parts are empty). */

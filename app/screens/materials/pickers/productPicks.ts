@@ -41,7 +41,10 @@ export function catalogueLine(params: LinePickerParams, row: MaterialProduct): F
 
 /** What a catalogue pick hands back: the lines with the new one last, and the edited stock-in's id. */
 export function cataloguePick(params: LinePickerParams, row: MaterialProduct): LinePickerResult {
-  const result: LinePickerResult = { products: [...linesOf(params), catalogueLine(params, row)], filteredData: [] };
+  const result: LinePickerResult = {
+    products: [...linesOf(params), catalogueLine(params, row)],
+    filteredData: [],
+  };
   if (params.transaction_id !== undefined) result.transaction_id = params.transaction_id;
   return result;
 }

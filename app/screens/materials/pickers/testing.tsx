@@ -48,7 +48,7 @@ const SCREENS = {
 };
 
 /** The fake clock of these tests; the stand-in's answers (promises) still settle. */
-export function useFakeClock() {
+export function runOnFakeClock() {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   });
@@ -84,8 +84,10 @@ export async function openPicker(
   const server = await startApp(SCREENS, materialRoutes(routes));
   if (options.stock !== false) await dispatch(materialAction(FormPayload.from({ stock_id: 1 })));
   // The home screen's user and department lists.
-  if (options.users) await dispatch({ type: SESSION_TYPES.LIST_USERS_SUCCESS, payload: { stockUsers: options.users } });
-  if (options.deps) await dispatch({ type: SESSION_TYPES.LIST_DEPTS_SUCCESS, payload: { stockDeps: options.deps } });
+  if (options.users)
+    await dispatch({ type: SESSION_TYPES.LIST_USERS_SUCCESS, payload: { stockUsers: options.users } });
+  if (options.deps)
+    await dispatch({ type: SESSION_TYPES.LIST_DEPTS_SUCCESS, payload: { stockDeps: options.deps } });
   await go('Form');
   server.sent.length = 0;
   const onUpdateProducts = jest.fn<void, [LinePickerResult]>();

@@ -24,6 +24,7 @@ export type HandBack = {
 export function useHandBack(params: Pick<LinePickerParams, 'onUpdateProducts'> | undefined): HandBack {
   const picking = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const handedBack = useRef(false);
   const receiver = useRef(params?.onUpdateProducts);
   useEffect(() => {
     receiver.current = params?.onUpdateProducts;
@@ -46,14 +47,15 @@ export function useHandBack(params: Pick<LinePickerParams, 'onUpdateProducts'> |
     picking.current = false;
   }, []);
   const handBack = useCallback((result: LinePickerResult, delayMs: number) => {
-    if (timer.current) return;
-    timer.current = setTimeout(
-      () => {
-        NavigationService.goBack();
-        receiver.current?.(result);
-      },
-      Math.max(0, delayMs),
-    );
+    if (timer.current || handedBack.current) return;
+    const run = () => {
+      handedBack.current = true;
+      NavigationService.goBack();
+      receiver.current?.(result);
+    };
+    // Already due (lines that took longer than the wait): at once.
+    if (delayMs <= 0) run();
+    else timer.current = setTimeout(run, delayMs);
   }, []);
   const back = useCallback(() => {
     if (!picking.current) NavigationService.goBack();

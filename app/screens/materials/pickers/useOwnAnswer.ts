@@ -5,8 +5,7 @@ import type { AfterAnswer, Answer, StoreAction } from '../../../store/base/types
 
 /** The answer to the screen's own newest request: none asked yet, out, come, or failed. */
 export type OwnAnswer =
-  | { status: 'idle' | 'loading' | 'failed'; answer: null }
-  | { status: 'ok'; answer: Answer };
+  { status: 'idle' | 'loading' | 'failed'; answer: null } | { status: 'ok'; answer: Answer };
 
 /**
  * A request whose answer only this screen shows. Its slice may hold what an earlier request asked
@@ -37,7 +36,9 @@ export function useOwnAnswer(): [OwnAnswer, (request: (after: AfterAnswer) => St
         request({
           onAnswer: (outcome) => {
             if (!mounted.current || mine !== newest.current) return;
-            setOwn(outcome.ok ? { status: 'ok', answer: outcome.answer } : { status: 'failed', answer: null });
+            setOwn(
+              outcome.ok ? { status: 'ok', answer: outcome.answer } : { status: 'failed', answer: null },
+            );
           },
         }),
       );

@@ -1,13 +1,15 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { HeaderBar } from '../../components/HeaderBar';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { createAppStore } from '../../store/createAppStore';
+import { createAppStore, type Store } from '../../store/createAppStore';
 import { updateListJobUser } from '../../store/workflow/actions';
 import { colors, fonts } from '../../theme';
 import { devPageRequested, pageOrigin } from './devPage';
 import { PickerStack } from './PickerStack';
+import { LINE_PICKER_SAMPLES, loadForLinePickers } from './linePickerSamples';
 
 /** True on the web build when the page was opened with ?pickers=1 (a developer's way into the pickers). */
 export const isPickerHarnessRequested = () => devPageRequested('pickers');
@@ -153,11 +155,20 @@ function makeHarnessStore() {
   return store;
 }
 
+const LINE_PICKERS = LINE_PICKER_SAMPLES();
+
 function HarnessHome() {
+  const store = useStore() as unknown as Store;
   const [result, setResult] = useState('');
   const open = (sample: Sample) => {
     const onSelect = (...args: unknown[]) => setResult(`${sample.route}: ${JSON.stringify(args)}`);
     NavigationService.navigate(sample.route, { ...sample.params, onSelect });
+  };
+  // The line pickers hand back one LinePickerResult.
+  const openLinePicker = (sample: (typeof LINE_PICKERS)[number]) => {
+    loadForLinePickers(store);
+    const onUpdateProducts = (handed: unknown) => setResult(`${sample.route}: ${JSON.stringify(handed)}`);
+    NavigationService.navigate(sample.route, { ...sample.params, onUpdateProducts });
   };
   return (
     <View style={styles.page} testID="pickerHarness.screen">
@@ -175,6 +186,18 @@ function HarnessHome() {
             <Text style={styles.route}>{sample.route}</Text>
           </TouchableOpacity>
         ))}
+        {LINE_PICKERS.map((sample, i) => (
+          <TouchableOpacity
+            key={sample.label}
+            testID={`pickerHarness.line${i}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => openLinePicker(sample)}
+          >
+            <Text style={styles.label}>{sample.label}</Text>
+            <Text style={styles.route}>{sample.route}</Text>
+          </TouchableOpacity>
+        ))}
         <Text style={styles.result} testID="pickerHarness.result">
           {result}
         </Text>
@@ -184,8 +207,9 @@ function HarnessHome() {
 }
 
 /**
- * Every picker and the file viewer, opened with sample params until the forms that open them exist,
- * and the construction job detail, which no screen opens.
+ * Every picker and the file viewer, opened with sample params until the forms that open them exist
+ * (the line pickers with sample LinePickerParams, showing what they hand back), and the
+ * construction job detail, which no screen opens.
  */
 export function PickerHarness() {
   const [store] = useState(makeHarnessStore);

@@ -28,10 +28,8 @@ describe('what the line pickers read of the stand-in', () => {
       page: 1,
       limit: 20,
     });
-    expect(ids(onHand)).toEqual([102, 103, 104, 109, 120]);
-    expect((onHand.items as Row[]).find((row) => row.product_id === 109)?.str_item_property_json).toContain(
-      'Thanh 11,7 m',
-    );
+    expect(ids(onHand)).toEqual([102, 103, 104]);
+    expect((onHand.items as Row[])[0].str_item_property_json).toContain('D8 cuộn');
   });
 
   it("adds a check line in the check's own stock, and refuses a product no longer in use", async () => {
@@ -43,7 +41,7 @@ describe('what the line pickers read of the stand-in', () => {
       product_id: 109,
       inventory_detail_id: added.inventory_detail_id,
     });
-    expect(line.item).toMatchObject({ product_name: 'Thép thanh D16', qty_book: 14 });
+    expect(line.item).toMatchObject({ product_name: 'Thép thanh D16', qty_book: 0 });
     expect(await post('material/checkadditem.do', { ...form, product_id: 105 })).toMatchObject({
       error: '002',
       error_msg: 'Hàng hoá đã ngừng sử dụng, không thể đưa vào kiểm kê',

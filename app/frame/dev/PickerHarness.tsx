@@ -7,6 +7,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { createAppStore, type Store } from '../../store/createAppStore';
 import { updateListJobUser } from '../../store/workflow/actions';
 import { colors, fonts } from '../../theme';
+import { AppBanner } from '../AppBanner';
 import { devPageRequested, pageOrigin } from './devPage';
 import { PickerStack } from './PickerStack';
 import { LINE_PICKER_SAMPLES, loadForLinePickers } from './linePickerSamples';
@@ -213,10 +214,17 @@ function HarnessHome() {
  */
 export function PickerHarness() {
   const [store] = useState(makeHarnessStore);
-  return <PickerStack store={store} homeName="PickerHarness" home={HarnessHome} />;
+  // The banner too: the line pickers tell a refused request there.
+  return (
+    <View style={styles.harness}>
+      <PickerStack store={store} homeName="PickerHarness" home={HarnessHome} />
+      <AppBanner />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  harness: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.defaultBg },
   content: { paddingVertical: 8 },
   row: {

@@ -175,25 +175,16 @@ function HarnessHome() {
     <View style={styles.page} testID="pickerHarness.screen">
       <HeaderBar title="Màn hình chọn" />
       <ScrollView contentContainerStyle={styles.content}>
-        {SAMPLES.map((sample, i) => (
+        {[
+          ...SAMPLES.map((sample) => ({ ...sample, onPress: () => open(sample) })),
+          ...LINE_PICKERS.map((sample) => ({ ...sample, onPress: () => openLinePicker(sample) })),
+        ].map((sample, i) => (
           <TouchableOpacity
             key={sample.label}
             testID={`pickerHarness.open${i}`}
             accessibilityRole="button"
             style={styles.row}
-            onPress={() => open(sample)}
-          >
-            <Text style={styles.label}>{sample.label}</Text>
-            <Text style={styles.route}>{sample.route}</Text>
-          </TouchableOpacity>
-        ))}
-        {LINE_PICKERS.map((sample, i) => (
-          <TouchableOpacity
-            key={sample.label}
-            testID={`pickerHarness.line${i}`}
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() => openLinePicker(sample)}
+            onPress={sample.onPress}
           >
             <Text style={styles.label}>{sample.label}</Text>
             <Text style={styles.route}>{sample.route}</Text>

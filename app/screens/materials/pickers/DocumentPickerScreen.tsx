@@ -14,13 +14,10 @@ import { colors } from '../../../theme';
 import { useCurrentStock } from '../currentStock';
 import { SearchField } from '../SearchField';
 import { DOCUMENT_HAND_BACK_MS, DOCUMENT_PICKERS, type DocumentPickerRoute } from './documentPickers';
-import type { LinePickerParams } from './linePicker';
+import { isGiven, listOf, type LinePickerParams } from './linePicker';
 import { PickerCard } from './PickerCard';
 import { useHandBack } from './useHandBack';
 import { useOwnAnswer } from './useOwnAnswer';
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-const listOf = (value: unknown): Fields[] => (Array.isArray(value) ? value : []);
 
 /** The documents whose searched fields hold the text (ignoring case); all of them when none does. */
 export function documentsShown(
@@ -48,7 +45,7 @@ export function documentPickerScreen(route: DocumentPickerRoute) {
     const [text, setText] = useState('');
 
     const load = () => {
-      if (present(stockId)) send((after) => kind.list(stockId, after));
+      if (isGiven(stockId)) send((after) => kind.list(stockId, after));
     };
     const latestLoad = useRef(load);
     useEffect(() => {
@@ -57,7 +54,7 @@ export function documentPickerScreen(route: DocumentPickerRoute) {
     // Once, as soon as a stock is held (at opening, as a rule).
     const opened = useRef(false);
     useEffect(() => {
-      if (!present(stockId) || opened.current) return;
+      if (!isGiven(stockId) || opened.current) return;
       opened.current = true;
       latestLoad.current();
     }, [stockId]);
@@ -95,7 +92,7 @@ export function documentPickerScreen(route: DocumentPickerRoute) {
     };
 
     let body: React.ReactNode = null;
-    if (!present(stockId)) body = <EmptyView />;
+    if (!isGiven(stockId)) body = <EmptyView />;
     else if (own.status === 'loading' || own.status === 'idle') body = <LoadingView />;
     else if (own.status === 'failed') body = <ErrorRetryView onPress={load} />;
     else

@@ -12,12 +12,10 @@ import { t } from '../../../core/strings/Translator';
 import { colors } from '../../../theme';
 import { useCurrentStock } from '../currentStock';
 import { SearchField } from '../SearchField';
-import type { LinePickerParams } from './linePicker';
+import { isGiven, type LinePickerParams } from './linePicker';
 import { PickerCard } from './PickerCard';
 import { PRODUCT_PICKERS, PRODUCT_SEARCH_DELAY_MS, type ProductPickerRoute } from './productPickers';
 import { useHandBack } from './useHandBack';
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The product picker of `route`: a paged server-side search; a tap adds one line and hands the lines back. */
 export function productPickerScreen(route: ProductPickerRoute) {
@@ -26,7 +24,7 @@ export function productPickerScreen(route: ProductPickerRoute) {
   function ProductPickerScreen() {
     const params = (useRoute().params ?? {}) as LinePickerParams;
     const stockId = useCurrentStock().item?.stock_id;
-    const canList = !kind.needsStock || present(stockId);
+    const canList = !kind.needsStock || isGiven(stockId);
     const handBack = useHandBack(params);
     const context = { params, stockId, handBack };
 

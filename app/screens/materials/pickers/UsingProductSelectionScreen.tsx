@@ -18,16 +18,13 @@ import { colors, fonts } from '../../../theme';
 import { useCurrentStock } from '../currentStock';
 import { SearchField } from '../SearchField';
 import { issuedLine, issuedLinesForm, type IssuedQuestion } from './issuedLines';
-import type { LinePickerParams, PickedDepartment, PickedUser } from './linePicker';
+import { isGiven, listOf, type LinePickerParams, type PickedDepartment, type PickedUser } from './linePicker';
 import { PickerCard, type CardLine } from './PickerCard';
 import { useHandBack } from './useHandBack';
 import { useOwnAnswer } from './useOwnAnswer';
 
 /** "Lựa chọn" hands back this long after it is pressed. */
 export const ISSUED_HAND_BACK_MS = 500;
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-const listOf = <R,>(value: unknown): R[] => (Array.isArray(value) ? value : []);
 
 /** The lines whose product name holds the text (ignoring case); all of them when none does. */
 export function issuedLinesShown(lines: readonly Fields[], text: string): readonly Fields[] {
@@ -45,7 +42,7 @@ function ChoiceRow(props: { testID: string; label: string; value: string | undef
     >
       <Text style={styles.choiceLabel}>{props.label}</Text>
       <Text style={styles.choiceValue} testID={`${props.testID}.value`} numberOfLines={1}>
-        {present(props.value) ? props.value : t('select')}
+        {isGiven(props.value) ? props.value : t('select')}
       </Text>
       <Icons.MaterialIcons name="keyboard-arrow-right" size={24} color={colors.grayText} />
     </TouchableOpacity>
@@ -74,7 +71,7 @@ export function MaterialUsingProductSelectionScreen() {
 
   // Both a person and a department are needed: until both are chosen nothing is asked.
   const load = (who: PickedUser | undefined, where: PickedDepartment | undefined) => {
-    if (!present(who?.user_id) || !present(where?.department_id)) return;
+    if (!isGiven(who?.user_id) || !isGiven(where?.department_id)) return;
     const question: IssuedQuestion = {
       user: who as PickedUser,
       department: where as PickedDepartment,

@@ -123,5 +123,11 @@ export function timeParts(time: string | undefined): { h: string; m: string } {
   return { h, m };
 }
 
+/** A value that was given: not missing, null or the empty text. */
+export const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** The value when it is a list, else an empty list. */
+export const listOf = <R = Fields>(value: unknown): R[] => (Array.isArray(value) ? value : []);
+
 /** A param id counts only when above 0. */
 export const positiveId = (value: unknown): boolean => Number(value) > 0;

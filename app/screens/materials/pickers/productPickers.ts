@@ -3,7 +3,7 @@ import { t } from '../../../core/strings/Translator';
 import type { RootState, StoreAction } from '../../../store';
 import { materialProducts4SellAction, materialProductsAction } from '../../../store/materials/actions';
 import type { PagedState } from '../../../store/base/pagedListSlice';
-import { excludedProductIds, positiveId, timeParts, type LinePickerParams } from './linePicker';
+import { excludedProductIds, isGiven, positiveId, timeParts, type LinePickerParams } from './linePicker';
 import type { CardLine } from './PickerCard';
 import { cataloguePick, checkPick, onHandPick, PRODUCT_HAND_BACK_MS } from './productPicks';
 import type { HandBack } from './useHandBack';
@@ -87,7 +87,7 @@ export const PRODUCT_PICKERS = {
     lines: catalogueLines,
     pick: ({ params, stockId, handBack }, row) => {
       // The check's own stock when the editor gives it, else the current one.
-      const stock = params.stock_id !== undefined && params.stock_id !== '' ? params.stock_id : stockId;
+      const stock = isGiven(params.stock_id) ? params.stock_id : stockId;
       void checkPick(params, stock, row, handBack);
     },
   },

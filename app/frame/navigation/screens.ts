@@ -22,6 +22,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
+import * as LinePickers from '../../screens/materials/pickers';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
@@ -121,16 +122,32 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialBuys: PlaceholderScreen,
   MaterialBuy: PlaceholderScreen,
   MaterialProducts: PlaceholderScreen,
-  MaterialProductSelection: PlaceholderScreen,
-  MaterialProduct4SellSelection: PlaceholderScreen,
-  MaterialProduct4CheckSelection: PlaceholderScreen,
-  MaterialUsingProductSelection: PlaceholderScreen,
-  MaterialDeliveryIssues: PlaceholderScreen,
+  get MaterialProductSelection() {
+    return LinePickers.MaterialProductSelectionScreen;
+  },
+  get MaterialProduct4SellSelection() {
+    return LinePickers.MaterialProduct4SellSelectionScreen;
+  },
+  get MaterialProduct4CheckSelection() {
+    return LinePickers.MaterialProduct4CheckSelectionScreen;
+  },
+  get MaterialUsingProductSelection() {
+    return LinePickers.MaterialUsingProductSelectionScreen;
+  },
+  get MaterialDeliveryIssues() {
+    return LinePickers.MaterialDeliveryIssuesScreen;
+  },
   MaterialSells: PlaceholderScreen,
-  MaterialTransferSells: PlaceholderScreen,
-  MaterialContractors: PlaceholderScreen,
+  get MaterialTransferSells() {
+    return LinePickers.MaterialTransferSellsScreen;
+  },
+  get MaterialContractors() {
+    return LinePickers.MaterialContractorsScreen;
+  },
   MaterialSell: PlaceholderScreen,
-  MaterialTransferIssues: PlaceholderScreen,
+  get MaterialTransferIssues() {
+    return LinePickers.MaterialTransferIssuesScreen;
+  },
   get MaterialInventory() {
     return MaterialInventoryScreen;
   },

@@ -22,6 +22,14 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
+import {
+  MaterialBuysScreen,
+  MaterialSellsScreen,
+} from '../../screens/materials/transactions/TransactionListScreen';
+import {
+  MaterialBuyScreen,
+  MaterialSellScreen,
+} from '../../screens/materials/transactions/TransactionDetailScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
@@ -100,18 +108,26 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get MaterialStocks() {
     return MaterialStocksScreen;
   },
-  MaterialBuys: PlaceholderScreen,
-  MaterialBuy: PlaceholderScreen,
+  get MaterialBuys() {
+    return MaterialBuysScreen;
+  },
+  get MaterialBuy() {
+    return MaterialBuyScreen;
+  },
   MaterialProducts: PlaceholderScreen,
   MaterialProductSelection: PlaceholderScreen,
   MaterialProduct4SellSelection: PlaceholderScreen,
   MaterialProduct4CheckSelection: PlaceholderScreen,
   MaterialUsingProductSelection: PlaceholderScreen,
   MaterialDeliveryIssues: PlaceholderScreen,
-  MaterialSells: PlaceholderScreen,
+  get MaterialSells() {
+    return MaterialSellsScreen;
+  },
   MaterialTransferSells: PlaceholderScreen,
   MaterialContractors: PlaceholderScreen,
-  MaterialSell: PlaceholderScreen,
+  get MaterialSell() {
+    return MaterialSellScreen;
+  },
   MaterialTransferIssues: PlaceholderScreen,
   get MaterialInventory() {
     return MaterialInventoryScreen;

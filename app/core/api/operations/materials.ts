@@ -33,6 +33,10 @@ export type StockTransaction = Fields & {
   stock_id?: Id;
   OBJ_ID?: Id;
   PRO_TRACK_UID?: string;
+  /** Merged in by the detail's loader. */
+  steps?: unknown;
+  actions?: unknown;
+  undoAction?: unknown;
 };
 export type StockTransactionLine = Fields & {
   product_id?: Id;

@@ -15,7 +15,8 @@ export function processOffers(record: { actions?: unknown; undoAction?: unknown;
 }
 
 /** An open record (`status` 1) also shows "Sửa" and "Xoá" beside the process buttons. */
-export const isOpenRecord = (status: unknown) => status !== null && status !== undefined && Number(status) === 1;
+export const isOpenRecord = (status: unknown) =>
+  status !== null && status !== undefined && Number(status) === 1;
 
 /**
  * The one width, as a share of the window's, of every button in a stock transaction's or an

@@ -90,7 +90,15 @@ type PanelProps = {
 };
 
 /** The filter panel: a keyword box (empty when it opens), the date range and its three buttons. */
-export function FilterPanel({ testID, filter, onKeyword, onDates, onSearch, onSearchAll, onCancel }: PanelProps) {
+export function FilterPanel({
+  testID,
+  filter,
+  onKeyword,
+  onDates,
+  onSearch,
+  onSearchAll,
+  onCancel,
+}: PanelProps) {
   const buttons = [
     ['search', t('material_search'), colors.primaryButton, onSearch],
     ['searchAll', t('material_search_all'), colors.primaryButton, onSearchAll],
@@ -115,14 +123,18 @@ export function FilterPanel({ testID, filter, onKeyword, onDates, onSearch, onSe
           testID={`${testID}.from`}
           value={filter.transaction_date_from}
           placeholder={t('from_date')}
-          onChange={(day) => onDates({ transaction_date_from: day, transaction_date_to: filter.transaction_date_to })}
+          onChange={(day) =>
+            onDates({ transaction_date_from: day, transaction_date_to: filter.transaction_date_to })
+          }
         />
         <Text style={styles.joiner}>{'  ~  '}</Text>
         <DayField
           testID={`${testID}.to`}
           value={filter.transaction_date_to}
           placeholder={t('to_date')}
-          onChange={(day) => onDates({ transaction_date_from: filter.transaction_date_from, transaction_date_to: day })}
+          onChange={(day) =>
+            onDates({ transaction_date_from: filter.transaction_date_from, transaction_date_to: day })
+          }
         />
       </View>
       {buttons.map(([name, title, ground, action]) => (

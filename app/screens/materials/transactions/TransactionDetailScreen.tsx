@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -118,11 +117,8 @@ function useShownRecord(kind: TransactionKind, transactionId: unknown): Shown {
  * One stock-in or stock-out: its facts, lines and total, its process, its comment thread and,
  * while it is open, "Sửa" and "Xoá". A record of another stock makes that stock current.
  */
-export function TransactionDetailScreen({
-  kind,
-  route,
-}: { kind: TransactionKind } & NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as TransactionDetailParams;
+export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
+  const params = (useRoute().params ?? {}) as TransactionDetailParams;
   const dispatch = useAppDispatch();
 
   // Brought back for another record: that one loads, with its own parameters.
@@ -221,7 +217,9 @@ export function TransactionDetailScreen({
   };
 
   const id = kind.detailId;
-  const title = record ? `${purposeTitle(kind, record.purpose_use)} [${text(record.transaction_number)}]` : '';
+  const title = record
+    ? `${purposeTitle(kind, record.purpose_use)} [${text(record.transaction_number)}]`
+    : '';
   let body: React.ReactNode;
   if (shown.state === 'loading') body = <LoadingView />;
   else if (shown.state === 'error') body = <ErrorRetryView onPress={load} />;
@@ -327,12 +325,12 @@ function RecordBody({ kind, record, lines, onEdit, onDelete }: BodyProps) {
   );
 }
 
-export function MaterialBuyScreen(props: NativeStackScreenProps<ParamListBase>) {
-  return <TransactionDetailScreen kind={STOCK_IN} {...props} />;
+export function MaterialBuyScreen() {
+  return <TransactionDetailScreen kind={STOCK_IN} />;
 }
 
-export function MaterialSellScreen(props: NativeStackScreenProps<ParamListBase>) {
-  return <TransactionDetailScreen kind={STOCK_OUT} {...props} />;
+export function MaterialSellScreen() {
+  return <TransactionDetailScreen kind={STOCK_OUT} />;
 }
 
 const styles = StyleSheet.create({

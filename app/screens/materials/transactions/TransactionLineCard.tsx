@@ -12,7 +12,10 @@ const text = (value: unknown) =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
 /** The quantity row of a line: with its unit price when it has one above 0. */
-export function quantityRow(kind: TransactionKind, line: StockTransactionLine): { label: string; value: string } {
+export function quantityRow(
+  kind: TransactionKind,
+  line: StockTransactionLine,
+): { label: string; value: string } {
   const quantity = text(line[kind.quantityField]);
   if (Number(line.unit_price) > 0) {
     const price = formatForScreen(kind.detailFigures)(line.unit_price);

@@ -56,23 +56,26 @@ describe('the transaction lists', () => {
   it.each([
     ['MaterialSells', 'materialSells', 'STOCK_OUT', '[Kho tổng Hà Nội] Xuất kho', ['XK-0021', 'XK-0020']],
     ['MaterialBuys', 'materialBuys', 'STOCK_IN', '[Kho tổng Hà Nội] Nhập kho', ['NK-0012']],
-  ] as const)('%s opens on page 1 of the current stock in its own direction', async (route, prefix, type, title, numbers) => {
-    const server = await openList(route);
-    expect(listAsks(server)).toEqual([['1', '', '', '', type, '1']]);
-    expect(server.last('material/buys.do')?.fields?.limit).toBe('20');
-    expect(Object.keys(server.last('material/buys.do')?.fields ?? {})).toEqual([
-      'stock_id',
-      'search_keyword',
-      'transaction_date_from',
-      'transaction_date_to',
-      'tran_type',
-      'page',
-      'limit',
-    ]);
-    expect(screen.getByTestId('header.title')).toHaveTextContent(title);
-    expect(label(prefix)).toBe('Tất cả thời gian');
-    expect(rows(prefix).map((row) => within(row).getByTestId(/number$/).props.children)).toEqual(numbers);
-  });
+  ] as const)(
+    '%s opens on page 1 of the current stock in its own direction',
+    async (route, prefix, type, title, numbers) => {
+      const server = await openList(route);
+      expect(listAsks(server)).toEqual([['1', '', '', '', type, '1']]);
+      expect(server.last('material/buys.do')?.fields?.limit).toBe('20');
+      expect(Object.keys(server.last('material/buys.do')?.fields ?? {})).toEqual([
+        'stock_id',
+        'search_keyword',
+        'transaction_date_from',
+        'transaction_date_to',
+        'tran_type',
+        'page',
+        'limit',
+      ]);
+      expect(screen.getByTestId('header.title')).toHaveTextContent(title);
+      expect(label(prefix)).toBe('Tất cả thời gian');
+      expect(rows(prefix).map((row) => within(row).getByTestId(/number$/).props.children)).toEqual(numbers);
+    },
+  );
 
   it('shows each row with its purpose title and its total by the list rule: plain on stock-in, blank on stock-out', async () => {
     const totals = [1234567.5, 0, undefined, -300, 'x'];
@@ -157,7 +160,10 @@ describe('the transaction lists', () => {
 
   it('after "Bỏ qua" a pull sends the typed keyword, and the next page asks what page 1 asked', async () => {
     const page = (n: number) =>
-      Array.from({ length: 20 }, (_, at) => ({ transaction_id: n * 100 + at, transaction_number: `XK-${n}-${at}` }));
+      Array.from({ length: 20 }, (_, at) => ({
+        transaction_id: n * 100 + at,
+        transaction_number: `XK-${n}-${at}`,
+      }));
     const server = await openList(
       'MaterialSells',
       transactionRoutes([], {

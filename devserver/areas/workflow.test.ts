@@ -212,4 +212,46 @@ describe('workflow stand-in', () => {
     const pdf = await getText(previewed.pdf_path);
     expect([pdf.status, pdf.type, pdf.body.startsWith('%PDF-1.4')]).toEqual([200, 'application/pdf', true]);
   });
+
+  it.each([
+    ['a document', 2, 511, 'TRK-VB-511', 'Tiếp nhận', [0, 3]],
+    ['an absence sheet', 139, 3302, 'TRK-PN-3302', 'Gửi duyệt', [0, 0]],
+  ])('gives %s the process of its kind: steps, actions and an undo, then its own', async (...row) => {
+    const [, kind, id, track, preset, formTypes] = row;
+    const proc = { object_id: kind, object_instance_id: id, PRO_TRACK_UID: track };
+    const steps = async () => (await post('common/history_flow.do', proc)).itemList;
+    const flow = async () => post('common/action_flow.do', proc);
+    const before = await steps();
+    expect(before.length).toBeGreaterThan(1);
+    const { actions, undoAction } = await flow();
+    expect(actions.map((a: { form_type: number }) => a.form_type)).toEqual(formTypes);
+    expect(undoAction).toMatchObject({ ACT_NAME: preset, PRO_TRACK_UID: track, NOD_OBJECT_ID: kind });
+
+    const note = { ...actions[1], comment: 'Đã xem', str_lead_id: '', assign_to_user: '', type: 5 };
+    await post('workflow/action.do', { ...note, 'NOD_OBJECT_INSTANCE ': id });
+    expect((await steps())[0]).toMatchObject({ ACT_NAME: actions[1].ACT_NAME, COMMENT: 'Đã xem' });
+    expect((await flow()).undoAction.ACT_NAME).toBe(actions[1].ACT_NAME);
+    const undo = {
+      PRO_UID: undoAction.PRO_UID,
+      PRO_TRACK_UID: track,
+      NOD_OBJECT_ID: kind,
+      OBJECT_INSTANCE_ID: kind,
+    };
+    await post('workflow/undo.do', undo);
+    expect(await steps()).toEqual(before);
+    // The preset undo was replaced by the action's: it does not come back.
+    expect((await flow()).undoAction.ACT_NAME).toBe('');
+  });
+
+  it('lists a task that stands for an absence sheet the stand-in has', async () => {
+    const { tasks } = await post('common/listtasks.do', listForm);
+    const row = tasks.find((task: { NOD_OBJECT_ID: unknown; api_detail: string }) => {
+      return String(task.NOD_OBJECT_ID) === '139' && task.api_detail === 'task';
+    });
+    const { item } = await post('hr/getabsent.do', { timesheet_id: row.NOD_OBJECT_INSTANCE });
+    expect(item).toMatchObject({
+      createdByName: 'Trần Thị Hoa',
+      PRO_TRACK_UID: `TRK-PN-${row.NOD_OBJECT_INSTANCE}`,
+    });
+  });
 });

@@ -116,7 +116,10 @@ export const workflowArea: AreaFactory = () => {
     files: Record<string, Row[]>;
     steps: Row[];
     actions: Row[];
-    /** A process track's own steps, actions and undo, in place of the shared ones. */
+    /**
+     * A process track's own steps, actions and undo, in place of the shared ones; a key without the
+     * track's number ("TRK-VB") serves every track of that family (documents, absence sheets).
+     */
     stepsByTrack: Record<string, Row[]>;
     actionsByTrack: Record<string, Row[]>;
     undoByTrack: Record<string, Row>;
@@ -127,12 +130,20 @@ export const workflowArea: AreaFactory = () => {
   // The steps of each process track, newest first (an action adds one in front, an undo takes the
   // newest away), and the one action that can be taken back.
   const stepsOfTrack = new Map<string, Row[]>();
-  const undoable = new Map<string, Row>(Object.entries(data.undoByTrack));
+  const undoable = new Map<string, Row>();
+  const familyOf = (track: string) => track.replace(/-\d+$/, '');
+  const ownOr = <V>(table: Record<string, V>, track: string): V | undefined =>
+    table[track] ?? table[familyOf(track)];
   const stepsOf = (track: string): Row[] => {
-    if (!stepsOfTrack.has(track)) stepsOfTrack.set(track, [...(data.stepsByTrack[track] ?? data.steps)]);
+    if (!stepsOfTrack.has(track))
+      stepsOfTrack.set(track, [...(ownOr(data.stepsByTrack, track) ?? data.steps)]);
     return stepsOfTrack.get(track)!;
   };
-  const actionsOf = (track: string): Row[] => data.actionsByTrack[track] ?? data.actions;
+  const actionsOf = (track: string): Row[] => ownOr(data.actionsByTrack, track) ?? data.actions;
+  // A track offers its preset undo until an action or an undo of its own replaces it.
+  const undone = new Set<string>();
+  const undoOf = (track: string): Row | undefined =>
+    undoable.get(track) ?? (undone.has(track) ? undefined : ownOr(data.undoByTrack, track));
   let nextCommentId = Math.max(0, ...data.comments.map((c) => c.comment_id)) + 1;
 
   const objectOf = (req: DevRequest) => ({
@@ -276,7 +287,7 @@ export const workflowArea: AreaFactory = () => {
       const finished = taskOfTrack(track)?.job_status === FINISHED;
       return {
         actions: finished ? [] : actionsOf(track).map((action) => ({ ...action, ...ids })),
-        undoAction: { ...ids, ACT_NAME: '', ...undoable.get(track) },
+        undoAction: { ...ids, ACT_NAME: '', ...undoOf(track) },
       };
     },
     'workflow/action.do': (req) => {
@@ -309,9 +320,10 @@ export const workflowArea: AreaFactory = () => {
     },
     'workflow/undo.do': (req) => {
       const track = text(req, 'PRO_TRACK_UID');
-      const last = undoable.get(track);
+      const last = undoOf(track);
       if (!last) throw new Refusal('002', 'Không có thao tác nào để thu hồi');
       undoable.delete(track);
+      undone.add(track);
       stepsOf(track).shift();
       const task = taskOfTrack(track);
       if (task && task.job_status === FINISHED) {

@@ -31,6 +31,9 @@ import {
   MaterialSellScreen,
 } from '../../screens/materials/transactions/TransactionDetailScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
+import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
+import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
+import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
@@ -75,9 +78,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Check: PlaceholderScreen,
   CheckDetail: PlaceholderScreen,
   Absent: PlaceholderScreen,
-  AbsentDetail: PlaceholderScreen,
-  Document: PlaceholderScreen,
-  DetailDocument: PlaceholderScreen,
+  get AbsentDetail() {
+    return AbsentDetailScreen;
+  },
+  get Document() {
+    return DocumentScreen;
+  },
+  get DetailDocument() {
+    return DetailDocumentScreen;
+  },
   Personnel: PlaceholderScreen,
   Event: PlaceholderScreen,
   EventForm: PlaceholderScreen,

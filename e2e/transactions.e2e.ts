@@ -7,6 +7,9 @@ const sells = (page: Page) => page.getByTestId('materialSells.screen');
 const rows = (page: Page) => sells(page).getByTestId(/^materialSells\.row\.\d+$/);
 const numbers = (page: Page) => sells(page).getByTestId(/^materialSells\.row\.\d+\.number$/);
 const detail = (page: Page) => page.getByTestId('materialSell.screen');
+const panel = 'materialSell.panel';
+/** Lets a sheet's entrance end before a picture is taken. */
+const settled = (page: Page) => page.waitForTimeout(600);
 
 /** The stand-in dates its samples in days before today, on the machine's clock (as this test's). */
 const daysAgo = (days: number) => dayjs().subtract(days, 'day');
@@ -66,7 +69,28 @@ test('stock-outs: the list, its date bar and panel, the add menu, a detail and i
   await expect(page.getByTestId('materialSell.line.0.quantity')).toHaveText('2.5 x 1.000');
   await expect(page.getByTestId('materialSell.line.1.amount')).toHaveText('3,3');
   await expect(page.getByTestId('materialSell.total')).toHaveText('2.503,3');
+  for (const button of ['process', 'follow', 'edit', 'delete'])
+    await expect(page.getByTestId(`${panel}.${button}`)).toBeVisible();
   await page.screenshot({ path: 'artifacts/transactions-detail.png' });
+
+  // "Xử lý" takes the last action back; the detail loads again without its step.
+  await page.getByTestId(`${panel}.follow`).click();
+  const history = page.getByTestId(`${panel}.history`);
+  await expect(history.getByTestId(`${panel}.history.step.0.header`)).toContainText('2Gửi duyệt');
+  await history.getByTestId(`${panel}.history.close`).click();
+  await page.getByTestId(`${panel}.process`).click();
+  const entries = page.getByTestId(`${panel}.sheet`);
+  await expect(entries.getByTestId(`${panel}.sheet.entry.3`)).toHaveText('Gửi duyệt');
+  await settled(page);
+  await page.screenshot({ path: 'artifacts/transactions-actions.png' });
+  await entries.getByTestId(`${panel}.sheet.entry.3`).click();
+  await expect(page.getByTestId('dialog.button.1')).toHaveText('Có');
+  await page.getByTestId('dialog.button.1').click();
+  await expect(page.getByText('Đã thu hồi thao tác "Gửi duyệt"')).toBeVisible();
+  await page.getByTestId(`${panel}.follow`).click();
+  await expect(history.getByTestId(`${panel}.history.step.0.header`)).toContainText('1Tạo phiếu');
+  await history.getByTestId(`${panel}.history.close`).click();
+  await expect(history).toHaveCount(0);
   await detail(page).getByTestId('header.left.back').click();
   await expect(sells(page)).toBeVisible();
 
@@ -75,7 +99,7 @@ test('stock-outs: the list, its date bar and panel, the add menu, a detail and i
   await expect(detail(page).getByTestId('header.title')).toHaveText('Xuất khác [XK-2026-0023]');
   await expect(page.getByTestId('materialSell.counterpart')).toHaveCount(0);
   await expect(page.getByTestId('materialSell.total')).toHaveText('0');
-  await page.getByTestId('materialSell.delete').click();
+  await page.getByTestId(`${panel}.delete`).click();
   await expect(page.getByTestId('dialog.message')).toHaveText('Bạn chắc chắn muốn xoá giao dịch này?');
   await page.getByTestId('dialog.button.1').click();
   await expect(sells(page)).toBeVisible();

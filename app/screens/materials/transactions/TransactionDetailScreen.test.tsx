@@ -6,7 +6,6 @@ import { FormPayload } from '../../../core/api';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { materialAction } from '../../../store/materials/actions';
 import { width } from '../../../theme';
-import { detailButtonShare } from '../detailButtons';
 import { MaterialHomeScreen } from '../MaterialHomeScreen';
 import { back, dispatch, fieldsOf, go, ok, press, settle, startApp, store } from '../testing';
 import { roundComputed } from './amounts';
@@ -115,11 +114,10 @@ async function openDetail(
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
-const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
 
 /** Answers the delete question with "Đồng ý" once its dialog has opened. */
 async function confirmDelete(prefix: string) {
-  await press(`${prefix}.delete`);
+  await press(`${prefix}.panel.delete`);
   await act(async () => jest.advanceTimersByTime(100));
   const [title, message, buttons] = alert.mock.calls[alert.mock.calls.length - 1];
   expect([title, message]).toEqual(['Thông báo', 'Bạn chắc chắn muốn xoá giao dịch này?']);
@@ -206,7 +204,7 @@ describe('the transaction details', () => {
           labelText,
           value,
         ]);
-      await press(`${prefix}.edit`);
+      await press(`${prefix}.panel.edit`);
       expect(opened.route).toBe(edit);
       expect(opened.params).toEqual({
         [route === 'MaterialSell' ? 'onSellEdit' : 'onBuyEdit']: expect.any(Function),
@@ -221,30 +219,51 @@ describe('the transaction details', () => {
   );
 
   it.each([
-    [1, true, true, 0.22],
-    [1, true, false, 0.285],
-    [1, false, true, 0.285],
-    [1, false, false, 0.45],
-    [2, true, true, 0.45],
-    [2, false, true, 0.95],
-    [2, true, false, 0.95],
-    ['1', false, false, 0.45],
-  ])('status %p with actions %p and steps %p: every button %p of the window', (status, acts, steps, share) =>
-    expect(detailButtonShare({ status, acts, steps })).toBe(share),
-  );
+    ['open, with actions and steps', { status: 1 }, ['process', 'follow', 'edit', 'delete'], 0.22],
+    ['open, with steps only', { status: '1', actions: [] }, ['follow', 'edit', 'delete'], 0.285],
+    ['open, without a track', { status: 1, PRO_TRACK_UID: '' }, ['edit', 'delete'], 0.45],
+    ['approved, with actions and steps', { status: 2 }, ['process', 'follow'], 0.45],
+    ['approved, with steps only', { status: 2, actions: [] }, ['follow'], 0.95],
+    ['approved, without a track', { status: 2, PRO_TRACK_UID: '' }, [], 0],
+  ])('a record %s: its row and each button’s share of the window', async (_, over, buttons, share) => {
+    const { actions, ...fields } = over as Row & { actions?: unknown[] };
+    records = { 5101: { ...RECORDS[5101], item: { ...RECORDS[5101].item, ...fields } } };
+    const routes = detailRoutes({
+      'common/action_flow.do': () => ok({ actions: actions ?? ACTIONS, undoAction: { ACT_NAME: '' } }),
+    });
+    const server = await openDetail('MaterialSell', 5101, { routes });
+    expect(server.paths().includes('common/history_flow.do')).toBe(fields.PRO_TRACK_UID !== '');
+    const shown = screen.queryAllByTestId(/^materialSell\.panel\.(process|follow|edit|delete)$/);
+    expect(shown.map((button) => button.props.testID.split('.').pop())).toEqual(buttons);
+    for (const button of shown) expect(StyleSheet.flatten(button.props.style).width).toBe(width * share);
+  });
 
-  it('sizes "Sửa" and "Xoá" by what the process offers; a record without a track offers nothing of it', async () => {
-    await openDetail('MaterialSell', 5101);
-    expect(widthOf('materialSell.edit')).toBe(width * 0.22);
-    records = { 5101: { ...RECORDS[5101], item: { ...RECORDS[5101].item, PRO_TRACK_UID: '' } } };
-    const server = await openDetail('MaterialSell', 5101);
-    expect(server.paths()).not.toContain('common/history_flow.do');
-    expect(widthOf('materialSell.edit')).toBe(width * 0.45);
-    expect(widthOf('materialSell.delete')).toBe(width * 0.45);
-    // A closed record has no "Sửa" or "Xoá".
-    await go('MaterialBuy', { transaction_id: 5001 });
-    expect(screen.queryByTestId('materialBuy.edit')).toBeNull();
-    expect(screen.queryByTestId('materialBuy.delete')).toBeNull();
+  it('an action taken back from the panel reloads this record once the answer has come', async () => {
+    const routes = detailRoutes({
+      'common/action_flow.do': () =>
+        ok({
+          actions: ACTIONS,
+          undoAction: { ACT_NAME: 'Gửi duyệt', PRO_UID: 'P', PRO_TRACK_UID: 'PT-1', NOD_OBJECT_ID: 42 },
+        }),
+      'workflow/undo.do': () => ok({ success_msg: 'Đã thu hồi' }),
+    });
+    const server = await openDetail('MaterialSell', 5101, { routes });
+    server.sent.length = 0;
+    fake();
+    await press('materialSell.panel.process');
+    await press('materialSell.panel.sheet.entry.2');
+    await act(async () => jest.advanceTimersByTime(100));
+    const [, message, buttons] = alert.mock.calls[alert.mock.calls.length - 1];
+    expect(message).toBe('Bạn có chắc muốn rút lại tác vụ không?');
+    await act(async () => (buttons as AlertButton[]).find((button) => button.text === 'Có')?.onPress?.());
+    await settle();
+    expect(server.paths()).toEqual([
+      'workflow/undo.do',
+      'material/sell.do',
+      'common/history_flow.do',
+      'common/action_flow.do',
+    ]);
+    expect(fieldsOf(server, 'material/sell.do')).toEqual([{ transaction_id: '5101' }]);
   });
 
   it('shows only the record it was asked for: the loader while another is held, the error view and no button when its load fails', async () => {
@@ -256,12 +275,12 @@ describe('the transaction details', () => {
     answer = () => new Promise((resolve) => (release = resolve)) as never;
     await go('MaterialSell', { transaction_id: 5105 });
     expect(screen.getByTestId('loading.view')).toBeTruthy();
-    expect(screen.queryByTestId('materialSell.edit')).toBeNull();
+    expect(screen.queryByTestId('materialSell.panel.edit')).toBeNull();
     expect(screen.queryByTestId('header.title')).toBeNull();
     await act(async () => release(ok({ error: '009', error_msg: 'Lỗi hệ thống' })));
     await settle();
     expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
-    expect(screen.queryByTestId('materialSell.edit')).toBeNull();
+    expect(screen.queryByTestId('materialSell.panel.edit')).toBeNull();
     expect(screen.queryByTestId('materialSell.header')).toBeNull();
     answer = recordOf;
     await press('errorRetry.view.retry');
@@ -280,7 +299,7 @@ describe('the transaction details', () => {
     expect(store.getState().materialReducer.data.item.stock_id).toBe(2);
     // Reloading the same record switches nothing again.
     server.sent.length = 0;
-    await press('materialSell.edit');
+    await press('materialSell.panel.edit');
     back();
     await act(async () => opened.params?.onSellEdit({ transaction_id: 5105 }));
     await settle();
@@ -367,7 +386,7 @@ describe('the transaction details', () => {
     records = { ...RECORDS, 5001: { ...RECORDS[5001], item: { ...RECORDS[5001].item, status: 1 } } };
     const server = await openDetail('MaterialBuy', 5001, { params: { key_search: 'đinh', page: 2 } });
     server.sent.length = 0;
-    await press('materialBuy.edit');
+    await press('materialBuy.panel.edit');
     expect(opened.params).toMatchObject({ transaction_id: 5001, key_search: 'đinh', page: 2 });
     back();
     await act(async () =>

@@ -4,23 +4,19 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../../../components/ActionButton';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
+import { shownRecord, useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
 import { FormPayload, type StockTransaction, type StockTransactionLine } from '../../../core/api';
-import { isRecord } from '../../../core/api/envelope';
 import { editRouteOf, SCREEN_ROUTER } from '../../../core/constants';
 import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { hasFailed } from '../../../store/base/slice';
 import { materialAction, materialBuyDelAction } from '../../../store/materials/actions';
-import { colors, fonts, width } from '../../../theme';
-import { detailButtonShare, isOpenRecord, processOffers } from '../detailButtons';
+import { colors, fonts } from '../../../theme';
 import { formatForScreen } from '../numberFormat';
-import { sameId } from '../sameId';
 import { useStockSwitch } from '../stockSwitch';
 import { TransactionLineCard } from './TransactionLineCard';
 import {
@@ -95,24 +91,6 @@ export function shownDateTime(value: unknown): string {
   return day.isValid() && /\d{4}/.test(raw) ? day.format('DD/MM/YYYY HH:mm') : raw;
 }
 
-type Shown =
-  | { state: 'loading' }
-  | { state: 'error' }
-  | { state: 'ready'; record: StockTransaction; lines: StockTransactionLine[] };
-
-/** The record of this screen's `transaction_id` once it has come; never another one. */
-function useShownRecord(kind: TransactionKind, transactionId: unknown): Shown {
-  const slice = useAppSelector(kind.selectDetail);
-  if (slice.isLoading) return { state: 'loading' };
-  const item: unknown = slice.data?.item;
-  if (isRecord(item) && sameId(item.transaction_id, transactionId)) {
-    const products: unknown = slice.data?.products;
-    const lines = Array.isArray(products) ? (products as StockTransactionLine[]) : [];
-    return { state: 'ready', record: item as StockTransaction, lines };
-  }
-  return hasFailed(slice.error) ? { state: 'error' } : { state: 'loading' };
-}
-
 /**
  * One stock-in or stock-out: its facts, lines and total, its process, its comment thread and,
  * while it is open, "Sửa" and "Xoá". A record of another stock makes that stock current.
@@ -140,10 +118,13 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
     load();
   }, [load]);
 
-  const shown = useShownRecord(kind, own.transaction_id);
-  const record = shown.state === 'ready' ? shown.record : undefined;
+  const slice = useAppSelector(kind.selectDetail);
+  const shown = shownRecord<StockTransaction>(slice, { idField: 'transaction_id', id: own.transaction_id });
+  const record = shown.view === 'ready' ? shown.record : undefined;
+  const products: unknown = shown.view === 'ready' ? slice.data?.products : undefined;
+  const lines = Array.isArray(products) ? (products as StockTransactionLine[]) : [];
   useStockSwitch(
-    record ? { key: String(record.transaction_id), stockId: record.stock_id } : null,
+    record ? { key: String(own.transaction_id), stockId: record.stock_id } : null,
     wholeListOf(kind),
   );
 
@@ -203,6 +184,12 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
     });
   };
 
+  const panel = useWorkflowProcessPanel({
+    record: record ?? null,
+    reload: load,
+    edits: record ? { onEdit: () => openEdit(record), onDelete: () => askDelete(record) } : undefined,
+  });
+
   const goToList = () => {
     if (!leaving.current) NavigationService.navigate(kind.listRoute);
   };
@@ -221,17 +208,14 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
     ? `${purposeTitle(kind, record.purpose_use)} [${text(record.transaction_number)}]`
     : '';
   let body: React.ReactNode;
-  if (shown.state === 'loading') body = <LoadingView />;
-  else if (shown.state === 'error') body = <ErrorRetryView onPress={load} />;
+  if (shown.view === 'loading') body = <LoadingView />;
+  else if (shown.view === 'error') body = <ErrorRetryView onPress={load} />;
   else
     body = (
-      <RecordBody
-        kind={kind}
-        record={shown.record}
-        lines={shown.lines}
-        onEdit={() => openEdit(shown.record)}
-        onDelete={() => askDelete(shown.record)}
-      />
+      <>
+        <RecordBody kind={kind} record={shown.record} lines={lines} />
+        <WorkflowProcessPanel panel={panel} testID={`${id}.panel`} />
+      </>
     );
 
   return (
@@ -242,22 +226,13 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
   );
 }
 
-type BodyProps = {
-  kind: TransactionKind;
-  record: StockTransaction;
-  lines: StockTransactionLine[];
-  onEdit: () => void;
-  onDelete: () => void;
-};
+type BodyProps = { kind: TransactionKind; record: StockTransaction; lines: StockTransactionLine[] };
 
-function RecordBody({ kind, record, lines, onEdit, onDelete }: BodyProps) {
+/** The facts, the lines and the total; the process panel follows below. */
+function RecordBody({ kind, record, lines }: BodyProps) {
   const id = kind.detailId;
   const counterpart = counterpartRow(kind, record);
   const total = Number(record.total_money) > 0 ? Number(record.total_money) : 0;
-  const offers = processOffers(record);
-  const share = detailButtonShare({ status: record.status, ...offers });
-  const buttonWidth = width * share;
-  const open = isOpenRecord(record.status);
   return (
     <>
       <View style={styles.box} testID={`${id}.header`}>
@@ -299,28 +274,6 @@ function RecordBody({ kind, record, lines, onEdit, onDelete }: BodyProps) {
           {formatForScreen(kind.detailFigures)(total)}
         </Text>
       </View>
-      <View style={styles.buttons} testID={`${id}.buttons`}>
-        {open ? (
-          <>
-            <ActionButton
-              testID={`${id}.edit`}
-              title="Sửa"
-              action={onEdit}
-              width={buttonWidth}
-              backgroundColor={colors.active}
-              colorText={colors.white}
-            />
-            <ActionButton
-              testID={`${id}.delete`}
-              title="Xoá"
-              action={onDelete}
-              width={buttonWidth}
-              backgroundColor={colors.red}
-              colorText={colors.white}
-            />
-          </>
-        ) : null}
-      </View>
     </>
   );
 }
@@ -343,5 +296,4 @@ const styles = StyleSheet.create({
   value: { ...fonts.regular14, color: colors.black, flexShrink: 1, textAlign: 'right' },
   lines: { flex: 1 },
   total: { color: colors.red },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: colors.white },
 });

@@ -65,7 +65,11 @@ describe('materials stand-in', () => {
     expect(await post('material/sell.do', { transaction_id: 5109 })).toMatchObject({ error: '002' });
 
     const returned = await post('material/sell.do', { transaction_id: 5106 });
-    expect(returned.item).toMatchObject({ purpose_use: 22, request_number: 'PO-2026-015', total_money: 2503.3 });
+    expect(returned.item).toMatchObject({
+      purpose_use: 22,
+      request_number: 'PO-2026-015',
+      total_money: 2503.3,
+    });
     expect(returned.requested_products).toHaveLength(2);
     const other = await post('material/sell.do', { transaction_id: 5107 });
     expect(other.item).toMatchObject({ PRO_TRACK_UID: '', total_money: 0 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { logIn } from './standIn';
+import { clearFaults, fault, logIn } from './standIn';
 
 const sells = (page: Page) => page.getByTestId('materialSells.screen');
 const rows = (page: Page) => sells(page).getByTestId(/^materialSells\.row\.\d+$/);
@@ -108,6 +108,10 @@ test('stock-outs: the list, its date bar and panel, the add menu, a detail and i
   await page.screenshot({ path: 'artifacts/transactions-deleted.png' });
 });
 
+test.afterEach(async ({ page }) => {
+  await clearFaults(page);
+});
+
 test('the stock-out notification of another stock opens it, and the dashboard then shows that stock', async ({
   page,
 }) => {
@@ -118,7 +122,14 @@ test('the stock-out notification of another stock opens it, and the dashboard th
   await page.getByTestId('tabBar.tab.noti').click();
   await expect(page.getByTestId('notification.screen')).toBeVisible();
   await page.getByTestId('notification.search').fill('phiếu xuất');
+  // A failed load shows the retry view and nothing to act on; the retry then shows the record.
+  await fault(page, 'material/sell.do', { kind: 'http500' });
   await page.getByTestId('notification.row.1007').click();
+  await expect(detail(page).getByTestId('errorRetry.view')).toBeVisible();
+  await expect(detail(page).getByTestId(/^materialSell\.panel/)).toHaveCount(0);
+  await page.screenshot({ path: 'artifacts/transactions-failed.png' });
+  await clearFaults(page);
+  await detail(page).getByTestId('errorRetry.view.retry').click();
   await expect(detail(page).getByTestId('header.title')).toHaveText('Xuất điều chuyển [XK-2026-0017]');
   await expect(page.getByTestId('materialSell.counterpart')).toHaveText('Lệnh điều chuyểnLĐC-2026-003');
   await page.screenshot({ path: 'artifacts/transactions-notification.png' });

@@ -19,51 +19,21 @@ import { colors, fonts } from '../../../theme';
 import { formatForScreen } from '../numberFormat';
 import { useStockSwitch } from '../stockSwitch';
 import { TransactionLineCard } from './TransactionLineCard';
+import type {
+  TransactionDetailParams,
+  TransactionEditParams,
+  TransactionEditResult,
+} from './transactionParams';
 import {
   counterpartRow,
   purposeTitle,
   STOCK_IN,
   STOCK_OUT,
   wholeListOf,
-  type FilterCallback,
   type TransactionKind,
 } from './transactionKinds';
 
 dayjs.extend(customParseFormat);
-
-/** How the lists (and record routing, with `transaction_id` alone) open a detail. */
-export type TransactionDetailParams = {
-  transaction_id?: unknown;
-  onRefreshBuys?: FilterCallback;
-  onRefreshSells?: FilterCallback;
-  key_search?: string;
-  transaction_date_from?: string;
-  transaction_date_to?: string;
-  page?: number;
-};
-
-/** What an edit form hands back: the stock-out forms `transaction_id` alone. */
-export type TransactionEditResult = {
-  transaction_id?: unknown;
-  key_search?: string;
-  transaction_date_from?: string;
-  transaction_date_to?: string;
-  page?: number;
-  edited?: boolean;
-};
-
-/** What the detail gives an edit form. */
-export type TransactionEditParams = {
-  onBuyEdit?: (result: TransactionEditResult) => void;
-  onSellEdit?: (result: TransactionEditResult) => void;
-  transaction_id: unknown;
-  /** The record's own stock. */
-  stock_id: unknown;
-  key_search?: string;
-  transaction_date_from?: string;
-  transaction_date_to?: string;
-  page?: number;
-};
 
 export const DELETE_DELAY_MS = 300;
 

@@ -31,6 +31,9 @@ import {
   MaterialSellScreen,
 } from '../../screens/materials/transactions/TransactionDetailScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
+import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
+import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
+import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
@@ -71,10 +74,16 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get Workflow() {
     return WorkflowScreen;
   },
-  WorkflowReport: PlaceholderScreen,
+  get WorkflowReport() {
+    return WorkflowReportScreen;
+  },
   AssignWork: PlaceholderScreen,
-  CommonAction: PlaceholderScreen,
-  ConfirmAction: PlaceholderScreen,
+  get CommonAction() {
+    return CommonActionScreen;
+  },
+  get ConfirmAction() {
+    return ConfirmActionScreen;
+  },
   Check: PlaceholderScreen,
   CheckDetail: PlaceholderScreen,
   Absent: PlaceholderScreen,
@@ -203,7 +212,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return ProjectContractSelectScreen;
   },
   DiscussDetail: PlaceholderScreen,
-  ActionCommon: PlaceholderScreen,
+  get ActionCommon() {
+    return ActionCommonScreen;
+  },
   get AssetSelect() {
     return AssetSelectScreen;
   },

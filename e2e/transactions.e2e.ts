@@ -91,6 +91,18 @@ test('stock-outs: the list, its date bar and panel, the add menu, a detail and i
   await expect(history.getByTestId(`${panel}.history.step.0.header`)).toContainText('1Tạo phiếu');
   await history.getByTestId(`${panel}.history.close`).click();
   await expect(history).toHaveCount(0);
+
+  // An action through the generic form: once sent, the detail loads again with its step.
+  await page.getByTestId(`${panel}.process`).click();
+  await entries.getByTestId(`${panel}.sheet.entry.2`).click();
+  await expect(page.getByTestId('actionCommon.screen')).toBeVisible();
+  await page.getByTestId('actionCommon.opinion.input').fill('Hàng chưa đủ chứng từ');
+  await page.getByTestId('actionCommon.send.button').click();
+  await expect(detail(page)).toBeVisible();
+  await page.getByTestId(`${panel}.follow`).click();
+  await expect(history.getByTestId(`${panel}.history.step.0.header`)).toContainText('2Trả lại');
+  await history.getByTestId(`${panel}.history.close`).click();
+  await expect(history).toHaveCount(0);
   await detail(page).getByTestId('header.left.back').click();
   await expect(sells(page)).toBeVisible();
 

@@ -8,7 +8,7 @@ import { materialAction } from '../../../store/materials/actions';
 import { width } from '../../../theme';
 import { MaterialHomeScreen } from '../MaterialHomeScreen';
 import { back, dispatch, fieldsOf, go, ok, press, settle, startApp, store } from '../testing';
-import { roundComputed } from './amounts';
+import { lineAmount } from './amounts';
 import { FORM_SCREENS, listAsks, opened, transactionRoutes } from './testing';
 import { MaterialBuyScreen, MaterialSellScreen } from './TransactionDetailScreen';
 import { MaterialBuysScreen, MaterialSellsScreen } from './TransactionListScreen';
@@ -405,14 +405,13 @@ describe('the transaction details', () => {
   });
 });
 
-describe('computed amounts', () => {
+describe('line amounts', () => {
   it.each([
-    [1.1 * 3, 3.3],
-    [2.5 * 1000, 2500],
-    [0.1 + 0.2, 0.3],
-    [1 / 3, 0.333333],
-    [-0.0000001, 0],
-    [NaN, null],
-    [Infinity, null],
-  ])('%p is shown as %p', (value, rounded) => expect(roundComputed(value)).toBe(rounded));
+    [3, 1.1, 3.3],
+    [1000, 2.5, 2500],
+    [0.1, 3, 0.3],
+    ['', 3, 0],
+    [0, 3, 0],
+    ['abc', 3, 0],
+  ])('%p × %p gives %p', (price, quantity, amount) => expect(lineAmount(price, quantity)).toBe(amount));
 });

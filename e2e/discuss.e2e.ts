@@ -60,23 +60,15 @@ async function appSession(page: Page) {
   }));
 }
 
-/** A colleague with an account of their own, who writes into a thread behind the app's back. */
-async function colleague(page: Page) {
-  const signUp = await page.request.post('/quivsystem/registeruser.do', {
-    multipart: {
-      email: 'thu@quiv.vn',
-      password: 'thu123',
-      full_name: 'Đỗ Minh Thu',
-      phone: '912345678',
-      useragent: 'IOS',
-      uid: '',
-      address: '',
-      birthday_day: '1',
-      birthday_month: '1',
-      birthday_year: '1990',
-    },
+/**
+ * The same user on another device (a session of its own), writing into a thread behind the app's
+ * back. (The stand-in keeps one request log for every browser test, so no account is made here.)
+ */
+async function otherDevice(page: Page) {
+  const signIn = await page.request.post('/auth.do', {
+    multipart: { username: 'demo', password: 'demo123' },
   });
-  const { token, username } = await signUp.json();
+  const { token, username } = await signIn.json();
   return async (object: typeof THREAD, content: string) => {
     const newest = (await threadOnServer(page, { token, username }))[0]?.comment_id ?? 0;
     const answer = await page.request.post('/common/comment.do', {
@@ -175,10 +167,10 @@ test('discussions: search, a thread, a picture comment, edit, delete, pushes and
   await expect(id(page, 'listDiscuss.row.0.latest')).toHaveText('Nguyễn Văn An: Chốt phương án móng');
   await expect(id(page, 'listDiscuss.search')).toHaveValue('bản vẽ');
 
-  // A push about this thread brings what a colleague wrote meanwhile; one about another record does nothing.
+  // A push about this thread brings what was written meanwhile elsewhere; one about another record does nothing.
   await id(page, 'listDiscuss.row.0').click();
   await expect(id(page, 'discussDetail.list')).toBeVisible();
-  const write = await colleague(page);
+  const write = await otherDevice(page);
   await write(THREAD, 'Em đã xem, đồng ý phương án');
   await expect(id(page, 'discussDetail.screen').getByText('Em đã xem, đồng ý phương án')).toHaveCount(0);
   await page.evaluate((push) => window.__quivPush?.receive(push), { type: 3, ...THREAD });

@@ -1,62 +1,17 @@
-import type { Store as ReduxStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { ok } from '../../../core/api/stubServer';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { runOnFakeTimers, warmUpWith } from '../../../frame/appTesting';
-import { onReceivedPush } from '../../../frame/push/pushReceived';
 import { StoredSession } from '../../../platform/storage';
-import { flush } from '../../../store/base/testing';
-import { createAppStore } from '../../../store/createAppStore';
-import type { CommentRecord } from './commentThread';
-import { DiscussDetailScreen, type DiscussDetailParams } from './DiscussDetailScreen';
+import type { DiscussDetailParams } from './DiscussDetailScreen';
 import { OTHER_BUBBLE, OWN_BUBBLE } from './CommentItem';
-import { threadServer } from './testing';
+import { KEY, onFakeTimers, openThread, sampleThread, text, wait } from './testing';
 
-runOnFakeTimers();
-warmUpWith(() => renderThread(HERE));
-
-type Props = React.ComponentProps<typeof DiscussDetailScreen>;
 const ID = 'discussDetail';
-const KEY = '1/6001';
 const HERE = { NOD_OBJECT_ID: 1, NOD_OBJECT_INSTANCE: 6001 };
 
-// Made anew for each test: the warm-up restores every mock.
 let alert: jest.SpyInstance;
 let navigate: jest.SpyInstance;
-
-const text = (id: number, content: string, own = false, extra: CommentRecord = {}): CommentRecord => ({
-  comment_id: id,
-  comment_content: content,
-  text_align: own ? 2 : 1,
-  user_created_name: own ? 'Nguyễn Văn An' : 'Trần Thị Hoa',
-  updated_date_view: `0${id}/12/2026 09:00`,
-  fileList: [],
-  ...extra,
-});
-const file = (file_id: number, name: string) => ({
-  file_id,
-  file_path: `https://erp.example/files/${name}`,
-  file_name_view: name,
-});
-
-/** Oldest first. */
-const sampleThread = () => [
-  text(1, 'Anh xem giúp bản vẽ.'),
-  text(2, 'Ảnh hiện trường', true, { fileList: [file(21, 'mong.jpg')] }),
-  text(3, '', false, { fileList: [file(31, 'ban-ve.pdf')] }),
-  text(4, '', true, { fileList: [file(41, 'thuyet-minh.docx')] }),
-];
-
-async function wait(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await act(() => flush());
-}
 
 /** Presses a button of the last dialog shown (dialogs open 100 ms after they are asked for). */
 async function answerDialog(label: string) {
@@ -66,23 +21,13 @@ async function answerDialog(label: string) {
   await wait();
 }
 
-async function renderThread(params: DiscussDetailParams, comments = sampleThread()) {
-  const fake = threadServer({ [KEY]: { name: 'Cập nhật bản vẽ thi công', comments } });
-  const store = createAppStore();
-  const ui = (p: DiscussDetailParams) => (
-    <Provider store={store as unknown as ReduxStore}>
-      <DiscussDetailScreen {...({ route: { params: p } } as unknown as Props)} />
-    </Provider>
-  );
-  const view = render(ui(params));
-  await wait();
-  return { ...fake, store, reopen: async (p: DiscussDetailParams) => (view.rerender(ui(p)), wait()) };
-}
+const renderThread = (params: DiscussDetailParams) => openThread(params, sampleThread());
+onFakeTimers(() => renderThread(HERE));
 
 const el = (key: string) => screen.getByTestId(`${ID}.${key}`);
 const has = (key: string) => screen.queryByTestId(`${ID}.${key}`) !== null;
 const style = (key: string) => StyleSheet.flatten(el(key).props.style);
-const listRequests = (fake: Awaited<ReturnType<typeof renderThread>>) =>
+const listRequests = (fake: Awaited<ReturnType<typeof openThread>>) =>
   fake.server.sent
     .filter((r) => r.path === 'common/comment.do' && r.fields?.object_id === undefined)
     .map((r) => r.fields);
@@ -138,31 +83,6 @@ describe('the comment thread', () => {
     expect(screen.getByTestId('header.title').props.children).toBe('Hồ sơ 6044');
     expect(threadRequests()).toEqual([['1/6044', '0', '0', '']]);
     expect(el('bar.send').props.accessibilityState).toMatchObject({ disabled: true });
-  });
-
-  it('reads the newer comments for a push about it, leaves the thread for a push about another record', async () => {
-    const fake = await renderThread(HERE);
-    fake.server.route('common/listmessages.do', () => ok({ messages: [] }));
-    fake.server.route('common/countunreadmessage.do', () => ok({ count: 0 }));
-    fake.threads[KEY].comments.push(text(5, 'Mới từ đồng nghiệp'));
-    await act(() => onReceivedPush({ type: 3, object_id: 1, object_instance_id: 6001 }, fake.store));
-    await wait();
-    expect(el('comment.5.text').props.children).toBe('Mới từ đồng nghiệp');
-
-    await act(() => onReceivedPush({ type: 3, object_id: 1, object_instance_id: 6002 }, fake.store));
-    await wait();
-    expect(screen.getByTestId('header.title').props.children).toBe('Cập nhật bản vẽ thi công');
-    fireEvent.changeText(el('bar.input'), 'Gửi vào đúng hồ sơ');
-    fireEvent.press(el('bar.send'));
-    await wait();
-    expect(fake.threadRequests()).toEqual([
-      [KEY, '0', '0', ''],
-      [KEY, '4', '0', ''],
-      [KEY, '5', '0', 'submit'],
-      [KEY, '5', '0', ''],
-    ]);
-    expect(screen.getByText('Gửi vào đúng hồ sơ')).toBeTruthy();
-    expect(el('bar.input').props.value).toBe('');
   });
 
   it('takes another record given as its parameters and reads that record’s newest page', async () => {

@@ -3,69 +3,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { HttpStatus, ok, stubServer, type SentRequest } from '../../../core/api/stubServer';
+import { HttpStatus, ok } from '../../../core/api/stubServer';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { runOnFakeTimers, warmUpWith } from '../../../frame/appTesting';
-import { onReceivedPush } from '../../../frame/push/pushReceived';
 import { StoredSession } from '../../../platform/storage';
-import { flush } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';
-import { rowLatest, rowTitle, type DiscussionListRow } from './DiscussRow';
+import { rowLatest, rowTitle } from './DiscussRow';
 import { ListDiscussScreen, SEARCH_DELAY_MS } from './ListDiscussScreen';
-
-runOnFakeTimers();
+import { discussRow as row, listServer as serve, onFakeTimers, renderList, wait } from './testing';
 
 const ID = 'listDiscuss';
-const row = (n: number, extra: DiscussionListRow = {}): DiscussionListRow => ({
-  object_id: 1,
-  object_instance_id: 6000 + n,
-  OBJECT_INSTANCE_NAME: `Công việc ${n}`,
-  user_created_name: 'Trần Thị Hoa',
-  comment_content: `Nội dung ${n}`,
-  updated_date_view: '12/12/2026 09:15',
-  ...extra,
-});
-
-type Answer = (fields: Record<string, string>) => unknown;
-
-function serve(answer: Answer = (f) => ok({ itemList: [row(Number(f.page) * 10)] })) {
-  const server = stubServer({
-    'common/comment.do': (request: SentRequest) => answer(request.fields ?? {}),
-    'common/listmessages.do': () => ok({ messages: [] }),
-    'common/countunreadmessage.do': () => ok({ count: 0 }),
-  });
-  const asked = () =>
-    server.sent
-      .filter((r) => r.path === 'common/comment.do')
-      .map((r) => [r.fields?.key_search, r.fields?.page, r.fields?.limit]);
-  return { server, asked };
-}
-
-async function wait(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await act(() => flush());
-}
-
-async function renderList() {
-  const store = createAppStore();
-  render(
-    <Provider store={store as unknown as ReduxStore}>
-      <ListDiscussScreen />
-    </Provider>,
-  );
-  await wait();
-  return store;
-}
-
 const el = (key: string) => screen.getByTestId(`${ID}.${key}`);
 const endReached = async () => {
   fireEvent(el('list'), 'onEndReached');
   await wait();
 };
 
-warmUpWith(async () => {
+onFakeTimers(async () => {
   serve();
   await renderList();
 });
@@ -143,27 +96,6 @@ describe('the discussion list', () => {
     fireEvent(field, 'submitEditing');
     await wait(SEARCH_DELAY_MS * 2);
     expect(asked().slice(2)).toEqual([['bản vẽ', '1', '24']]);
-  });
-
-  it('after a push reloads page 1 with the keyword it shows, and the next load-more asks page 2', async () => {
-    const { asked } = serve();
-    const store = await renderList();
-    fireEvent.changeText(el('search'), 'ab');
-    await wait(SEARCH_DELAY_MS);
-    await endReached();
-    await endReached();
-    await act(() => onReceivedPush({ type: 3, object_id: 1, object_instance_id: 6001 }, store));
-    await wait();
-    await endReached();
-    expect(asked()).toEqual([
-      ['', '1', '24'],
-      ['ab', '1', '24'],
-      ['ab', '2', '24'],
-      ['ab', '3', '24'],
-      ['ab', '1', '24'],
-      ['ab', '2', '24'],
-    ]);
-    expect(screen.getAllByTestId(/^listDiscuss\.row\.\d+$/)).toHaveLength(2);
   });
 
   it('stops paging after an empty page, shows the empty view with its pull, and the error view with its retry', async () => {

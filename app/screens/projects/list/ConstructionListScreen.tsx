@@ -1,19 +1,9 @@
-import React, { useCallback, useContext, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '../../../components/EmptyView';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { FilterDropdown } from '../../../components/FilterDropdown';
-import { Icons } from '../../../components/Icons';
 import { LoadingView } from '../../../components/LoadingView';
 import { usePagedList } from '../../../components/usePagedList';
 import type { ProjectRecord } from '../../../core/api/operations/projects';
@@ -21,7 +11,7 @@ import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { colors } from '../../../theme';
-import { SearchField } from '../shared/SearchField';
+import { SearchHeader } from '../shared/SearchHeader';
 import { useSearchTimer } from '../shared/useSearchTimer';
 import { ProjectRow } from './ProjectRow';
 import {
@@ -45,7 +35,6 @@ const openProject = (project: ProjectRecord) =>
  * header and three drop-downs choose what is listed. A row opens the project.
  */
 export function ConstructionListScreen() {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [chosen, setChosen] = useState<Chosen>(FIRST_ENTRIES);
   const [keyword, setKeyword] = useState('');
   const list = usePagedList({
@@ -104,25 +93,7 @@ export function ConstructionListScreen() {
 
   return (
     <View style={styles.page} testID="construction.screen">
-      <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: top }]}>
-        <TouchableOpacity
-          style={styles.back}
-          onPress={() => NavigationService.goBack()}
-          testID="constructionList.header.back"
-          accessibilityRole="button"
-        >
-          <Icons.AntDesign name="left" size={25} color={colors.headerTextColor} />
-        </TouchableOpacity>
-        <View style={styles.searchBox}>
-          <SearchField
-            search={search}
-            placeholder={t('search')}
-            testID="constructionList.search"
-            inputStyle={styles.search}
-          />
-        </View>
-      </View>
+      <SearchHeader search={search} placeholder={t('search')} testID="constructionList" />
       <View style={styles.filters} testID="constructionList.filters">
         {PROJECT_FILTERS.map((filter) => (
           <FilterDropdown
@@ -143,16 +114,6 @@ export function ConstructionListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.defaultBg },
-  header: {
-    backgroundColor: colors.headerColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingBottom: 10,
-    paddingRight: 12,
-  },
-  back: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  searchBox: { flex: 1, marginTop: 10 },
-  search: { backgroundColor: colors.white, color: '#222' },
   filters: {
     flexDirection: 'row',
     backgroundColor: colors.white,

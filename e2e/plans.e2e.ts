@@ -25,7 +25,9 @@ async function choose(page: Page, dropdown: string, index: number) {
 
 /** The row that shows `name`, by the position the list gives it. */
 async function rowNamed(page: Page, name: string) {
-  const names = await plans(page).getByTestId(/^planList\.row\.\d+\.name$/).allTextContents();
+  const names = await plans(page)
+    .getByTestId(/^planList\.row\.\d+\.name$/)
+    .allTextContents();
   const at = names.indexOf(name);
   expect(at, `${name} in ${names.join(' | ')}`).toBeGreaterThanOrEqual(0);
   return row(page, at);

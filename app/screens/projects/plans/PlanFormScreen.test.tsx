@@ -35,7 +35,8 @@ const pick = (field: 'start_date' | 'end_date', date: Date) =>
   act(() => pickerOf(field).props.onConfirm(date));
 const shownDay = (field: 'start_date' | 'end_date') =>
   screen.getByTestId(`planForm.${field}.picker.value`).props.children as string;
-const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`planForm.${field}`), text);
+const type = (field: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`planForm.${field}`), text);
 
 /** "Lưu", then the dialog it opens 100 ms later. */
 async function pressSave() {

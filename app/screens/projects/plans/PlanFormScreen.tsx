@@ -106,7 +106,11 @@ export function PlanFormScreen({ route }: NativeStackScreenProps<ParamListBase>)
           if (!sending.current) NavigationService.goBack();
         }}
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <TextInput
           style={styles.input}
           value={plan.project_name_short}

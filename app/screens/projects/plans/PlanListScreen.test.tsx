@@ -28,8 +28,7 @@ const plan = (id: number, extra: object = {}) => ({
   project_status: 2,
   ...extra,
 });
-const pageOf = (page: unknown) =>
-  Array.from({ length: 10 }, (_, i) => plan((Number(page) - 1) * 10 + i + 1));
+const pageOf = (page: unknown) => Array.from({ length: 10 }, (_, i) => plan((Number(page) - 1) * 10 + i + 1));
 
 const dropdown = (field: string) =>
   screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === `planList.filter.${field}`)!
@@ -89,7 +88,12 @@ describe('the plan list', () => {
     ]);
 
     // Each order entry asks its own value.
-    for (const [index, value] of [[1, '4'], [2, '1'], [3, '2'], [4, '']] as const) {
+    for (const [index, value] of [
+      [1, '4'],
+      [2, '1'],
+      [3, '2'],
+      [4, ''],
+    ] as const) {
       act(() => dropdown('orderBy').onChange(dropdown('orderBy').data[index]));
       await settleAll();
       expect(sent(server, LIST).at(-1)).toMatchObject({ orderBy: value, page: '1' });
@@ -142,7 +146,9 @@ describe('the plan list', () => {
     ]);
     expect(store.getState().planListReducer.data.items).toHaveLength(20);
 
-    serve(server, LIST, ({ status, page }) => ok({ items: status === '3' && page === '1' ? [plan(99)] : [] }));
+    serve(server, LIST, ({ status, page }) =>
+      ok({ items: status === '3' && page === '1' ? [plan(99)] : [] }),
+    );
     act(() => dropdown('status').onChange(dropdown('status').data[2]));
     await settleAll();
     expect(sent(server, LIST).at(-1)).toMatchObject({ status: '3', page: '1', type: '2' });

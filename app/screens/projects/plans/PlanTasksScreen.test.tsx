@@ -58,7 +58,11 @@ function servePlans(plans: Record<string, Plan | 'refused'> = PLANS) {
     if (!plan || plan === 'refused') return refusal('Không tìm thấy kế hoạch');
     const rows = plan.tasks.filter((task) => JSON.stringify(task).includes(String(key_search)));
     return ok({
-      plan: { plan_id: Number(project_id) + 500, plan_name: plan.name, PRO_TRACK_UID: `TRK-KH-${project_id}` },
+      plan: {
+        plan_id: Number(project_id) + 500,
+        plan_name: plan.name,
+        PRO_TRACK_UID: `TRK-KH-${project_id}`,
+      },
       items: page === '1' ? rows : [],
     });
   });
@@ -73,7 +77,9 @@ function servePlans(plans: Record<string, Plan | 'refused'> = PLANS) {
 
 const navigate = () => jest.mocked(NavigationService.navigate);
 const paramsOf = (route: string) =>
-  navigate().mock.calls.filter(([name]) => name === route).at(-1)?.[1] as Record<string, any>;
+  navigate()
+    .mock.calls.filter(([name]) => name === route)
+    .at(-1)?.[1] as Record<string, any>;
 const text = (testID: string) => screen.getByTestId(testID);
 const taskRows = () => screen.queryAllByTestId(/^planTasks\.row\.\d+$/);
 

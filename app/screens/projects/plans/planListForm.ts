@@ -2,12 +2,7 @@ import type { FormPayload } from '../../../core/api/formPayload';
 import { TYPE_PROJ } from '../../../core/constants/kinds';
 import type { StoreAction } from '../../../store';
 import { planListAction } from '../../../store/projects/actions';
-import {
-  PROJECT_FILTERS,
-  typeFirst,
-  type FilterDef,
-  type ProjectListFilter,
-} from '../list/projectListForm';
+import { PROJECT_FILTERS, typeFirst, type FilterDef, type ProjectListFilter } from '../list/projectListForm';
 
 export { projectListForm as planListForm } from '../list/projectListForm';
 

@@ -19,7 +19,8 @@ export type PlanListItem = {
 
 export type PlanRowLook = { background: string; statusText: string; progressText: string };
 
-const is = (value: unknown, wanted: number) => value !== null && value !== undefined && Number(value) === wanted;
+const is = (value: unknown, wanted: number) =>
+  value !== null && value !== undefined && Number(value) === wanted;
 
 /**
  * A plan row's background and texts: by its schedule (green ahead, red behind, white on schedule),

@@ -1,16 +1,14 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyView } from '../../../components/EmptyView';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { FilterDropdown } from '../../../components/FilterDropdown';
-import { LoadingView } from '../../../components/LoadingView';
 import { usePagedList } from '../../../components/usePagedList';
 import type { ProjectRecord } from '../../../core/api/operations/projects';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { colors } from '../../../theme';
+import { PagedListBody } from '../shared/PagedListBody';
 import { SearchHeader } from '../shared/SearchHeader';
 import { useSearchTimer } from '../shared/useSearchTimer';
 import { ProjectRow } from './ProjectRow';
@@ -44,7 +42,7 @@ export function ConstructionListScreen() {
     values: filterOf(keyword, chosen),
     endThreshold: 1,
   });
-  const { refresh, refreshWith } = list;
+  const { refreshWith } = list;
   // The timer fires with the text typed and the drop-downs as they are then.
   const search = useSearchTimer({
     delayMs: PROJECT_SEARCH_DELAY_MS,
@@ -66,31 +64,6 @@ export function ConstructionListScreen() {
     [],
   );
 
-  let body: React.ReactNode;
-  if (list.view === 'loading') body = <LoadingView />;
-  else if (list.view === 'error') body = <ErrorRetryView onPress={refresh} />;
-  else if (list.view === 'empty') body = <EmptyView title={t('empty')} onRefresh={refresh} />;
-  else
-    body = (
-      <FlatList
-        testID="constructionList.list"
-        {...list.listProps}
-        data={list.rows as ProjectRecord[]}
-        keyExtractor={(item, index) => `${String(item.project_id)}-${index}`}
-        renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListFooterComponent={
-          list.slice.isLoadMore ? (
-            <ActivityIndicator
-              color={colors.active}
-              style={styles.footer}
-              testID="constructionList.list.more"
-            />
-          ) : null
-        }
-      />
-    );
-
   return (
     <View style={styles.page} testID="construction.screen">
       <SearchHeader search={search} placeholder={t('search')} testID="constructionList" />
@@ -107,7 +80,14 @@ export function ConstructionListScreen() {
           />
         ))}
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <PagedListBody
+          list={list}
+          renderItem={renderItem}
+          idOf={(item: ProjectRecord) => item.project_id}
+          testID="constructionList"
+        />
+      </View>
     </View>
   );
 }
@@ -124,7 +104,6 @@ const styles = StyleSheet.create({
   },
   filter: { marginHorizontal: 4 },
   body: { flex: 1 },
-  footer: { marginVertical: 16 },
 });
 
 export default ConstructionListScreen;

@@ -1,10 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EmptyView } from '../../../components/EmptyView';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { FilterDropdown } from '../../../components/FilterDropdown';
-import { LoadingView } from '../../../components/LoadingView';
 import { usePagedList } from '../../../components/usePagedList';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -12,6 +9,7 @@ import { t } from '../../../core/strings/Translator';
 import { colors } from '../../../theme';
 import type { ProjectListFilter } from '../list/projectListForm';
 import { AddButton } from '../shared/AddButton';
+import { PagedListBody } from '../shared/PagedListBody';
 import { SearchHeader } from '../shared/SearchHeader';
 import { useSearchTimer } from '../shared/useSearchTimer';
 import {
@@ -48,7 +46,7 @@ export function PlanListScreen() {
     values: planFilterOf(keyword, chosen),
     endThreshold: 1,
   });
-  const { refresh, refreshWith } = list;
+  const { refreshWith } = list;
   const search = useSearchTimer({
     delayMs: PLAN_SEARCH_DELAY_MS,
     keyword,
@@ -79,27 +77,6 @@ export function PlanListScreen() {
     [],
   );
 
-  let body: React.ReactNode;
-  if (list.view === 'loading') body = <LoadingView />;
-  else if (list.view === 'error') body = <ErrorRetryView onPress={refresh} />;
-  else if (list.view === 'empty') body = <EmptyView title={t('empty')} onRefresh={refresh} />;
-  else
-    body = (
-      <FlatList
-        testID="planList.list"
-        {...list.listProps}
-        data={list.rows as PlanListItem[]}
-        keyExtractor={(item, index) => `${String(item.project_id)}-${index}`}
-        renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListFooterComponent={
-          list.slice.isLoadMore ? (
-            <ActivityIndicator color={colors.active} style={styles.footer} testID="planList.list.more" />
-          ) : null
-        }
-      />
-    );
-
   return (
     <View style={styles.page} testID="plan.screen">
       <SearchHeader search={search} placeholder={t('plan_search_title')} testID="planList" />
@@ -120,7 +97,12 @@ export function PlanListScreen() {
         </ScrollView>
       </View>
       <View style={styles.body}>
-        {body}
+        <PagedListBody
+          list={list}
+          renderItem={renderItem}
+          idOf={(item: PlanListItem) => item.project_id}
+          testID="planList"
+        />
         <AddButton
           size={50}
           onPress={() => NavigationService.navigate(SCREEN_ROUTER.PLAN_FORM, { onPlanForm })}
@@ -142,7 +124,6 @@ const styles = StyleSheet.create({
   },
   filter: { marginHorizontal: 4 },
   body: { flex: 1 },
-  footer: { marginVertical: 16 },
 });
 
 export default PlanListScreen;

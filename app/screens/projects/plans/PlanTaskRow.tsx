@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../core/strings/Translator';
 import { colors, fonts } from '../../../theme';
-import { StatusProgress, progressStatus } from '../progress';
+import { ProgressCard, progressStatus } from '../progress';
 import { FactRow } from '../shared/FactRow';
 import { shown } from '../shared/text';
 import { planTaskFacts, type PlanTaskRecord } from './planTaskFacts';
@@ -30,55 +30,39 @@ function PersonLine({ label, name, testID }: { label: string; name: string; test
 
 /**
  * One task of a plan: its progress by `progressStatus` (worked out here, the task itself is left
- * as the store holds it), its dates, days, hours, people, status and progress text.
+ * as the store holds it), its dates, days, hours, people and status, and the progress text.
  */
 export const PlanTaskRow = memo(function PlanTaskRow({ task, index, onPress }: PlanTaskRowProps) {
   const id = `planTasks.row.${index}`;
-  const status = progressStatus(task);
   const facts = planTaskFacts(task);
   return (
-    <View>
-      <Pressable
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        onPress={() => onPress(task)}
-        testID={id}
-        accessibilityRole="button"
-      >
-        <Text style={styles.name} testID={`${id}.name`}>
-          {shown(task.task_name)}
-        </Text>
-        <StatusProgress status={status} testID={id} />
-        <FactRow label={t('Time')} value={facts.time} testID={`${id}.time`} />
-        <FactRow label={t('duration')} value={facts.days} testID={`${id}.days`} />
-        <FactRow label={t('hours')} value={facts.hours} testID={`${id}.hours`} />
-        <PersonLine label={t('need_to_perform')} name={facts.performer} testID={`${id}.performer`} />
-        <PersonLine label={t('need_to_control')} name={facts.controller} testID={`${id}.controller`} />
-        <FactRow
-          label={t('job_status')}
-          value={facts.status}
-          valueStyle={styles.bold}
-          testID={`${id}.status`}
-        />
-        <FactRow
-          label={t('job_progress')}
-          value={status.text}
-          valueStyle={[styles.bold, { color: status.color }]}
-          testID={`${id}.progress`}
-        />
-      </Pressable>
-      <View style={styles.separator} />
-    </View>
+    <ProgressCard
+      name={shown(task.task_name)}
+      status={progressStatus(task)}
+      statusLabel={t('job_progress')}
+      statusId="progress"
+      onPress={() => onPress(task)}
+      testID={id}
+    >
+      <FactRow label={t('Time')} value={facts.time} testID={`${id}.time`} />
+      <FactRow label={t('duration')} value={facts.days} testID={`${id}.days`} />
+      <FactRow label={t('hours')} value={facts.hours} testID={`${id}.hours`} />
+      <PersonLine label={t('need_to_perform')} name={facts.performer} testID={`${id}.performer`} />
+      <PersonLine label={t('need_to_control')} name={facts.controller} testID={`${id}.controller`} />
+      <FactRow
+        label={t('job_status')}
+        value={facts.status}
+        valueStyle={styles.bold}
+        testID={`${id}.status`}
+      />
+    </ProgressCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, paddingVertical: 10 },
-  pressed: { opacity: 0.6 },
-  name: { ...fonts.bold15, color: colors.active, paddingHorizontal: 10, marginBottom: 8 },
   person: { paddingHorizontal: 10, paddingTop: 4 },
   label: { ...fonts.regular14, color: colors.active },
   personName: { ...fonts.regular14, color: colors.black, paddingVertical: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray },
   bold: { ...fonts.bold14 },
-  separator: { height: 3, backgroundColor: colors.gray3 },
 });

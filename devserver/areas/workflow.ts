@@ -105,6 +105,45 @@ function listTasks(tasks: Row[], req: DevRequest): Row[] {
     .sort(ORDER[num(req, 'orderBy')] ?? ORDER[3]);
 }
 
+/** The four forms that send `workflow/action.do`, and the keys each must carry. */
+type ActionForm = 'report' | 'confirm' | 'common' | 'note';
+const REPORT_FIELDS = [
+  'is_completed',
+  'is_extend',
+  'reason_extend',
+  'extend_to_date',
+  'end_date',
+  'curr_end_date',
+];
+const NEEDS: Record<ActionForm, readonly string[]> = {
+  report: ['NOD_OBJECT_INSTANCE', 'task_id', 'comment', ...REPORT_FIELDS, 'completed_rate', 'CONTENT'],
+  confirm: ['OBJECT_INSTANCE_ID', 'task_id', 'comment', 'is_apply', 'assign_to_user', 'str_lead_id'],
+  // The common forms' instance key ends in a blank.
+  common: ['NOD_OBJECT_INSTANCE ', 'OBJECT_INSTANCE_ID', 'comment', 'type', 'assign_to_user', 'str_lead_id'],
+  note: ['OBJECT_INSTANCE_ID', 'comment', 'PRO_UID'],
+};
+/** A task's progress report and agree-or-disagree actions come only through their own forms. */
+const FORM_OF_TYPE: Record<number, ActionForm> = { 1: 'report', 2: 'confirm' };
+
+function formOf(req: DevRequest): ActionForm {
+  const sent = (name: string) => req.field(name) !== undefined;
+  if (sent('is_apply')) return 'confirm';
+  if (REPORT_FIELDS.some(sent)) return 'report';
+  if (sent('type') || sent('assign_to_user') || sent('str_lead_id')) return 'common';
+  return 'note';
+}
+
+/** Refuses a form that lacks a key of its kind, as the server would. */
+function checkActionForm(req: DevRequest, formType: number, isTask: boolean): void {
+  const form = formOf(req);
+  const expected = isTask ? FORM_OF_TYPE[formType] : undefined;
+  if (expected && expected !== form) refused(`Thao tác này cần biểu mẫu "${expected}"`);
+  const missing = NEEDS[form].find((key) => req.field(key) === undefined);
+  if (missing !== undefined) refused(`Thiếu trường "${missing}"`);
+  if (form === 'confirm' && !['1', '2'].includes(text(req, 'is_apply'))) refused('is_apply phải là 1 hoặc 2');
+  if (form === 'common' && text(req, 'type') !== '5') refused('type phải là 5');
+}
+
 /** Tasks, their files, process steps and actions, workflow actions and undo, procedures and comments. */
 export const workflowArea: AreaFactory = () => {
   const data = structuredClone(fixture) as unknown as {
@@ -294,6 +333,7 @@ export const workflowArea: AreaFactory = () => {
       const track = text(req, 'PRO_TRACK_UID');
       const action = actionsOf(track).find((a) => a.NOD_ACT_UID === text(req, 'NOD_ACT_UID'));
       if (!track || !action) throw new Refusal('002', 'Không thực hiện được thao tác xử lý');
+      checkActionForm(req, action.form_type, taskOfTrack(track) !== undefined);
       const step = {
         ACT_NAME: action.ACT_NAME,
         user_process: 'Nguyễn Văn An',

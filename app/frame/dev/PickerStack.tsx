@@ -9,11 +9,13 @@ import { NavigationService, type TopLevelNavigator } from '../../core/navigation
 import type { NavNode } from '../../core/navigation/routeTree';
 import type { Store } from '../../store/createAppStore';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
+import { LINE_PICKER_SCREENS } from '../../screens/materials/pickers';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 
 // The construction job detail too: no screen of the app opens it.
 const SCREENS = {
   ...PICKER_SCREENS,
+  ...LINE_PICKER_SCREENS,
   PDFScreen: FileViewerScreen,
   ConstructionTaskDetail: ConstructionTaskDetailScreen,
 };
@@ -24,6 +26,8 @@ export type PickerStackProps = {
   /** The route name and screen at the bottom, standing for the form that opens the pickers. */
   homeName: string;
   home: ComponentType;
+  /** Further routes on the same stack (the forms a developer page opens). */
+  screens?: Readonly<Record<string, ComponentType<any>>>;
   onNavigator?: (nav: TopLevelNavigator | null) => void;
 };
 
@@ -31,13 +35,14 @@ export type PickerStackProps = {
  * Every picker, the file viewer and the construction job detail on one stack above a home screen, with the given store, so that
  * they are opened by route name the way the forms will open them.
  */
-export function PickerStack({ store, homeName, home, onNavigator }: PickerStackProps) {
+export function PickerStack({ store, homeName, home, screens, onNavigator }: PickerStackProps) {
+  const all = useMemo(() => ({ ...screens, ...SCREENS }), [screens]);
   const tree = useMemo<NavNode>(
     () => ({
       kind: 'stack',
-      routes: [{ name: homeName }, ...Object.keys(SCREENS).map((name) => ({ name }))],
+      routes: [{ name: homeName }, ...Object.keys(all).map((name) => ({ name }))],
     }),
-    [homeName],
+    [homeName, all],
   );
   const attach = useCallback(
     (ref: TopLevelNavigator | null) => {
@@ -51,7 +56,7 @@ export function PickerStack({ store, homeName, home, onNavigator }: PickerStackP
       <NavigationContainer ref={attach}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={homeName} component={home} />
-          {Object.entries(SCREENS).map(([name, component]) => (
+          {Object.entries(all).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>

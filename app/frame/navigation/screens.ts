@@ -22,7 +22,11 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
+import * as LinePickers from '../../screens/materials/pickers';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
+import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
+import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
+import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
@@ -66,10 +70,16 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get Workflow() {
     return WorkflowScreen;
   },
-  WorkflowReport: PlaceholderScreen,
+  get WorkflowReport() {
+    return WorkflowReportScreen;
+  },
   AssignWork: PlaceholderScreen,
-  CommonAction: PlaceholderScreen,
-  ConfirmAction: PlaceholderScreen,
+  get CommonAction() {
+    return CommonActionScreen;
+  },
+  get ConfirmAction() {
+    return ConfirmActionScreen;
+  },
   Check: PlaceholderScreen,
   CheckDetail: PlaceholderScreen,
   Absent: PlaceholderScreen,
@@ -121,16 +131,32 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialBuys: PlaceholderScreen,
   MaterialBuy: PlaceholderScreen,
   MaterialProducts: PlaceholderScreen,
-  MaterialProductSelection: PlaceholderScreen,
-  MaterialProduct4SellSelection: PlaceholderScreen,
-  MaterialProduct4CheckSelection: PlaceholderScreen,
-  MaterialUsingProductSelection: PlaceholderScreen,
-  MaterialDeliveryIssues: PlaceholderScreen,
+  get MaterialProductSelection() {
+    return LinePickers.MaterialProductSelectionScreen;
+  },
+  get MaterialProduct4SellSelection() {
+    return LinePickers.MaterialProduct4SellSelectionScreen;
+  },
+  get MaterialProduct4CheckSelection() {
+    return LinePickers.MaterialProduct4CheckSelectionScreen;
+  },
+  get MaterialUsingProductSelection() {
+    return LinePickers.MaterialUsingProductSelectionScreen;
+  },
+  get MaterialDeliveryIssues() {
+    return LinePickers.MaterialDeliveryIssuesScreen;
+  },
   MaterialSells: PlaceholderScreen,
-  MaterialTransferSells: PlaceholderScreen,
-  MaterialContractors: PlaceholderScreen,
+  get MaterialTransferSells() {
+    return LinePickers.MaterialTransferSellsScreen;
+  },
+  get MaterialContractors() {
+    return LinePickers.MaterialContractorsScreen;
+  },
   MaterialSell: PlaceholderScreen,
-  MaterialTransferIssues: PlaceholderScreen,
+  get MaterialTransferIssues() {
+    return LinePickers.MaterialTransferIssuesScreen;
+  },
   get MaterialInventory() {
     return MaterialInventoryScreen;
   },
@@ -196,7 +222,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return ProjectContractSelectScreen;
   },
   DiscussDetail: PlaceholderScreen,
-  ActionCommon: PlaceholderScreen,
+  get ActionCommon() {
+    return ActionCommonScreen;
+  },
   get AssetSelect() {
     return AssetSelectScreen;
   },

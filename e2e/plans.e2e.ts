@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, logIn } from './standIn';
+import { clearFaults, fault, logIn } from './standIn';
 
 // The plans against the stand-in: the list with its colours and order, a new plan through the
 // form, a plan's tasks with their progress, the task detail, the assign form and the process panel.
@@ -142,17 +142,30 @@ test('plans: the list with its colours and order, a new plan, a plan with its ta
   await expect(page.getByTestId('assignWork.screen')).toBeVisible();
   await page.getByTestId('assignWork.screen').getByTestId('header.left.back').click();
 
-  // "Xử lý": the plan's actions and its undo; the action opens the generic action form.
+  // "Xử lý": the plan's actions and its undo. "Trả lại" asks for no receiver: the generic form
+  // sends the opinion, and the tasks reload with the keyword still on.
   await tasks(page).getByTestId(`${panel}.process`).click();
   const sheet = page.getByTestId(`${panel}.sheet`);
   await expect(sheet.getByTestId(`${panel}.sheet.entry.1`)).toHaveText('Duyệt kế hoạch');
+  await expect(sheet.getByTestId(`${panel}.sheet.entry.2`)).toHaveText('Trả lại');
   await expect(sheet.getByTestId(`${panel}.sheet.entry.3`)).toHaveText('Trình duyệt');
   await settled(page);
   await page.screenshot({ path: 'artifacts/plans-actions.png' });
-  await sheet.getByTestId(`${panel}.sheet.entry.1`).click();
+  await sheet.getByTestId(`${panel}.sheet.entry.2`).click();
   await expect(page.getByTestId('actionCommon.screen')).toBeVisible();
-  await page.getByTestId('actionCommon.screen').getByTestId('header.left.back').click();
+  await page.getByTestId('actionCommon.opinion.input').fill('Bổ sung dự toán chi phí');
+  const reloaded = page.waitForRequest(
+    (request) => request.url().endsWith('plan/tasks.do') && (request.postData() ?? '').includes('đợt 2'),
+  );
+  await page.getByTestId('actionCommon.send.button').click();
+  await reloaded;
+  await expect(tasks(page)).toBeVisible();
   await expect(tasks(page).getByTestId(/^planTasks\.row\.\d+$/)).toHaveCount(1);
+  await expect(tasks(page).getByTestId('planTasks.search')).toHaveValue('đợt 2');
+  await tasks(page).getByTestId(`${panel}.follow`).click();
+  await expect(history.getByTestId(`${panel}.history.step.0.header`)).toContainText('3Trả lại');
+  await history.getByTestId(`${panel}.history.close`).click();
+  await expect(history).toHaveCount(0);
 
   // The ended plan: only its history, over the whole row.
   await tasks(page).getByTestId('header.left.back').click();
@@ -160,4 +173,53 @@ test('plans: the list with its colours and order, a new plan, a plan with its ta
   await expect(tasks(page).getByTestId('header.title')).toHaveText('Kế hoạch đào tạo an toàn lao động 2026');
   await expect(tasks(page).getByTestId(`${panel}.follow`)).toBeVisible();
   await expect(tasks(page).getByTestId(`${panel}.process`)).toHaveCount(0);
+});
+
+test('plans on a failing server: the list retries, a refused save is told once, a failed plan shows nothing', async ({
+  page,
+}) => {
+  const NETWORK_ERROR = 'Lỗi kết nối mạng, Vui lòng thử lại !';
+  await page.goto('/');
+  await logIn(page);
+
+  await fault(page, 'plan/list.do', { kind: 'http500' });
+  await page.getByTestId('home.menu.cell.plan').click();
+  await expect(plans(page).getByTestId('errorRetry.view')).toBeVisible();
+  await fault(page, 'plan/list.do', null);
+  await plans(page).getByTestId('errorRetry.view.retry').click();
+  await expect(plans(page).getByTestId(/^planList\.row\.\d+$/)).toHaveCount(10);
+
+  // A search with no match: the empty view.
+  await plans(page).getByTestId('planList.search').fill('không có kế hoạch này');
+  await expect(plans(page).getByTestId('empty.view.title')).toHaveText('Không có dữ liệu');
+  await plans(page).getByTestId('planList.search').fill('');
+  await expect(plans(page).getByTestId(/^planList\.row\.\d+$/)).toHaveCount(10);
+
+  // The save fails: the form has gone, the failure is told once, the list asks page 1 again.
+  await fault(page, 'plan/save.do', { kind: 'http500' });
+  await plans(page).getByTestId('planList.add').click();
+  const form = page.getByTestId('planForm.screen');
+  await form.getByTestId('planForm.project_name_short').fill('KH lỗi');
+  await form.getByTestId('planForm.project_name').fill('Kế hoạch không lưu được');
+  await form.getByTestId('planForm.save').click();
+  const reloaded = page.waitForRequest((request) => request.url().endsWith('plan/list.do'));
+  await page.getByTestId('dialog.button.1').click();
+  await reloaded;
+  await expect(form).toHaveCount(0);
+  await expect(page.getByText(NETWORK_ERROR)).toHaveCount(1);
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(NETWORK_ERROR)).toHaveCount(1);
+  await expect(plans(page).getByText('Kế hoạch không lưu được')).toHaveCount(0);
+
+  // A plan opened, then another whose load fails: nothing of the first one shows.
+  await (await rowNamed(page, 'Kế hoạch bảo trì máy móc quý I')).click();
+  await expect(tasks(page).getByTestId(/^planTasks\.row\.\d+$/)).toHaveCount(5);
+  await tasks(page).getByTestId('header.left.back').click();
+  await fault(page, 'plan/tasks.do', { kind: 'http500' });
+  await (await rowNamed(page, 'Kế hoạch đào tạo an toàn lao động 2026')).click();
+  await expect(tasks(page).getByTestId('planTasks.search')).toBeVisible();
+  await expect(tasks(page).getByTestId(/^planTasks\.row\.\d+$/)).toHaveCount(0);
+  await expect(tasks(page).getByTestId('header.title')).toHaveCount(0);
+  await expect(tasks(page).getByTestId(`${panel}.follow`)).toHaveCount(0);
+  await page.screenshot({ path: 'artifacts/plans-tasks-failed.png' });
 });

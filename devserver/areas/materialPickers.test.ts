@@ -59,10 +59,10 @@ describe('what the line pickers read of the stand-in', () => {
       tran_type: 'STOCK_OUT',
       purpose_use: 19,
     });
-    expect(ids(outs, 'transaction_id')).toEqual([5105, 5106]);
+    expect(ids(outs, 'transaction_id')).toEqual([5105, 5110]);
     const lines = await post('material/transfersellitems.do', {
       stock_id: 1,
-      transaction_ref_id: 5106,
+      transaction_ref_id: 5110,
       tran_type: 'STOCK_IN',
       purpose_use: 19,
     });

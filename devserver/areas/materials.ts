@@ -245,6 +245,8 @@ export const materialsArea: AreaFactory = () => {
     'material/editsell.do': edit,
     'material/delbuy.do': (req) => {
       const row = transaction(req);
+      // A transaction is deleted only from its own stock.
+      if (row.stock_id !== num(req, 'stock_id')) refused('Phiếu không thuộc kho này');
       if (row.status !== 1) refused('Phiếu đã được duyệt, không thể xoá');
       data.transactions.splice(data.transactions.indexOf(row), 1);
       return { success_msg: 'Xoá phiếu thành công' };

@@ -23,6 +23,14 @@ import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
 import * as LinePickers from '../../screens/materials/pickers';
+import {
+  MaterialBuysScreen,
+  MaterialSellsScreen,
+} from '../../screens/materials/transactions/TransactionListScreen';
+import {
+  MaterialBuyScreen,
+  MaterialSellScreen,
+} from '../../screens/materials/transactions/TransactionDetailScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
@@ -128,8 +136,12 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get MaterialStocks() {
     return MaterialStocksScreen;
   },
-  MaterialBuys: PlaceholderScreen,
-  MaterialBuy: PlaceholderScreen,
+  get MaterialBuys() {
+    return MaterialBuysScreen;
+  },
+  get MaterialBuy() {
+    return MaterialBuyScreen;
+  },
   MaterialProducts: PlaceholderScreen,
   get MaterialProductSelection() {
     return LinePickers.MaterialProductSelectionScreen;
@@ -146,14 +158,18 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get MaterialDeliveryIssues() {
     return LinePickers.MaterialDeliveryIssuesScreen;
   },
-  MaterialSells: PlaceholderScreen,
+  get MaterialSells() {
+    return MaterialSellsScreen;
+  },
   get MaterialTransferSells() {
     return LinePickers.MaterialTransferSellsScreen;
   },
   get MaterialContractors() {
     return LinePickers.MaterialContractorsScreen;
   },
-  MaterialSell: PlaceholderScreen,
+  get MaterialSell() {
+    return MaterialSellScreen;
+  },
   get MaterialTransferIssues() {
     return LinePickers.MaterialTransferIssuesScreen;
   },

@@ -45,7 +45,7 @@ const TRANSFER_SELLS = [
     request_id: 802,
   },
   {
-    transaction_id: 5106,
+    transaction_id: 5110,
     transaction_number: 'XK-0018',
     transaction_date: '03/03/2026',
     transaction_date_h: '14',

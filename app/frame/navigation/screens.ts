@@ -16,6 +16,7 @@ import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
+import { EquipmentDetailScreen, EquipmentListScreen, EquipmentScreen } from '../../screens/equipment';
 import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { WorkflowScreen } from '../../screens/workflow/list/WorkflowScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -206,9 +207,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialSellEdit5: PlaceholderScreen,
   MaterialSellEdit6: PlaceholderScreen,
   MaterialSellEdit7: PlaceholderScreen,
-  Equipment: PlaceholderScreen,
-  EquipmentList: PlaceholderScreen,
-  EquipmentDetail: PlaceholderScreen,
+  get Equipment() {
+    return EquipmentScreen;
+  },
+  get EquipmentList() {
+    return EquipmentListScreen;
+  },
+  get EquipmentDetail() {
+    return EquipmentDetailScreen;
+  },
   EquipmentSchedule: PlaceholderScreen,
   EquipmentRequest: PlaceholderScreen,
   EquipmentAppoint: PlaceholderScreen,

@@ -8,7 +8,7 @@ import type { MapBoxProps } from './types';
 export function MapBox({ latitude, longitude, markerTitle, style, testID = 'map' }: MapBoxProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <Text style={styles.pin}>⌖</Text>
+      <View style={styles.pin} />
       <Text style={styles.title} testID={`${testID}.marker`}>
         {markerTitle}
       </Text>
@@ -27,7 +27,14 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#BFC5D2',
   },
-  pin: { fontSize: 28, color: '#ed1c24' },
+  pin: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#ed1c24',
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+  },
   title: { fontSize: 15, fontWeight: 'bold', color: '#2E384D', marginTop: 4 },
   coordinates: { fontSize: 14, color: '#5D5D5D', marginTop: 4 },
 });

@@ -87,9 +87,9 @@ describe('the absence registration', () => {
     holdSummary([heldEntry(8)]);
     await press(`${ID}.reason.0`);
     expect(await message()).toBe('Ngày đăng ký đã tồn tại phiếu đăng ký trước đó');
-    expect(
-      shown.shown().every(([title, , buttons]) => title === 'Thông báo' && buttons?.join() === 'OK'),
-    ).toBe(true);
+    expect(new Set(shown.shown().map(([title, , buttons]) => `${title}|${String(buttons)}`))).toEqual(
+      new Set(['Thông báo|OK']),
+    );
     expect(saves()).toEqual([]);
   });
 

@@ -1,9 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
-import { LoadingView } from '../../../components/LoadingView';
-import { MonthYearFilter } from '../../../components/MonthYearFilter';
 import { textOf } from '../../../components/workflow/text';
 import type { Fields } from '../../../core/api';
 import { SCREEN_ROUTER } from '../../../core/constants';
@@ -11,7 +8,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { personelGetAbsentAction } from '../../../store/office';
 import { colors, fonts } from '../../../theme';
-import { AddButton } from './AddButton';
+import { MonthlyTab } from './MonthlyTab';
 import { SummaryTable, type Column } from './SummaryTable';
 import { useMonthlyLoad, type AskedMonth } from './useMonthlyLoad';
 
@@ -53,7 +50,7 @@ const listOf = (value: unknown): Fields[] => (Array.isArray(value) ? value : [])
 
 function Summary({ summary }: { summary: Fields | undefined }) {
   return (
-    <ScrollView testID={`${ID}.page`} contentContainerStyle={styles.content}>
+    <ScrollView testID={`${ID}.page`} style={styles.page} contentContainerStyle={styles.content}>
       {TOTALS.map(({ heading, rows }) => (
         <View key={heading}>
           <Text style={styles.heading}>{t(heading)}</Text>
@@ -88,26 +85,14 @@ export function AbsenceSummaryTab() {
     NavigationService.navigate(SCREEN_ROUTER.ABSENT, { onAbsentscreen: (asked: AskedMonth) => load(asked) });
 
   return (
-    <View style={styles.tab} testID={`${ID}.tab`}>
-      {month.view === 'loading' ? (
-        <LoadingView />
-      ) : (
-        <>
-          <MonthYearFilter testID={`${ID}.filter`} value={month.period} onChange={load} />
-          {month.view === 'error' ? (
-            <ErrorRetryView onPress={month.reload} />
-          ) : (
-            <Summary summary={month.data?.item as Fields | undefined} />
-          )}
-        </>
-      )}
-      <AddButton onPress={openForm} testID={`${ID}.add`} />
-    </View>
+    <MonthlyTab month={month} onAdd={openForm} testID={ID}>
+      <Summary summary={month.data?.item as Fields | undefined} />
+    </MonthlyTab>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: colors.white },
+  page: { backgroundColor: colors.white },
   content: { paddingBottom: 70 },
   heading: { ...fonts.bold15, color: colors.active, paddingHorizontal: 10, paddingTop: 15, paddingBottom: 8 },
   total: {

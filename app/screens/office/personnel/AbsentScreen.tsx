@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../../components/ActionButton';
 import { DateField } from '../../../components/DateField';
@@ -25,6 +25,7 @@ import {
   registeredMonth,
   type MonthText,
 } from './absenceForm';
+import { NoteInput } from './NoteInput';
 import { useSignedInUser } from './signedInUser';
 import { TickOption } from './TickOption';
 import { useLeavingSend } from './useLeavingSend';
@@ -107,16 +108,7 @@ export function AbsentScreen({ route }: NativeStackScreenProps<ParamListBase>) {
             testID={`${ID}.date`}
           />
           <Text style={styles.heading}>{t('absent_submit_desc')}</Text>
-          <TextInput
-            style={styles.notes}
-            value={notes}
-            onChangeText={setNotes}
-            multiline
-            numberOfLines={3}
-            autoCapitalize="sentences"
-            textAlignVertical="top"
-            testID={`${ID}.notes`}
-          />
+          <NoteInput value={notes} onChangeText={setNotes} testID={`${ID}.notes`} />
           <Text style={styles.heading}>{t('absent_why')}</Text>
           <View style={styles.reasons} testID={`${ID}.reasons`}>
             {offered.map((option, index) => (
@@ -147,16 +139,6 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 30 },
   heading: { ...fonts.bold15, color: colors.active, width: BOX_WIDTH, paddingTop: 15, paddingBottom: 8 },
   date: { width: width * 0.6, alignSelf: 'flex-start', marginLeft: width * 0.025 },
-  notes: {
-    ...fonts.regular15,
-    width: BOX_WIDTH,
-    height: 80,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray,
-    borderRadius: 5,
-    padding: 8,
-    color: colors.black,
-  },
   reasons: { width: BOX_WIDTH },
 });
 

@@ -1,9 +1,6 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
-import { LoadingView } from '../../../components/LoadingView';
-import { MonthYearFilter } from '../../../components/MonthYearFilter';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { textOf } from '../../../components/workflow/text';
 import type { CheckInRecord } from '../../../core/api';
@@ -12,7 +9,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { personelGetShiftAction } from '../../../store/office';
 import { colors, fonts } from '../../../theme';
-import { AddButton } from './AddButton';
+import { MonthlyTab } from './MonthlyTab';
 import { useMonthlyLoad, type AskedMonth } from './useMonthlyLoad';
 
 const ID = 'personnel.checks';
@@ -57,34 +54,21 @@ export function CheckInListTab() {
     NavigationService.navigate(SCREEN_ROUTER.CHECK, { onCheckscreen: (asked: AskedMonth) => load(asked) });
 
   return (
-    <View style={styles.tab} testID={`${ID}.tab`}>
-      {month.view === 'loading' ? (
-        <LoadingView />
-      ) : (
-        <>
-          <MonthYearFilter testID={`${ID}.filter`} value={month.period} onChange={load} />
-          {month.view === 'error' ? (
-            <ErrorRetryView onPress={month.reload} />
-          ) : (
-            <FlatList
-              testID={`${ID}.list`}
-              data={rows}
-              keyExtractor={(record, index) => `${textOf(record.id)}-${index}`}
-              renderItem={({ item, index }) => <CheckInCard record={item} index={index} />}
-              contentContainerStyle={styles.content}
-              // The loader takes over while reloading, so the pull indicator is never left spinning.
-              refreshControl={<RefreshControl refreshing={false} onRefresh={month.reload} />}
-            />
-          )}
-        </>
-      )}
-      <AddButton onPress={openForm} testID={`${ID}.add`} />
-    </View>
+    <MonthlyTab month={month} onAdd={openForm} testID={ID}>
+      <FlatList
+        testID={`${ID}.list`}
+        data={rows}
+        keyExtractor={(record, index) => `${textOf(record.id)}-${index}`}
+        renderItem={({ item, index }) => <CheckInCard record={item} index={index} />}
+        contentContainerStyle={styles.content}
+        // The loader takes over while reloading, so the pull indicator is never left spinning.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={month.reload} />}
+      />
+    </MonthlyTab>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: colors.defaultBg },
   content: { paddingBottom: 70 },
   card: {
     backgroundColor: colors.white,

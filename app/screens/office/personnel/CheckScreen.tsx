@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../../components/ActionButton';
 import { AttachmentPicker, attachmentsMissing, type PickedFile } from '../../../components/attachments';
@@ -24,6 +24,7 @@ import {
   SHOWN_DATE_FORMAT,
   type CheckKind,
 } from './checkForm';
+import { NoteInput } from './NoteInput';
 import { TickOption } from './TickOption';
 import { useLeavingSend } from './useLeavingSend';
 import { useLocating } from './useLocating';
@@ -101,17 +102,7 @@ export function CheckScreen({ route }: NativeStackScreenProps<ParamListBase>) {
               {shownDate}
             </Text>
           </View>
-          <TextInput
-            style={styles.note}
-            value={note}
-            onChangeText={setNote}
-            placeholder={t('note')}
-            multiline
-            numberOfLines={3}
-            autoCapitalize="sentences"
-            textAlignVertical="top"
-            testID={`${ID}.note`}
-          />
+          <NoteInput value={note} onChangeText={setNote} placeholder={t('note')} testID={`${ID}.note`} />
           <View style={styles.row}>
             <Text style={styles.label}>{t('location')}</Text>
             <Text style={styles.value} testID={`${ID}.address`}>
@@ -154,16 +145,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: BOX_WIDTH, paddingVertical: 8 },
   label: { ...fonts.bold15, color: colors.active, marginRight: 10 },
   value: { ...fonts.regular15, color: colors.black, flex: 1 },
-  note: {
-    ...fonts.regular15,
-    width: BOX_WIDTH,
-    height: 80,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray,
-    borderRadius: 5,
-    padding: 8,
-    color: colors.black,
-  },
   map: { width: BOX_WIDTH, height: BOX_WIDTH / 2, marginTop: 4 },
   photos: { width: BOX_WIDTH },
 });

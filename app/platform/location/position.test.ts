@@ -1,6 +1,5 @@
 import * as Location from 'expo-location';
 
-import { deferred } from '../../store/base/testing';
 import { positionService } from './position';
 import { PositionFailure } from './types';
 
@@ -41,14 +40,16 @@ describe('the position adapter', () => {
 
   it('asks for no fix while the permission answer is pending, and none after a refusal', async () => {
     location.getForegroundPermissionsAsync.mockResolvedValue(permission(false));
-    const answer = deferred<Location.LocationPermissionResponse>();
-    location.requestForegroundPermissionsAsync.mockReturnValueOnce(answer.promise);
+    let answer!: (response: Location.LocationPermissionResponse) => void;
+    location.requestForegroundPermissionsAsync.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
     const granted = positionService.locate();
     await settle();
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(location.getLastKnownPositionAsync).not.toHaveBeenCalled();
     expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
-    answer.resolve(permission(true));
+    answer(permission(true));
     await expect(granted).resolves.toEqual({ latitude: 21.03, longitude: 105.85 });
 
     jest.clearAllMocks();

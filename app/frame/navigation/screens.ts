@@ -37,6 +37,10 @@ import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/f
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
 import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
+import { AbsentScreen } from '../../screens/office/personnel/AbsentScreen';
+import { CheckDetailScreen } from '../../screens/office/personnel/CheckDetailScreen';
+import { CheckScreen } from '../../screens/office/personnel/CheckScreen';
+import { PersonnelScreen } from '../../screens/office/personnel/PersonnelScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
@@ -89,9 +93,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get ConfirmAction() {
     return ConfirmActionScreen;
   },
-  Check: PlaceholderScreen,
-  CheckDetail: PlaceholderScreen,
-  Absent: PlaceholderScreen,
+  get Check() {
+    return CheckScreen;
+  },
+  get CheckDetail() {
+    return CheckDetailScreen;
+  },
+  get Absent() {
+    return AbsentScreen;
+  },
   get AbsentDetail() {
     return AbsentDetailScreen;
   },
@@ -101,7 +111,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get DetailDocument() {
     return DetailDocumentScreen;
   },
-  Personnel: PlaceholderScreen,
+  get Personnel() {
+    return PersonnelScreen;
+  },
   Event: PlaceholderScreen,
   EventForm: PlaceholderScreen,
   EventTaskForm: PlaceholderScreen,

@@ -26,6 +26,8 @@ import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScre
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
 import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
+import { AssignWorkScreen } from '../../screens/workflow/assign/AssignWorkScreen';
+import { QuivSelect3Screen } from '../../screens/workflow/assign/QuivSelect3Screen';
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
@@ -69,7 +71,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get WorkflowReport() {
     return WorkflowReportScreen;
   },
-  AssignWork: PlaceholderScreen,
+  get AssignWork() {
+    return AssignWorkScreen;
+  },
   get CommonAction() {
     return CommonActionScreen;
   },
@@ -191,7 +195,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get QuivSelect() {
     return SelectListScreen;
   },
-  QuivSelect3: PlaceholderScreen,
+  get QuivSelect3() {
+    return QuivSelect3Screen;
+  },
   get ProjectContractSelect() {
     return ProjectContractSelectScreen;
   },

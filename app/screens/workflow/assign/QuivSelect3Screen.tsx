@@ -42,7 +42,6 @@ function useEntries(params: QuivSelect3Params, type: PickerType) {
 
   const ask = useCallback(() => {
     const mine = ++asked.current;
-    setLoad({ state: 'loading' });
     void callAPIHook({
       API: getTaskAssign,
       payload: pickerLoadForm(payload),
@@ -65,7 +64,11 @@ function useEntries(params: QuivSelect3Params, type: PickerType) {
     };
   }, [ask, type]);
 
-  return { load, retry: ask };
+  const retry = () => {
+    setLoad({ state: 'loading' });
+    ask();
+  };
+  return { load, retry };
 }
 
 /**

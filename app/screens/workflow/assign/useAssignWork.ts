@@ -46,6 +46,8 @@ import type {
 } from './types';
 
 const MESSAGE_AFTER_MS = 300;
+// The sections of the accordion are told apart by a number of their own, never sent.
+const FIRST_UID = 1;
 
 export type AssignView = 'loading' | 'failed' | 'ready';
 
@@ -60,11 +62,12 @@ export function useAssignWork(params: AssignWorkParams) {
   const dispatch = useAppDispatch();
   const form = useActionForm();
   const [held] = useState(() => heldTaskOf(params));
-  const uids = useRef(0);
+  const uids = useRef(FIRST_UID);
   const nextUid = () => ++uids.current;
+  const [opening] = useState(() => startingHeader(params, held));
   const [state, setState] = useState<AssignState>(() => ({
-    header: startingHeader(params, held),
-    items: [startingItem(params, held, nextUid())],
+    header: opening,
+    items: [startingItem(params, held, FIRST_UID)],
   }));
   const [flags, setFlags] = useState<AssignFlags>(() => startingFlags(modeOf(params), held));
   const [files, setFiles] = useState<PickedFile[]>([]);
@@ -76,14 +79,13 @@ export function useAssignWork(params: AssignWorkParams) {
   const gone = useRef(false);
   const title = titleOf(params);
   const { header } = state;
-  const ids = useRef(firstLoadForm(header));
 
-  const firstLoad = useCallback(() => {
+  // The first load, and the retry of its error view.
+  const load = useCallback(() => {
     const mine = ++asked.current;
-    setView('loading');
     void callAPIHook({
       API: getTaskAssign,
-      payload: ids.current,
+      payload: firstLoadForm(opening),
       onSuccess: (data) => {
         if (mine !== asked.current || gone.current) return;
         const loaded = (data ?? {}) as TaskAssignData;
@@ -105,10 +107,10 @@ export function useAssignWork(params: AssignWorkParams) {
   useEffect(() => {
     dispatch(
       getListFlowAction(
-        FormPayload.from({ OBJ_ID: isSet(header.NOD_OBJECT_ID) ? (header.NOD_OBJECT_ID as string) : '' }),
+        FormPayload.from({ OBJ_ID: isSet(opening.NOD_OBJECT_ID) ? (opening.NOD_OBJECT_ID as string) : '' }),
       ),
     );
-    firstLoad();
+    load();
     return () => {
       gone.current = true;
     };
@@ -194,7 +196,10 @@ export function useAssignWork(params: AssignWorkParams) {
     answer,
     userList: form.userList,
     back: form.back,
-    retry: firstLoad,
+    retry: () => {
+      setView('loading');
+      load();
+    },
     send,
     callbacks: { action, actionJob, actionParentJob },
     setFiles,

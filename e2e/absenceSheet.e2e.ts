@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, openTaskList } from './standIn';
+import { clearFaults, fault, openTaskList } from './standIn';
 
 /** Lets a tab slide or a sheet's or modal's entrance end before a picture is taken. */
 const settled = (page: Page) => page.waitForTimeout(600);
@@ -64,4 +64,41 @@ test('absence sheet: its values and days, the history, the sheet of actions, and
   await expect(entries.getByTestId(`${panel}.sheet.entry.3`)).toHaveCount(0);
   await entries.getByTestId(`${panel}.sheet.entry.0`).click();
   await expect(entries).toHaveCount(0);
+});
+
+test('absence sheet: an action through the generic form shows in its history; a refused one shows one banner', async ({
+  page,
+}) => {
+  const NETWORK_ERROR = 'Lỗi kết nối mạng, Vui lòng thử lại !';
+  await openTaskList(page);
+  await page.getByTestId('workflow.row.1046').click();
+  await expect(sheet(page).getByTestId(`${panel}.process`)).toBeVisible();
+
+  // "Trả lại" asks for no receiver: the generic form sends the opinion, then the sheet reloads.
+  await sheet(page).getByTestId(`${panel}.process`).click();
+  await page.getByTestId(`${panel}.sheet`).getByTestId(`${panel}.sheet.entry.2`).click();
+  await expect(page.getByTestId('actionCommon.screen')).toBeVisible();
+  await expect(page.getByTestId('actionCommon.receiver.row')).toHaveCount(0);
+  await page.getByTestId('actionCommon.opinion.input').fill('Bổ sung giấy khám bệnh');
+  await page.getByTestId('actionCommon.send.button').click();
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page).getByTestId(`${panel}.follow`).click();
+  const history = page.getByTestId(`${panel}.history`);
+  await expect(history.getByTestId(`${panel}.history.step.0.header`)).toContainText('Trả lại');
+  await history.getByTestId(`${panel}.history.close`).click();
+  await expect(history).toHaveCount(0);
+
+  // The same action with the server failing: the form closes, the failure is told once.
+  await fault(page, 'workflow/action.do', { kind: 'http500' });
+  await sheet(page).getByTestId(`${panel}.process`).click();
+  await page.getByTestId(`${panel}.sheet`).getByTestId(`${panel}.sheet.entry.2`).click();
+  await expect(page.getByTestId('actionCommon.screen')).toBeVisible();
+  await page.getByTestId('actionCommon.opinion.input').fill('Lần hai');
+  await page.getByTestId('actionCommon.send.button').click();
+  await expect(page.getByText(NETWORK_ERROR)).toHaveCount(1);
+  // Time for a second banner, had one been shown twice.
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(NETWORK_ERROR)).toHaveCount(1);
+  await sheet(page).getByTestId(`${panel}.follow`).click();
+  await expect(history.getByTestId(`${panel}.history.step.0.header`)).not.toContainText('Lần hai');
 });

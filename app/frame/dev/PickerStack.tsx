@@ -9,11 +9,13 @@ import { NavigationService, type TopLevelNavigator } from '../../core/navigation
 import type { NavNode } from '../../core/navigation/routeTree';
 import type { Store } from '../../store/createAppStore';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
+import { LINE_PICKER_SCREENS } from '../../screens/materials/pickers';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 
 // The construction job detail too: no screen of the app opens it.
 const SCREENS = {
   ...PICKER_SCREENS,
+  ...LINE_PICKER_SCREENS,
   PDFScreen: FileViewerScreen,
   ConstructionTaskDetail: ConstructionTaskDetailScreen,
 };

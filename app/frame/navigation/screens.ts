@@ -22,6 +22,15 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
+import * as LinePickers from '../../screens/materials/pickers';
+import {
+  MaterialBuysScreen,
+  MaterialSellsScreen,
+} from '../../screens/materials/transactions/TransactionListScreen';
+import {
+  MaterialBuyScreen,
+  MaterialSellScreen,
+} from '../../screens/materials/transactions/TransactionDetailScreen';
 import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
@@ -122,19 +131,43 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get MaterialStocks() {
     return MaterialStocksScreen;
   },
-  MaterialBuys: PlaceholderScreen,
-  MaterialBuy: PlaceholderScreen,
+  get MaterialBuys() {
+    return MaterialBuysScreen;
+  },
+  get MaterialBuy() {
+    return MaterialBuyScreen;
+  },
   MaterialProducts: PlaceholderScreen,
-  MaterialProductSelection: PlaceholderScreen,
-  MaterialProduct4SellSelection: PlaceholderScreen,
-  MaterialProduct4CheckSelection: PlaceholderScreen,
-  MaterialUsingProductSelection: PlaceholderScreen,
-  MaterialDeliveryIssues: PlaceholderScreen,
-  MaterialSells: PlaceholderScreen,
-  MaterialTransferSells: PlaceholderScreen,
-  MaterialContractors: PlaceholderScreen,
-  MaterialSell: PlaceholderScreen,
-  MaterialTransferIssues: PlaceholderScreen,
+  get MaterialProductSelection() {
+    return LinePickers.MaterialProductSelectionScreen;
+  },
+  get MaterialProduct4SellSelection() {
+    return LinePickers.MaterialProduct4SellSelectionScreen;
+  },
+  get MaterialProduct4CheckSelection() {
+    return LinePickers.MaterialProduct4CheckSelectionScreen;
+  },
+  get MaterialUsingProductSelection() {
+    return LinePickers.MaterialUsingProductSelectionScreen;
+  },
+  get MaterialDeliveryIssues() {
+    return LinePickers.MaterialDeliveryIssuesScreen;
+  },
+  get MaterialSells() {
+    return MaterialSellsScreen;
+  },
+  get MaterialTransferSells() {
+    return LinePickers.MaterialTransferSellsScreen;
+  },
+  get MaterialContractors() {
+    return LinePickers.MaterialContractorsScreen;
+  },
+  get MaterialSell() {
+    return MaterialSellScreen;
+  },
+  get MaterialTransferIssues() {
+    return LinePickers.MaterialTransferIssuesScreen;
+  },
   get MaterialInventory() {
     return MaterialInventoryScreen;
   },

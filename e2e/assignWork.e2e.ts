@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, fault, openTaskList } from './standIn';
+import { clearFaults, fault, openTaskList, resetSampleData } from './standIn';
 
 // New work from the task list's add button: the header through the typed picker, two items,
 // the send that waits for its answer, and the list that then holds the new tasks.
@@ -37,8 +37,9 @@ async function fillItem(
   await form(page).getByTestId(`assignWork.${item}.endDate`).fill(days[1]);
 }
 
+// The new tasks would head every later test's task list.
 test.afterEach(async ({ page }) => {
-  await clearFaults(page);
+  await resetSampleData(page);
 });
 
 test('the add button: a header, two items, a refused send that keeps them, then the new tasks in the list', async ({

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startSignedIn, type SignedInServer } from '../testing';
+import { postTo, startSignedIn, type SignedInServer } from '../testing';
 
 let server: SignedInServer;
 
@@ -102,6 +102,14 @@ describe('assign work stand-in', () => {
     expect(answer.error).toBe('002');
     expect(answer.error_msg).toContain(message);
     expect((await server.post('common/listtasks.do', listForm)).tasks[0]).toEqual(before);
+  });
+
+  it('forgets the new tasks when the sample data is put back, and stays signed in', async () => {
+    await server.post(PATH, submit(JSON.stringify([item('Đổ bê tông')])));
+    await postTo(`${server.url}__control/reset`, { json: { data: true } });
+    const { error, tasks } = await server.post('common/listtasks.do', listForm);
+    expect(error).toBe('000');
+    expect(tasks.map((row: { task_name: string }) => row.task_name)).not.toContain('Đổ bê tông');
   });
 
   it('takes an empty list of items', async () => {

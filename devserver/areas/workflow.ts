@@ -1,6 +1,7 @@
 import people from '../fixtures/session.json';
 import fixture from '../fixtures/workflow.json';
 import { dayValue, matches, num, paged, refused, text } from './fields';
+import { taskAssignOperation, type AssignData } from './taskAssign';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
 type Row = Record<string, any>;
@@ -164,6 +165,7 @@ export const workflowArea: AreaFactory = (ctx) => {
     undoByTrack: Record<string, Row>;
     flows: Record<string, Row[]>;
     comments: Row[];
+    assign: AssignData;
   };
   data.tasks.push(...routineTasks(1101, 48));
   // The steps of each process track, newest first (an action adds one in front, an undo takes the
@@ -377,6 +379,8 @@ export const workflowArea: AreaFactory = (ctx) => {
       }
       return { success_msg: `Đã thu hồi thao tác "${last.ACT_NAME}"` };
     },
+    // Assign work adds its tasks to the task list.
+    'common/taskAssign.do': taskAssignOperation(data.assign, data.tasks),
     'flow/list.do': (req) => ({ items: data.flows[String(num(req, 'OBJ_ID'))] ?? [] }),
     // The discussion list and one thread share the path; a thread names its object.
     'common/comment.do': (req) => (req.field('object_id') === undefined ? listComments(req) : thread(req)),

@@ -36,6 +36,8 @@ import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScre
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
 import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
+import { AssignWorkScreen } from '../../screens/workflow/assign/AssignWorkScreen';
+import { QuivSelect3Screen } from '../../screens/workflow/assign/QuivSelect3Screen';
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
 import { AbsentScreen } from '../../screens/office/personnel/AbsentScreen';
 import { CheckDetailScreen } from '../../screens/office/personnel/CheckDetailScreen';
@@ -86,7 +88,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get WorkflowReport() {
     return WorkflowReportScreen;
   },
-  AssignWork: PlaceholderScreen,
+  get AssignWork() {
+    return AssignWorkScreen;
+  },
   get CommonAction() {
     return CommonActionScreen;
   },
@@ -252,7 +256,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get QuivSelect() {
     return SelectListScreen;
   },
-  QuivSelect3: PlaceholderScreen,
+  get QuivSelect3() {
+    return QuivSelect3Screen;
+  },
   get ProjectContractSelect() {
     return ProjectContractSelectScreen;
   },

@@ -36,7 +36,13 @@ import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScre
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
 import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
+import { AssignWorkScreen } from '../../screens/workflow/assign/AssignWorkScreen';
+import { QuivSelect3Screen } from '../../screens/workflow/assign/QuivSelect3Screen';
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
+import { AbsentScreen } from '../../screens/office/personnel/AbsentScreen';
+import { CheckDetailScreen } from '../../screens/office/personnel/CheckDetailScreen';
+import { CheckScreen } from '../../screens/office/personnel/CheckScreen';
+import { PersonnelScreen } from '../../screens/office/personnel/PersonnelScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
@@ -44,6 +50,9 @@ import { ConstructionDetailScreen } from '../../screens/projects/detail/Construc
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
 import { DiscussDetailScreen } from '../../screens/workflow/discuss/DiscussDetailScreen';
 import { ListDiscussScreen } from '../../screens/workflow/discuss/ListDiscussScreen';
+import { PlanFormScreen } from '../../screens/projects/plans/PlanFormScreen';
+import { PlanListScreen } from '../../screens/projects/plans/PlanListScreen';
+import { PlanTasksScreen } from '../../screens/projects/plans/PlanTasksScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -81,16 +90,24 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get WorkflowReport() {
     return WorkflowReportScreen;
   },
-  AssignWork: PlaceholderScreen,
+  get AssignWork() {
+    return AssignWorkScreen;
+  },
   get CommonAction() {
     return CommonActionScreen;
   },
   get ConfirmAction() {
     return ConfirmActionScreen;
   },
-  Check: PlaceholderScreen,
-  CheckDetail: PlaceholderScreen,
-  Absent: PlaceholderScreen,
+  get Check() {
+    return CheckScreen;
+  },
+  get CheckDetail() {
+    return CheckDetailScreen;
+  },
+  get Absent() {
+    return AbsentScreen;
+  },
   get AbsentDetail() {
     return AbsentDetailScreen;
   },
@@ -100,7 +117,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get DetailDocument() {
     return DetailDocumentScreen;
   },
-  Personnel: PlaceholderScreen,
+  get Personnel() {
+    return PersonnelScreen;
+  },
   Event: PlaceholderScreen,
   EventForm: PlaceholderScreen,
   EventTaskForm: PlaceholderScreen,
@@ -121,9 +140,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Request: PlaceholderScreen,
   RequestForm: PlaceholderScreen,
   RequestDetail: PlaceholderScreen,
-  Plan: PlaceholderScreen,
-  PlanForm: PlaceholderScreen,
-  PlanTasks: PlaceholderScreen,
+  get Plan() {
+    return PlanListScreen;
+  },
+  get PlanForm() {
+    return PlanFormScreen;
+  },
+  get PlanTasks() {
+    return PlanTasksScreen;
+  },
   get Material() {
     return MaterialHomeScreen;
   },
@@ -235,7 +260,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get QuivSelect() {
     return SelectListScreen;
   },
-  QuivSelect3: PlaceholderScreen,
+  get QuivSelect3() {
+    return QuivSelect3Screen;
+  },
   get ProjectContractSelect() {
     return ProjectContractSelectScreen;
   },

@@ -48,6 +48,8 @@ import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
+import { DiscussDetailScreen } from '../../screens/workflow/discuss/DiscussDetailScreen';
+import { ListDiscussScreen } from '../../screens/workflow/discuss/ListDiscussScreen';
 import { PlanFormScreen } from '../../screens/projects/plans/PlanFormScreen';
 import { PlanListScreen } from '../../screens/projects/plans/PlanListScreen';
 import { PlanTasksScreen } from '../../screens/projects/plans/PlanTasksScreen';
@@ -241,7 +243,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   EquipmentDailyReportAdd: PlaceholderScreen,
   EquipmentDailyReportEdit: PlaceholderScreen,
   EquipmentMaintain: PlaceholderScreen,
-  ListDiscuss: PlaceholderScreen,
+  get ListDiscuss() {
+    return ListDiscussScreen;
+  },
   // The Menu tab's screen is never shown: its press opens the menu sheet.
   Menu: PlaceholderScreen,
   get JobSelect() {
@@ -262,7 +266,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get ProjectContractSelect() {
     return ProjectContractSelectScreen;
   },
-  DiscussDetail: PlaceholderScreen,
+  get DiscussDetail() {
+    return DiscussDetailScreen;
+  },
   get ActionCommon() {
     return ActionCommonScreen;
   },

@@ -22,10 +22,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
-import {
-  TRANSACTION_FORM_ROUTES,
-  transactionFormScreen,
-} from '../../screens/materials/forms/formScreens';
+import { TRANSACTION_FORM_ROUTES, transactionFormScreen } from '../../screens/materials/forms/formScreens';
 import * as LinePickers from '../../screens/materials/pickers';
 import {
   MaterialBuysScreen,

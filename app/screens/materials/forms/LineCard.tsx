@@ -119,7 +119,9 @@ export function LineCard(props: LineCardProps) {
 
   const property = (definition: ProductProperty, k: number) => {
     const value = rawText(entries[k]?.factor_value_text);
-    const readOnly = card.properties === 'readOnly' || (card.properties === 'inventoryReadOnly' && String(definition.is_inventory) === '1');
+    const readOnly =
+      card.properties === 'readOnly' ||
+      (card.properties === 'inventoryReadOnly' && String(definition.is_inventory) === '1');
     const rowId = `${id}.property.${k}`;
     let control: React.ReactNode;
     if (readOnly)
@@ -130,14 +132,28 @@ export function LineCard(props: LineCardProps) {
       );
     else if (String(definition.type_value) === '1')
       control = (
-        <HeldInput held={value} shown={value} onChange={(text) => props.onProperty(k, text)} testID={`${rowId}.input`} />
+        <HeldInput
+          held={value}
+          shown={value}
+          onChange={(text) => props.onProperty(k, text)}
+          testID={`${rowId}.input`}
+        />
       );
     else
       control = (
-        <PropertyList definition={definition} value={value} onPick={(text) => props.onProperty(k, text)} testID={`${rowId}.list`} />
+        <PropertyList
+          definition={definition}
+          value={value}
+          onPick={(text) => props.onProperty(k, text)}
+          testID={`${rowId}.list`}
+        />
       );
     return (
-      <Row key={`${String(definition.property_id)}-${k}`} label={rawText(definition.property_name)} testID={rowId}>
+      <Row
+        key={`${String(definition.property_id)}-${k}`}
+        label={rawText(definition.property_name)}
+        testID={rowId}
+      >
         {control}
       </Row>
     );

@@ -132,7 +132,9 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
   };
 
   const askRemove = (key: number) =>
-    showConfirm_v1(t('notification'), t('material_product_remove_confirm'), t('Ok'), () => model.removeLine(key));
+    showConfirm_v1(t('notification'), t('material_product_remove_confirm'), t('Ok'), () =>
+      model.removeLine(key),
+    );
 
   const moment = momentOf(state.transaction_date, state.transaction_date_time);
   const picker = {
@@ -147,7 +149,11 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
 
   return (
     <View style={styles.page} testID={`${id}.screen`}>
-      <HeaderBar back title={t(kind.title)} onPressBack={() => !once.started() && NavigationService.goBack()} />
+      <HeaderBar
+        back
+        title={t(kind.title)}
+        onPressBack={() => !once.started() && NavigationService.goBack()}
+      />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.bar}>
           <Text style={styles.barLabel}>{t('transaction_time')}</Text>
@@ -202,7 +208,9 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
               quantityField={quantityField}
               definitions={model.definitions}
               format={format}
-              onQuantity={(text) => model.writeLine(entry.key, (line) => withQuantity(line, quantityField, text))}
+              onQuantity={(text) =>
+                model.writeLine(entry.key, (line) => withQuantity(line, quantityField, text))
+              }
               onPrice={(text) => model.writeLine(entry.key, (line) => withPrice(line, quantityField, text))}
               onProperty={(k, text) => model.writeLine(entry.key, (line) => withProperty(line, k, text))}
               onRemove={() => askRemove(entry.key)}

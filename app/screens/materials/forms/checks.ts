@@ -22,8 +22,7 @@ export function lineProblem<H>(
   if (quantity === undefined) return around(messages.invalidQuantity, name);
   if (!(quantity > 0)) return `${t(messages.notEntered)}${name}`;
   const limit = bound === null ? undefined : readNumber(line[bound]);
-  if (limit !== undefined && quantity > limit)
-    return around(messages.aboveBound, name);
+  if (limit !== undefined && quantity > limit) return around(messages.aboveBound, name);
   if (kind.priceCheck) {
     const price = line.unit_price;
     if (readNumber(price) === undefined || (typeof price === 'string' && price.trim() === ''))

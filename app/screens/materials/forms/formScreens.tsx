@@ -8,9 +8,10 @@ import { TransactionForm } from './TransactionForm';
 import type { AnyKind, FormMode } from './transactionKind';
 
 /** Every add and edit route of the stock-in and stock-out forms. */
-export const TRANSACTION_FORM_ROUTES: readonly string[] = [...MATERIAL_BUY_FORMS, ...MATERIAL_SELL_FORMS].flatMap(
-  (entry) => [entry.add, entry.edit],
-);
+export const TRANSACTION_FORM_ROUTES: readonly string[] = [
+  ...MATERIAL_BUY_FORMS,
+  ...MATERIAL_SELL_FORMS,
+].flatMap((entry) => [entry.add, entry.edit]);
 
 function formScreen(kind: AnyKind, mode: FormMode, route: string): ComponentType {
   function TransactionFormScreen() {
@@ -25,8 +26,11 @@ function formScreen(kind: AnyKind, mode: FormMode, route: string): ComponentType
  * built; until then they stay placeholders.)
  */
 export const TRANSACTION_FORM_SCREENS: Readonly<Record<string, ComponentType>> = Object.fromEntries(
-  TRANSACTION_KINDS.flatMap((kind) => (kind ? [[kind.add.route, formScreen(kind, 'add', kind.add.route)]] : [])),
+  TRANSACTION_KINDS.flatMap((kind) =>
+    kind ? [[kind.add.route, formScreen(kind, 'add', kind.add.route)]] : [],
+  ),
 );
 
 /** The screen of a form route, or undefined while its kind is not built. */
-export const transactionFormScreen = (route: string): ComponentType | undefined => TRANSACTION_FORM_SCREENS[route];
+export const transactionFormScreen = (route: string): ComponentType | undefined =>
+  TRANSACTION_FORM_SCREENS[route];

@@ -150,7 +150,8 @@ export function prepareLine(line: StockTransactionLine, context: PrepareContext)
   if (context.amountEachPreparation) {
     const price = readNumber(line.unit_price);
     const quantity = readNumber(line[context.quantityField]);
-    const rounded = price !== undefined && price > 0 && quantity !== undefined ? roundAmount(price * quantity) : '';
+    const rounded =
+      price !== undefined && price > 0 && quantity !== undefined ? roundAmount(price * quantity) : '';
     const amount = rounded === '' ? '' : Number(rounded);
     out.item_price = amount;
     out.total_value = amount;
@@ -169,7 +170,11 @@ export function withQuantity(
 }
 
 /** A typed price: the text as typed, and the amount it gives with the line's quantity. */
-export function withPrice(line: StockTransactionLine, field: QuantityField, text: string): StockTransactionLine {
+export function withPrice(
+  line: StockTransactionLine,
+  field: QuantityField,
+  text: string,
+): StockTransactionLine {
   const amount = typedAmount(text, line[field]);
   return { ...line, unit_price: text, item_price: amount, total_value: amount };
 }

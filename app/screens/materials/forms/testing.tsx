@@ -14,7 +14,7 @@
  */
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Alert, View, type AlertButton } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
@@ -32,7 +32,12 @@ import { BACK_AFTER_SAVE_MS } from './TransactionForm';
 export { advance, runOnFakeClock } from '../pickers/testing';
 export { fieldsOf, ok, settle, store } from '../testing';
 
-export const USER = { UserId: 7, FullName: 'Nguyễn Văn An', UserCurrDepId: 3, UserCurrDepName: 'Phòng Vật tư' };
+export const USER = {
+  UserId: 7,
+  FullName: 'Nguyễn Văn An',
+  UserCurrDepId: 3,
+  UserCurrDepName: 'Phòng Vật tư',
+};
 
 /** Property definitions: a free text, a list, an inventory property, and a list that offers nothing. */
 export const PROPERTIES = [
@@ -61,8 +66,10 @@ export const picker: { route?: string; params?: LinePickerParams } = {};
 
 function PickerStandIn() {
   const route = useRoute();
-  picker.route = route.name;
-  picker.params = route.params as LinePickerParams;
+  useEffect(() => {
+    picker.route = route.name;
+    picker.params = route.params as LinePickerParams;
+  }, [route]);
   return <View testID="pickerStandIn.screen" />;
 }
 
@@ -78,6 +85,7 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert.mockClear();
   picker.route = undefined;
   picker.params = undefined;
 });
@@ -125,6 +133,10 @@ export async function openForm(
   const server = await startApp(
     { List: () => <View testID="list.screen" />, ...TRANSACTION_FORM_SCREENS, ...PICKERS },
     materialRoutes({
+      'material/detail.do': (request) =>
+        ok({
+          item: { stock_id: Number(request.fields?.stock_id), stock_name: 'Kho tổng Hà Nội', project_id: 11 },
+        }),
       'material/properties.do': () => ok({ items: PROPERTIES }),
       'material/savesell.do': () => ok({ transaction_id: 901 }),
       'material/savebuy.do': () => ok({ transaction_id: 902 }),
@@ -169,24 +181,35 @@ export async function handBack(result: LinePickerResult) {
 /** Opens the source and hands back the form's lines with `lines` last and an empty filter. */
 export async function pickLines(lines: Fields[]) {
   await openSource();
-  await handBack({ products: [...((picker.params?.products ?? []) as Fields[]), ...lines], filteredData: [] });
+  await handBack({
+    products: [...((picker.params?.products ?? []) as Fields[]), ...lines],
+    filteredData: [],
+  });
 }
 
 export const cardId = (n: number, part?: string) => idOf(part ? `card.${n}.${part}` : `card.${n}`);
-export const typeQuantity = (n: number, text: string) => fireEvent.changeText(screen.getByTestId(cardId(n, 'quantity')), text);
-export const typePrice = (n: number, text: string) => fireEvent.changeText(screen.getByTestId(cardId(n, 'price')), text);
+export const typeQuantity = (n: number, text: string) =>
+  fireEvent.changeText(screen.getByTestId(cardId(n, 'quantity')), text);
+export const typePrice = (n: number, text: string) =>
+  fireEvent.changeText(screen.getByTestId(cardId(n, 'price')), text);
 export const typeProperty = (n: number, k: number, text: string) =>
   fireEvent.changeText(screen.getByTestId(cardId(n, `property.${k}.input`)), text);
 export const search = (text: string) => fireEvent.changeText(screen.getByTestId(idOf('search')), text);
 
+const propertyList = (n: number, k: number) =>
+  screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === cardId(n, `property.${k}.list`))!
+    .props as { data: { label: string }[]; value: { label: string } | null; onChange(option: unknown): void };
+
+/** What property `k`'s drop-down on card `n` offers. */
+export const propertyOptions = (n: number, k: number) =>
+  propertyList(n, k).data.map((option) => option.label);
+
+/** What property `k`'s drop-down on card `n` shows as chosen. */
+export const propertyChosen = (n: number, k: number) => propertyList(n, k).value?.label;
+
 /** Picks entry `entry` of property `k`'s drop-down on card `n`. */
 export function pickProperty(n: number, k: number, entry: number) {
-  const list = screen
-    .UNSAFE_getAllByType(Dropdown)
-    .find((node) => node.props.testID === cardId(n, `property.${k}.list`))!.props as {
-    data: unknown[];
-    onChange(option: unknown): void;
-  };
+  const list = propertyList(n, k);
   act(() => list.onChange(list.data[entry]));
 }
 

@@ -9,14 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { materialPropertiesAction } from '../../../store/materials/actions';
 import { useCurrentStock } from '../currentStock';
 import type { LinePickerResult } from '../pickers/linePicker';
-import {
-  keyedLines,
-  prepareLine,
-  searchProduct,
-  shownLines,
-  withoutLine,
-  type FormLine,
-} from './lineRules';
+import { keyedLines, prepareLine, searchProduct, shownLines, withoutLine, type FormLine } from './lineRules';
 import {
   cardOf,
   sourceOf,
@@ -138,20 +131,26 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
   }, []);
 
   /** Writes into one line, prepared first, so the entries a card shows are the ones it writes. */
-  const writeLine = useCallback((key: number, write: (prepared: StockTransactionLine) => StockTransactionLine) => {
-    setState((held) => ({
-      ...held,
-      lines: held.lines.map((entry) =>
-        entry.key === key ? { key, line: write(latest.current.prepare(entry.line)) } : entry,
-      ),
-    }));
-  }, []);
+  const writeLine = useCallback(
+    (key: number, write: (prepared: StockTransactionLine) => StockTransactionLine) => {
+      setState((held) => ({
+        ...held,
+        lines: held.lines.map((entry) =>
+          entry.key === key ? { key, line: write(latest.current.prepare(entry.line)) } : entry,
+        ),
+      }));
+    },
+    [],
+  );
 
   const removeLine = useCallback((key: number) => {
     setState((held) => ({ ...held, ...withoutLine(held.lines, held.filtered, key) }));
   }, []);
 
-  const setDate = useCallback((transaction_date: string) => setState((held) => ({ ...held, transaction_date })), []);
+  const setDate = useCallback(
+    (transaction_date: string) => setState((held) => ({ ...held, transaction_date })),
+    [],
+  );
   const setTime = useCallback(
     (transaction_date_time: string) => setState((held) => ({ ...held, transaction_date_time })),
     [],

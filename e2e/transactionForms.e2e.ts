@@ -1,57 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { clearFaults, fault, logIn } from './standIn';
+import { clearFaults, fault } from './standIn';
+import { answer, deleteRow, openAdd, openList, pick } from './transactionForms';
 
 // The "Xuất khác" and "Nhập khác" add forms against the stand-in's stock 1. Each test deletes the
 // transaction it saved, so the lists other tests read stay as the samples have them.
 
-const material = (page: Page) => page.getByTestId('material.screen');
-const dialog = (page: Page) => page.getByTestId('dialog.box');
-/** Lets a sheet's or a dialog's entrance end before a picture is taken. */
+/** Lets a dialog's entrance end before a picture is taken. */
 const settled = (page: Page) => page.waitForTimeout(600);
-
-async function openList(page: Page, entry: 'Xuất kho' | 'Nhập kho', listId: string) {
-  await page.goto('/');
-  await logIn(page);
-  await page.getByTestId('home.menu.cell.material').click();
-  await expect(material(page).getByTestId('header.title')).toHaveText('Kho tổng Hà Nội');
-  await material(page).getByTestId('header.right.menu').click();
-  await page.getByText(entry, { exact: true }).click();
-  await expect(page.getByTestId(`${listId}.screen`)).toBeVisible();
-}
-
-async function openAdd(page: Page, listId: string, title: string, formId: string) {
-  await page.getByTestId(`${listId}.screen`).getByTestId('header.right.menu').click();
-  await page.getByTestId(/^header\.menu\.item\d+$/).getByText(title, { exact: true }).click();
-  await expect(page.getByTestId(`${formId}.screen`)).toBeVisible();
-}
-
-/** Opens the form's picker and taps the product named `name`. */
-async function pick(page: Page, formId: string, pickerId: string, name: string) {
-  await page.getByTestId(`${formId}.source`).click();
-  const picker = page.getByTestId(`${pickerId}.screen`);
-  await picker.getByTestId(`${pickerId}.search`).fill(name);
-  await expect(picker.getByTestId(/\.row\.\d+\.title$/)).toHaveText([name]);
-  await picker.getByTestId(`${pickerId}.row.0`).click();
-  await expect(page.getByTestId(`${formId}.screen`)).toBeVisible();
-}
-
-/** Answers the dialog on show with its button `index` (0 "Bỏ qua" / "OK", 1 "Đồng ý"). */
-async function answer(page: Page, message: string | RegExp, index: number) {
-  await expect(page.getByTestId('dialog.message')).toHaveText(message);
-  await page.getByTestId(`dialog.button.${index}`).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
-/** Opens the list's row `number`, deletes it from its detail and waits for the list. */
-async function deleteRow(page: Page, listId: string, detailId: string, number: string) {
-  await page.getByTestId(`${listId}.screen`).getByText(number, { exact: true }).click();
-  await expect(page.getByTestId(`${detailId}.screen`).getByTestId('header.title')).toContainText(number);
-  await page.getByTestId(`${detailId}.panel.delete`).click();
-  await answer(page, 'Bạn chắc chắn muốn xoá giao dịch này?', 1);
-  await expect(page.getByTestId(`${listId}.screen`).getByText(number, { exact: true })).toHaveCount(0);
-}
 
 test.afterEach(async ({ page }) => {
   await clearFaults(page);

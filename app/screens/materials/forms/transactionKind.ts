@@ -3,10 +3,11 @@
  * stock-in, seven stock-out, each with an add and an edit screen) differ, as data and small
  * functions. One template (`TransactionForm`) draws, checks and sends every kind from it.
  *
- * A kind lives in its own file under `forms/kinds/` and is listed once in `forms/kinds/index.ts`;
- * the route table (`forms/formScreens.ts`) then opens its add route (and, once the kind has an
- * `edit` part, its edit route) with the template. Routes of kinds not built yet keep the
- * placeholder screen.
+ * A kind lives in its own file under `forms/kinds/` (every kind's file is there, `null` until the
+ * kind is built; `forms/kinds/index.ts` lists them all). The route table (`forms/formScreens.tsx`)
+ * then opens its add route (and, once the template's edit path is built and the kind has an
+ * `edit` part, its edit route) with the template; routes of kinds not built yet keep the
+ * placeholder screen. Tests: `forms/testing.tsx` (screens), `e2e/transactionForms.ts` (browser).
  *
  *   export const sellOther = defineKind<NoHeader>({
  *     side: STOCK_OUT_FORM, purpose_use: 26, OBJ_ID: 42, relation_type: 'OTHER_OUT',

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../../store';
-import type { AfterAnswer, Answer, StoreAction } from '../../../store/base/types';
+import { useAppDispatch } from '../store';
+import type { AfterAnswer, Answer, StoreAction } from '../store/base/types';
 
 /** The answer to the screen's own newest request: none asked yet, out, come, or failed. */
 export type OwnAnswer =

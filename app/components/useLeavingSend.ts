@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { AfterAnswer } from '../../../store/base/types';
+import { NavigationService } from '../core/navigation/NavigationService';
+import type { AfterAnswer } from '../store/base/types';
 
 export const LEAVE_AFTER_MS = 300;
 

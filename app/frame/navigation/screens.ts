@@ -23,6 +23,7 @@ import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
 import * as LinePickers from '../../screens/materials/pickers';
+import * as Checks from '../../screens/materials/checks';
 import {
   MaterialBuysScreen,
   MaterialSellsScreen,
@@ -167,10 +168,18 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get MaterialInventory() {
     return MaterialInventoryScreen;
   },
-  MaterialChecks: PlaceholderScreen,
-  MaterialCheck: PlaceholderScreen,
-  MaterialCheckAdd: PlaceholderScreen,
-  MaterialCheckEdit: PlaceholderScreen,
+  get MaterialChecks() {
+    return Checks.MaterialChecksScreen;
+  },
+  get MaterialCheck() {
+    return Checks.MaterialCheckScreen;
+  },
+  get MaterialCheckAdd() {
+    return Checks.MaterialCheckAddScreen;
+  },
+  get MaterialCheckEdit() {
+    return Checks.MaterialCheckEditScreen;
+  },
   MaterialProductAdd: PlaceholderScreen,
   MaterialCategories: PlaceholderScreen,
   MaterialBuyAdd1: PlaceholderScreen,

@@ -54,9 +54,11 @@ describe('the inventory checks of the stand-in', () => {
   it('saves a counted line with its property values, refusing figures that are not numbers', async () => {
     const line = { inventory_id: 601, inventory_detail_id: 9004, price_actual: '25' };
     const properties = JSON.stringify([{ property_id: 2, is_inventory: 0, factor_value_text: 'Cuộn 2 tấn' }]);
-    expect(await post('material/checksaveitem.do', { ...line, qty_actual: 'NaN', properties })).toMatchObject({
-      error: '002',
-    });
+    expect(await post('material/checksaveitem.do', { ...line, qty_actual: 'NaN', properties })).toMatchObject(
+      {
+        error: '002',
+      },
+    );
     expect(await post('material/checksaveitem.do', { ...line, qty_actual: '12', properties })).toMatchObject({
       error: '000',
     });

@@ -65,7 +65,12 @@ import { useCheckAnswer } from './useCheckAnswer';
 
 dayjs.extend(customParseFormat);
 
-const DATE_TIME_FORMS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'DD/MM/YYYY HH:mm:ss', 'DD/MM/YYYY HH:mm'];
+const DATE_TIME_FORMS = [
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DD HH:mm',
+  'DD/MM/YYYY HH:mm:ss',
+  'DD/MM/YYYY HH:mm',
+];
 
 /** The time of day of the check's `inventory_date1`, "HH:mm"; null when it does not read as a date and time. */
 export function checkTime(value: unknown): string | null {
@@ -109,7 +114,8 @@ export function MaterialCheckEditScreen() {
     setTaken({ answer: slice.data, timed: true });
     setLines(held.map((line) => ({ ...line })));
     if (!taken.timed) {
-      if (typeof check.inventory_date === 'string' && check.inventory_date !== '') setDate(check.inventory_date);
+      if (typeof check.inventory_date === 'string' && check.inventory_date !== '')
+        setDate(check.inventory_date);
       const at = checkTime(check.inventory_date1);
       if (at) setTime(at);
     }
@@ -263,7 +269,8 @@ export function MaterialCheckEditScreen() {
       // The stock, the detail and the opener are asked again once the save has been answered, so
       // they show it; after a refusal (its banner shows) the editor stays with what was picked.
       const onAnswer = (outcome: { ok: boolean }) => {
-        if (!isBlank(stockId)) dispatch(materialAction(FormPayload.from({ stock_id: stockId as FieldValue })));
+        if (!isBlank(stockId))
+          dispatch(materialAction(FormPayload.from({ stock_id: stockId as FieldValue })));
         if (!outcome.ok) {
           saving.current = false;
           return;
@@ -285,8 +292,20 @@ export function MaterialCheckEditScreen() {
       <>
         <View style={styles.bar}>
           <Text style={styles.heading}>{t('inventory_time')}</Text>
-          <CheckDateField testID="materialCheckEdit.time" mode="time" share={0.3} value={time} onChange={setTime} />
-          <CheckDateField testID="materialCheckEdit.date" mode="date" share={0.3} value={date} onChange={setDate} />
+          <CheckDateField
+            testID="materialCheckEdit.time"
+            mode="time"
+            share={0.3}
+            value={time}
+            onChange={setTime}
+          />
+          <CheckDateField
+            testID="materialCheckEdit.date"
+            mode="date"
+            share={0.3}
+            value={date}
+            onChange={setDate}
+          />
         </View>
         <SearchField
           testID="materialCheckEdit.search"
@@ -295,11 +314,19 @@ export function MaterialCheckEditScreen() {
           label={<Text style={styles.heading}>{t('material_products')}</Text>}
           trailing={
             <>
-              <TouchableOpacity testID="materialCheckEdit.add" accessibilityRole="button" onPress={addProduct}>
+              <TouchableOpacity
+                testID="materialCheckEdit.add"
+                accessibilityRole="button"
+                onPress={addProduct}
+              >
                 <Image source={Resources.images.ic_add} style={styles.barIcon} />
               </TouchableOpacity>
               {/* The barcode icon has no action yet. */}
-              <Image source={Resources.images.ic_barcode} style={styles.barIcon} testID="materialCheckEdit.barcode" />
+              <Image
+                source={Resources.images.ic_barcode}
+                style={styles.barIcon}
+                testID="materialCheckEdit.barcode"
+              />
             </>
           }
         />
@@ -361,7 +388,12 @@ type EditorLineProps = {
 function EditorLine({ line, index, definitions, onCopy, onEdit, onDelete }: EditorLineProps) {
   const id = `materialCheckEdit.line.${index}`;
   const icon = (name: string, onPress: () => void, glyph: React.ReactNode) => (
-    <TouchableOpacity testID={`${id}.${name}`} accessibilityRole="button" onPress={onPress} style={styles.icon}>
+    <TouchableOpacity
+      testID={`${id}.${name}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.icon}
+    >
       {glyph}
     </TouchableOpacity>
   );
@@ -374,7 +406,11 @@ function EditorLine({ line, index, definitions, onCopy, onEdit, onDelete }: Edit
       screen="MaterialCheckEdit"
       icons={
         <>
-          {icon('copy', () => onCopy(line, false), <Icons.FontAwesome name="copy" size={20} color={colors.blue} />)}
+          {icon(
+            'copy',
+            () => onCopy(line, false),
+            <Icons.FontAwesome name="copy" size={20} color={colors.blue} />,
+          )}
           {copiesUnderReference(line)
             ? icon(
                 'copyRef',

@@ -31,7 +31,10 @@ import { useCheckAnswer } from './useCheckAnswer';
 
 type Own = ReturnType<typeof detailFilter> & { inventory_id: unknown };
 
-const ownOf = (params: CheckDetailParams): Own => ({ inventory_id: params.inventory_id, ...detailFilter(params) });
+const ownOf = (params: CheckDetailParams): Own => ({
+  inventory_id: params.inventory_id,
+  ...detailFilter(params),
+});
 
 const text = (value: unknown) =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
@@ -154,9 +157,7 @@ export function MaterialCheckScreen() {
           style={styles.lines}
           data={lines}
           keyExtractor={(line, index) => `${String(line.inventory_detail_id)}-${index}`}
-          renderItem={({ item, index }) => (
-            <DetailLine line={item} index={index} definitions={definitions} />
-          )}
+          renderItem={({ item, index }) => <DetailLine line={item} index={index} definitions={definitions} />}
         />
         <WorkflowProcessPanel panel={panel} testID="materialCheck.panel" />
       </>

@@ -1,4 +1,9 @@
-import { FormPayload, type FieldValue, type InventoryCheckLine, type ProductProperty } from '../../../core/api';
+import {
+  FormPayload,
+  type FieldValue,
+  type InventoryCheckLine,
+  type ProductProperty,
+} from '../../../core/api';
 import { t } from '../../../core/strings/Translator';
 import { roundAmount } from '../amounts';
 import { findPropertyValue, propertyEntries } from '../itemProperties';
@@ -34,7 +39,8 @@ const text = (value: unknown) =>
 export const underReference = (line: CheckLine) => Number(line.item_ref_id) > 0;
 
 /** The line can be copied under its own reference as well as as a new line. */
-export const copiesUnderReference = (line: CheckLine) => underReference(line) && String(line.item_level) === '2';
+export const copiesUnderReference = (line: CheckLine) =>
+  underReference(line) && String(line.item_level) === '2';
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -66,7 +72,10 @@ export function typedFigure(line: CheckLine, figure: 'qty' | 'price', typed: str
 }
 
 const zeroOrNothing = (value: unknown) =>
-  isBlank(value) || value === false || (typeof value === 'number' && Number.isNaN(value)) || Number(value) === 0;
+  isBlank(value) ||
+  value === false ||
+  (typeof value === 'number' && Number.isNaN(value)) ||
+  Number(value) === 0;
 
 /** A figure that shows nothing when it is zero, missing or not a number; `format` writes the others. */
 export const figureOrBlank = (value: unknown, format: (value: unknown) => string = text) =>
@@ -90,7 +99,10 @@ export function storedProperties(
 }
 
 /** The line's property values: its own once the line editor has saved it, else those of its stored JSON. */
-export function lineProperties(line: CheckLine, definitions: readonly ProductProperty[]): LinePropertyValue[] {
+export function lineProperties(
+  line: CheckLine,
+  definitions: readonly ProductProperty[],
+): LinePropertyValue[] {
   if (Number(line.edited) === 1 && Array.isArray(line.properties)) return line.properties;
   return storedProperties(definitions, line.str_item_property_json);
 }
@@ -165,7 +177,11 @@ export function copyUnderReferenceForm(
   );
 }
 
-function copyForm(line: CheckLine, context: CopyContext, level: { item_level: unknown; item_ref_id: unknown }) {
+function copyForm(
+  line: CheckLine,
+  context: CopyContext,
+  level: { item_level: unknown; item_ref_id: unknown },
+) {
   return FormPayload.from({
     stock_id: context.stock_id as FieldValue,
     inventory_id: context.inventory_id as FieldValue,

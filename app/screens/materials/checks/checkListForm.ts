@@ -8,7 +8,10 @@ export const CHECK_PAGE_SIZE = 20;
 export type CheckListQuestion = { stockId: FieldValue; from: string; to: string; keyword?: string };
 
 /** The check list's page form, in the order the server reads it. */
-export function checkListForm({ stockId, from, to, keyword = '' }: CheckListQuestion, page: number): FormPayload {
+export function checkListForm(
+  { stockId, from, to, keyword = '' }: CheckListQuestion,
+  page: number,
+): FormPayload {
   return FormPayload.from({
     stock_id: stockId,
     search_keyword: keyword,

@@ -16,6 +16,7 @@ import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
+import { EquipmentDetailScreen, EquipmentListScreen, EquipmentScreen } from '../../screens/equipment';
 import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { WorkflowScreen } from '../../screens/workflow/list/WorkflowScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -42,6 +43,9 @@ import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
+import { PlanFormScreen } from '../../screens/projects/plans/PlanFormScreen';
+import { PlanListScreen } from '../../screens/projects/plans/PlanListScreen';
+import { PlanTasksScreen } from '../../screens/projects/plans/PlanTasksScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -119,9 +123,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Request: PlaceholderScreen,
   RequestForm: PlaceholderScreen,
   RequestDetail: PlaceholderScreen,
-  Plan: PlaceholderScreen,
-  PlanForm: PlaceholderScreen,
-  PlanTasks: PlaceholderScreen,
+  get Plan() {
+    return PlanListScreen;
+  },
+  get PlanForm() {
+    return PlanFormScreen;
+  },
+  get PlanTasks() {
+    return PlanTasksScreen;
+  },
   get Material() {
     return MaterialHomeScreen;
   },
@@ -206,9 +216,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialSellEdit5: PlaceholderScreen,
   MaterialSellEdit6: PlaceholderScreen,
   MaterialSellEdit7: PlaceholderScreen,
-  Equipment: PlaceholderScreen,
-  EquipmentList: PlaceholderScreen,
-  EquipmentDetail: PlaceholderScreen,
+  get Equipment() {
+    return EquipmentScreen;
+  },
+  get EquipmentList() {
+    return EquipmentListScreen;
+  },
+  get EquipmentDetail() {
+    return EquipmentDetailScreen;
+  },
   EquipmentSchedule: PlaceholderScreen,
   EquipmentRequest: PlaceholderScreen,
   EquipmentAppoint: PlaceholderScreen,

@@ -1,6 +1,7 @@
 import people from '../fixtures/session.json';
 import fixture from '../fixtures/workflow.json';
 import { dayValue, matches, num, paged, refused, text } from './fields';
+import { taskAssignOperation, type AssignData } from './taskAssign';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
 type Row = Record<string, any>;
@@ -145,7 +146,7 @@ function checkActionForm(req: DevRequest, formType: number, isTask: boolean): vo
 }
 
 /** Tasks, their files, process steps and actions, workflow actions and undo, procedures and comments. */
-export const workflowArea: AreaFactory = () => {
+export const workflowArea: AreaFactory = (ctx) => {
   const data = structuredClone(fixture) as unknown as {
     tasks: Row[];
     taskDetail: Row;
@@ -164,6 +165,7 @@ export const workflowArea: AreaFactory = () => {
     undoByTrack: Record<string, Row>;
     flows: Record<string, Row[]>;
     comments: Row[];
+    assign: AssignData;
   };
   data.tasks.push(...routineTasks(1101, 48));
   // The steps of each process track, newest first (an action adds one in front, an undo takes the
@@ -298,10 +300,15 @@ export const workflowArea: AreaFactory = () => {
         const fileId = num(req, 'file_id');
         const keep = (list: Row[]) => list.filter((file) => file.file_id !== fileId);
         for (const comment of data.comments) comment.fileList = keep(comment.fileList);
-        data.files[recordKey(req)] = keep(data.files[recordKey(req)] ?? []);
+        const key = recordKey(req);
+        if (data.files[key]) data.files[key] = keep(data.files[key]);
+        const shared = ctx.recordFiles.get(key);
+        if (shared) ctx.recordFiles.set(key, keep(shared));
         return { success_msg: 'Đã xoá tệp' };
       }
-      return { fileList: (data.files[recordKey(req)] ?? []).map((file) => withOrigin(req, file)) };
+      // Other areas' records keep their files in the shared table.
+      const held = data.files[recordKey(req)] ?? ctx.recordFiles.get(recordKey(req)) ?? [];
+      return { fileList: held.map((file) => withOrigin(req, file)) };
     },
     'common/history_flow.do': (req) => {
       const { track } = objectOf(req);
@@ -372,6 +379,8 @@ export const workflowArea: AreaFactory = () => {
       }
       return { success_msg: `Đã thu hồi thao tác "${last.ACT_NAME}"` };
     },
+    // Assign work adds its tasks to the task list.
+    'common/taskAssign.do': taskAssignOperation(data.assign, data.tasks),
     'flow/list.do': (req) => ({ items: data.flows[String(num(req, 'OBJ_ID'))] ?? [] }),
     // The discussion list and one thread share the path; a thread names its object.
     'common/comment.do': (req) => (req.field('object_id') === undefined ? listComments(req) : thread(req)),

@@ -37,7 +37,13 @@ import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScre
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
 import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
+import { AssignWorkScreen } from '../../screens/workflow/assign/AssignWorkScreen';
+import { QuivSelect3Screen } from '../../screens/workflow/assign/QuivSelect3Screen';
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
+import { AbsentScreen } from '../../screens/office/personnel/AbsentScreen';
+import { CheckDetailScreen } from '../../screens/office/personnel/CheckDetailScreen';
+import { CheckScreen } from '../../screens/office/personnel/CheckScreen';
+import { PersonnelScreen } from '../../screens/office/personnel/PersonnelScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
@@ -83,16 +89,24 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get WorkflowReport() {
     return WorkflowReportScreen;
   },
-  AssignWork: PlaceholderScreen,
+  get AssignWork() {
+    return AssignWorkScreen;
+  },
   get CommonAction() {
     return CommonActionScreen;
   },
   get ConfirmAction() {
     return ConfirmActionScreen;
   },
-  Check: PlaceholderScreen,
-  CheckDetail: PlaceholderScreen,
-  Absent: PlaceholderScreen,
+  get Check() {
+    return CheckScreen;
+  },
+  get CheckDetail() {
+    return CheckDetailScreen;
+  },
+  get Absent() {
+    return AbsentScreen;
+  },
   get AbsentDetail() {
     return AbsentDetailScreen;
   },
@@ -102,7 +116,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get DetailDocument() {
     return DetailDocumentScreen;
   },
-  Personnel: PlaceholderScreen,
+  get Personnel() {
+    return PersonnelScreen;
+  },
   Event: PlaceholderScreen,
   EventForm: PlaceholderScreen,
   EventTaskForm: PlaceholderScreen,
@@ -249,7 +265,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get QuivSelect() {
     return SelectListScreen;
   },
-  QuivSelect3: PlaceholderScreen,
+  get QuivSelect3() {
+    return QuivSelect3Screen;
+  },
   get ProjectContractSelect() {
     return ProjectContractSelectScreen;
   },

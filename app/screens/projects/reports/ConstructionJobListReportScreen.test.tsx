@@ -73,7 +73,9 @@ function openForm(store = createAppStore()) {
 async function choose(row: 'contract' | 'job', at: number) {
   fireEvent.press(screen.getByTestId(`${ID}.${row}`));
   const params = navigate().mock.calls.at(-1)?.[1] as ListPickerParams<object>;
-  await act(async () => params.onSelect?.({ item: params.data![at], index: at } as PickerPick<object>));
+  await act(async () =>
+    params.onSelect?.({ item: params.data![at], index: at } as PickerPick<object>, false),
+  );
   await settleAll();
 }
 const offered = (row: 'contract' | 'job') => {
@@ -148,7 +150,7 @@ describe('the progress report form', () => {
       [CONTRACT, OTHER_CONTRACT],
       false,
     ]);
-    await act(async () => params.onSelect?.({ item: CONTRACT, index: 0 }));
+    await act(async () => params.onSelect?.({ item: CONTRACT, index: 0 }, false));
     await settleAll();
     expect(sent(server, JOBS).at(-1)).toEqual({ project_id: '1', contract_id: '12' });
     expect(screen.getByTestId(`${ID}.contract`)).toHaveTextContent(

@@ -198,7 +198,11 @@ export function ConstructionJobListReportScreen({ route }: NativeStackScreenProp
         value={withUnit(job.job_qty, job)}
         testID={`${ID}.assigned`}
       />
-      <ValueRow label={t('construction_job_done_amount')} value={previousText(job)} testID={`${ID}.previous`} />
+      <ValueRow
+        label={t('construction_job_done_amount')}
+        value={previousText(job)}
+        testID={`${ID}.previous`}
+      />
       <Heading text={t('construction_job_report')} />
       <Text style={styles.subHeading}>{t('construction_job_report_this_time')}</Text>
       <TextInput

@@ -131,8 +131,16 @@ export function ConstructionReportDetailScreen({ route }: NativeStackScreenProps
       {report ? (
         <>
           <View style={styles.head} testID={`${ID}.head`}>
-            <Fact label={t('created_date')} value={createdText(report.created_date)} testID={`${ID}.created`} />
-            <Fact label={t('created_by_user')} value={shown(report.created_by_name)} testID={`${ID}.author`} />
+            <Fact
+              label={t('created_date')}
+              value={createdText(report.created_date)}
+              testID={`${ID}.created`}
+            />
+            <Fact
+              label={t('created_by_user')}
+              value={shown(report.created_by_name)}
+              testID={`${ID}.author`}
+            />
             <Fact label={t('status')} value={shown(report.status_name)} testID={`${ID}.status`} />
           </View>
           <FlatList

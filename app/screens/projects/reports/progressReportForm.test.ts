@@ -45,6 +45,12 @@ describe('the period worked out from the typed amount', () => {
     ],
     ['a tie goes up', { job_qty: 8 }, '0.01', { completed_rate: '0.13' }],
     [
+      'a figure too long for toFixed, in plain digits',
+      { job_qty: 100 },
+      '1000000000000000000000',
+      { completed_rate: '1000000000000000000000.00', completed_amount_last: '1000000000000000000000.00' },
+    ],
+    [
       'zero, nothing before',
       { job_qty: 200, completed_amount_pre: 0 },
       '0',

@@ -7,7 +7,11 @@ import { shown } from '../shared/text';
 export const REPORT_DAY = 'DD/MM/YYYY';
 
 /** A contract of the project (`project/contracts.do`). */
-export type ContractRecord = { contract_id?: number | string; contract_name?: string; [field: string]: unknown };
+export type ContractRecord = {
+  contract_id?: number | string;
+  contract_name?: string;
+  [field: string]: unknown;
+};
 
 /** The job fields the form copies from a contract's job and sends back, in no particular order. */
 export const JOB_FIELDS = [
@@ -56,7 +60,11 @@ export function pickedJob(item: ContractJobRecord): ReportJob {
   const job = Object.fromEntries(
     JOB_FIELDS.map((field) => [field, item[field] ?? WHEN_ABSENT[field] ?? item[field]]),
   ) as ReportJob;
-  return { ...job, start_date_actual: shown(job.start_date_actual), completed_date: shown(job.completed_date) };
+  return {
+    ...job,
+    start_date_actual: shown(job.start_date_actual),
+    completed_date: shown(job.completed_date),
+  };
 }
 
 /** Another contract picked: its job is still to be chosen, which hides the report body. */
@@ -92,7 +100,11 @@ export function readAmount(text: string): number | null {
 }
 
 /** Two decimals: the nearest hundredth of the value, a tie going up; empty for what is not a finite number. */
-export const hundredths = (value: number): string => (Number.isFinite(value) ? value.toFixed(2) : '');
+export function hundredths(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  // From 1e21 up toFixed writes an exponent; such values are whole numbers anyway.
+  return Math.abs(value) < 1e21 ? value.toFixed(2) : `${BigInt(value)}.00`;
+}
 
 /** The previous periods' amount, as a number: 0 unless above 0 (it may come as a text). */
 const previousAmount = (job: ReportJob): number => {

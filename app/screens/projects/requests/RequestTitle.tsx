@@ -9,7 +9,7 @@ import { isPriority, shownSubject, type RequestRecord } from './requestRecord';
 export function RequestTitle({ request, testID }: { request: RequestRecord; testID: string }) {
   return (
     <Text style={styles.title} testID={testID}>
-      {shownSubject(request)}
+      <Text testID={`${testID}.text`}>{shownSubject(request)}</Text>
       {isPriority(request) ? (
         <>
           {' '}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logIn, resetSampleData } from './standIn';
+import { clearFaults, fault, logIn, resetSampleData } from './standIn';
 
 // The requests against the stand-in: the list and its next page, a new request through the form,
 // a request's detail with its documents, and an action through the process panel.
@@ -69,7 +69,8 @@ test('requests: the list and its next page, a new request, its detail, documents
   await page.getByTestId('requestForm.attachments.sheet.library').click();
   await (await chooser).setFiles({ name: 'cop-pha.png', mimeType: 'image/png', buffer: Buffer.from('png') });
   await expect(form(page).getByTestId('requestForm.attachments.list.name0')).toHaveText('cop-pha.png');
-  await page.screenshot({ path: 'artifacts/requests-form.png', fullPage: true });
+  await settled(page);
+  await page.screenshot({ path: 'artifacts/requests-form.png' });
   await form(page).getByTestId('requestForm.save').click();
   await expect(page.getByTestId('dialog.message')).toHaveText(
     'Bạn chắc chắn muốn xác nhận thực hiện thao tác này?',
@@ -105,7 +106,8 @@ test('requests: the list and its next page, a new request, its detail, documents
     'hien-truong-san-tang-2.png',
     'BIEN-BAN-NGHIEM-THU.PDF',
   ]);
-  await page.screenshot({ path: 'artifacts/requests-detail.png', fullPage: true });
+  await files.last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'artifacts/requests-detail.png' });
 
   // "Xử lý": "Tiếp nhận" through the generic form; the detail loads again, documents still open.
   await detail(page).getByTestId(`${panel}.process`).click();
@@ -126,4 +128,40 @@ test('requests: the list and its next page, a new request, its detail, documents
   await detail(page).getByTestId(`${panel}.follow`).click();
   const history = page.getByTestId(`${panel}.history`);
   await expect(history.getByTestId(`${panel}.history.step.0.header`)).toContainText('Tiếp nhận');
+});
+
+test('requests: a failing detail shows only the header and the retry; a failing list keeps its rows', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await logIn(page);
+  await page.getByTestId('home.menu.cell.request').click();
+  await expect(rows(page)).toHaveCount(5);
+
+  // The first request opens, then a second one that fails: nothing of the first shows.
+  await list(page).getByTestId('requestList.row.0').click();
+  await expect(detail(page).getByTestId(`${panel}.process`)).toBeVisible();
+  await detail(page).getByTestId('header.left.back').click();
+  await fault(page, 'request/getrequest.do', { kind: 'http500' });
+  await list(page).getByTestId('requestList.row.1').click();
+  await expect(detail(page).getByTestId('errorRetry.view')).toBeVisible();
+  await expect(detail(page).getByTestId('requestDetail.body')).toHaveCount(0);
+  await expect(detail(page).getByTestId(`${panel}.process`)).toHaveCount(0);
+  await page.screenshot({ path: 'artifacts/requests-detail-failed.png' });
+  await clearFaults(page);
+  await detail(page).getByTestId('errorRetry.view.retry').click();
+  await expect(detail(page).getByTestId('header.title')).toHaveText('Xin điều động máy lu rung');
+  await detail(page).getByTestId('header.left.back').click();
+
+  // A failing search keeps the rows shown, with no error view of its own.
+  await fault(page, 'request/getrequests.do', { kind: 'http500' });
+  const failed = page.waitForResponse((answer) => answer.url().endsWith('request/getrequests.do'));
+  await list(page).getByTestId('requestList.search').fill('lu');
+  await list(page).getByTestId('requestList.search').press('Enter');
+  expect((await failed).status()).toBe(500);
+  await expect(rows(page)).toHaveCount(5);
+  await expect(list(page).getByTestId('errorRetry.view')).toHaveCount(0);
+  await clearFaults(page);
+  await list(page).getByTestId('requestList.search').press('Enter');
+  await expect(rows(page)).toHaveCount(1);
 });

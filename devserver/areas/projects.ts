@@ -383,7 +383,7 @@ export const projectsArea: AreaFactory = (ctx) => {
     'plan/tasks.do': (req) => {
       const plan = projects.find((p) => p.type === OPERATING && p.project_id === num(req, 'project_id'));
       if (!plan) throw new Refusal('002', 'Không tìm thấy kế hoạch');
-      const rows = data.planTasks
+      const rows = [...data.planTasks, ...(ctx.assignedTasks as typeof data.planTasks)]
         .filter((t) => t.plan_id === plan.project_id && matches(text(req, 'key_search'), t.task_name))
         .map(({ plan_id, ...task }) => task);
       return {

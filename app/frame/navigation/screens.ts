@@ -39,6 +39,13 @@ import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowRepor
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
+import { EventDetailScreen } from '../../screens/office/events/EventDetailScreen';
+import {
+  EventDeptFormScreen,
+  EventFormScreen,
+  EventTaskFormScreen,
+} from '../../screens/office/events/EventFormScreen';
+import { EventScreen } from '../../screens/office/events/EventScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
@@ -102,11 +109,21 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return DetailDocumentScreen;
   },
   Personnel: PlaceholderScreen,
-  Event: PlaceholderScreen,
-  EventForm: PlaceholderScreen,
-  EventTaskForm: PlaceholderScreen,
-  EventDeptForm: PlaceholderScreen,
-  EventDetail: PlaceholderScreen,
+  get Event() {
+    return EventScreen;
+  },
+  get EventForm() {
+    return EventFormScreen;
+  },
+  get EventTaskForm() {
+    return EventTaskFormScreen;
+  },
+  get EventDeptForm() {
+    return EventDeptFormScreen;
+  },
+  get EventDetail() {
+    return EventDetailScreen;
+  },
   get Construction() {
     return ConstructionListScreen;
   },

@@ -137,9 +137,11 @@ export function MonthAgenda({
 
   writeShortDayNames();
 
-  if (own.status !== 'ok' && own.status !== 'failed') return <LoadingView />;
+  // The loader takes the whole tab, the department row too.
   let body: ReactNode = null;
-  if (open && own.status === 'failed') {
+  if (own.status !== 'ok' && own.status !== 'failed') {
+    body = <LoadingView />;
+  } else if (open && own.status === 'failed') {
     body = <ErrorRetryView onPress={() => load(month.selected_month, month.selected_year)} />;
   } else if (open) {
     body = (
@@ -192,7 +194,7 @@ export function MonthAgenda({
 
   return (
     <View style={styles.page} testID={testID}>
-      {header}
+      {own.status === 'ok' || own.status === 'failed' ? header : null}
       {body}
     </View>
   );

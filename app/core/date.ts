@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/vi';
+// Passed as an object: in the web build the locale file registers itself on another copy of
+// dayjs, so a locale chosen by name stays English.
+import vi from 'dayjs/locale/vi';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 let installed = false;
@@ -8,6 +10,6 @@ let installed = false;
 export function installDateLocale(): void {
   if (installed) return;
   dayjs.extend(customParseFormat);
-  dayjs.locale('vi');
+  dayjs.locale(vi);
   installed = true;
 }

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import vi from 'dayjs/locale/vi';
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar, LocaleConfig } from 'react-native-calendars';
@@ -57,7 +58,7 @@ function writeShortDayNames() {
   if (locale) locale.dayNamesShort = [...CalendarLocaleVi.dayNamesShort];
 }
 
-const sectionTitle = (date: string) => dayjs(date).locale('vi').format('dddd, DD/MM/YYYY');
+const sectionTitle = (date: string) => dayjs(date).locale(vi).format('dddd, DD/MM/YYYY');
 
 /**
  * One month of events over an agenda calendar: the month title, the week or month strip, the days

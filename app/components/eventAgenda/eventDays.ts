@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/vi';
+import vi from 'dayjs/locale/vi';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { Fields } from '../../core/api/types';
@@ -56,7 +56,7 @@ export function timeLine(event: EventRecord): string {
 }
 
 /** The agenda's month title before capitals: "tháng 3/2026" for any day of March 2026. */
-export const monthTitle = (day: string) => dayjs(day, AGENDA_DAY).locale('vi').format('MMMM/YYYY');
+export const monthTitle = (day: string) => dayjs(day, AGENDA_DAY).locale(vi).format('MMMM/YYYY');
 
 /** The day numbers "01" to "31". */
 export const DAY_NUMBERS: readonly string[] = Array.from({ length: 31 }, (_, i) =>
@@ -98,7 +98,7 @@ export function dayBuckets(items: unknown, month: string, year: string): DayBuck
 export function eventFormResult(startDate: string): EventFormResult {
   const day = dayjs(startDate, EVENT_DAY, true);
   return {
-    current_month: day.locale('vi').format('MMMM/YYYY'),
+    current_month: day.locale(vi).format('MMMM/YYYY'),
     current_date: day.format(AGENDA_DAY),
     selected_month: day.format('MM'),
     selected_year: day.format('YYYY'),

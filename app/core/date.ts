@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-// Passed as an object: in the web build the locale file registers itself on another copy of
-// dayjs, so a locale chosen by name stays English.
+// Passed as an object: in the web build (tree-shaken) a locale chosen only by name stayed English.
 import vi from 'dayjs/locale/vi';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 

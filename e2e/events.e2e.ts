@@ -13,6 +13,8 @@ const settled = (page: Page) => page.waitForTimeout(600);
 
 const now = new Date();
 const monthTitle = `THÁNG ${now.getMonth() + 1}/${now.getFullYear()}`;
+const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+const nextTitle = `THÁNG ${next.getMonth() + 1}/${next.getFullYear()}`;
 
 /** Fills a form's title, place, chairman (Lê Minh Tuấn) and invitees (Trần Thị Hoa, Phạm Thu Trang). */
 async function fillEvent(page: Page, form: string, title: string) {
@@ -111,6 +113,16 @@ test('events: the month, join and leave, a new event, a department’s events', 
   await clearFaults(page);
   await dept.getByTestId('errorRetry.view.retry').click();
   await expect(dept.getByText('TẬP HUẤN AN TOÀN LAO ĐỘNG').first()).toBeAttached();
+
+  // The calendar's arrow turns to the next month and loads it.
+  const month = String(next.getMonth() + 1).padStart(2, '0');
+  const asked = page.waitForRequest(
+    (r) =>
+      r.url().endsWith('event/getdeptevents.do') && (r.postData() ?? '').includes(`\r\n\r\n${month}\r\n`),
+  );
+  await dept.locator('[data-testid$="header.rightArrow"]').click();
+  await asked;
+  await expect(dept.getByTestId('event.department.month')).toHaveText(nextTitle);
 });
 
 test('a task’s related events: the month, then one added through the task event form', async ({ page }) => {

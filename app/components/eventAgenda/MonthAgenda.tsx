@@ -110,6 +110,14 @@ export function MonthAgenda({
     setMonth(next);
   };
 
+  // The plain month calendar (the web, a screen reader) turns its month with its own arrows and
+  // says so only here: that counts as a press on the month's first day.
+  const showMonth = ({ month: shown, year }: { month: number; year: number }) => {
+    const now = latest.current.month;
+    const mm = String(shown).padStart(2, '0');
+    if (mm !== now.selected_month || String(year) !== now.selected_year) pressDay(`${year}-${mm}-01`);
+  };
+
   const onEventForm = (result: EventFormResult) => {
     if (!mounted.current) return;
     const next: AgendaMonth = {
@@ -154,6 +162,7 @@ export function MonthAgenda({
           <ExpandableCalendar
             testID={`${testID}.calendar`}
             firstDay={0}
+            onMonthChange={showMonth}
             pastScrollRange={12}
             futureScrollRange={12}
             markedDates={marked}

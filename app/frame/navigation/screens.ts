@@ -47,6 +47,13 @@ import { CheckScreen } from '../../screens/office/personnel/CheckScreen';
 import { PersonnelScreen } from '../../screens/office/personnel/PersonnelScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
+import { EventDetailScreen } from '../../screens/office/events/EventDetailScreen';
+import {
+  EventDeptFormScreen,
+  EventFormScreen,
+  EventTaskFormScreen,
+} from '../../screens/office/events/EventFormScreen';
+import { EventScreen } from '../../screens/office/events/EventScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
@@ -125,11 +132,21 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get Personnel() {
     return PersonnelScreen;
   },
-  Event: PlaceholderScreen,
-  EventForm: PlaceholderScreen,
-  EventTaskForm: PlaceholderScreen,
-  EventDeptForm: PlaceholderScreen,
-  EventDetail: PlaceholderScreen,
+  get Event() {
+    return EventScreen;
+  },
+  get EventForm() {
+    return EventFormScreen;
+  },
+  get EventTaskForm() {
+    return EventTaskFormScreen;
+  },
+  get EventDeptForm() {
+    return EventDeptFormScreen;
+  },
+  get EventDetail() {
+    return EventDetailScreen;
+  },
   get Construction() {
     return ConstructionListScreen;
   },

@@ -47,6 +47,13 @@ import { CheckScreen } from '../../screens/office/personnel/CheckScreen';
 import { PersonnelScreen } from '../../screens/office/personnel/PersonnelScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
+import { EventDetailScreen } from '../../screens/office/events/EventDetailScreen';
+import {
+  EventDeptFormScreen,
+  EventFormScreen,
+  EventTaskFormScreen,
+} from '../../screens/office/events/EventFormScreen';
+import { EventScreen } from '../../screens/office/events/EventScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
@@ -58,6 +65,9 @@ import { ListDiscussScreen } from '../../screens/workflow/discuss/ListDiscussScr
 import { PlanFormScreen } from '../../screens/projects/plans/PlanFormScreen';
 import { PlanListScreen } from '../../screens/projects/plans/PlanListScreen';
 import { PlanTasksScreen } from '../../screens/projects/plans/PlanTasksScreen';
+import { RequestDetailScreen } from '../../screens/projects/requests/RequestDetailScreen';
+import { RequestFormScreen } from '../../screens/projects/requests/RequestFormScreen';
+import { RequestListScreen } from '../../screens/projects/requests/RequestListScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -125,11 +135,21 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get Personnel() {
     return PersonnelScreen;
   },
-  Event: PlaceholderScreen,
-  EventForm: PlaceholderScreen,
-  EventTaskForm: PlaceholderScreen,
-  EventDeptForm: PlaceholderScreen,
-  EventDetail: PlaceholderScreen,
+  get Event() {
+    return EventScreen;
+  },
+  get EventForm() {
+    return EventFormScreen;
+  },
+  get EventTaskForm() {
+    return EventTaskFormScreen;
+  },
+  get EventDeptForm() {
+    return EventDeptFormScreen;
+  },
+  get EventDetail() {
+    return EventDetailScreen;
+  },
   get Construction() {
     return ConstructionListScreen;
   },
@@ -148,9 +168,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get ConstructionReportDetail() {
     return ConstructionReportDetailScreen;
   },
-  Request: PlaceholderScreen,
-  RequestForm: PlaceholderScreen,
-  RequestDetail: PlaceholderScreen,
+  get Request() {
+    return RequestListScreen;
+  },
+  get RequestForm() {
+    return RequestFormScreen;
+  },
+  get RequestDetail() {
+    return RequestDetailScreen;
+  },
   get Plan() {
     return PlanListScreen;
   },

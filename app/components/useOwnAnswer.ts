@@ -1,4 +1,3 @@
-<<<<<<<< HEAD:app/components/useOwnAnswer.ts
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../store';
@@ -48,6 +47,3 @@ export function useOwnAnswer(): [OwnAnswer, (request: (after: AfterAnswer) => St
   );
   return [own, send];
 }
-========
-export { useOwnAnswer, type OwnAnswer } from '../../../components/useOwnAnswer';
->>>>>>>> main:app/screens/materials/pickers/useOwnAnswer.ts

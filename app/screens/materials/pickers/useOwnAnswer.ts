@@ -1,0 +1,1 @@
+export { useOwnAnswer, type OwnAnswer } from '../../../components/useOwnAnswer';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Alert, StyleSheet, Text } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
 import { TransportFailure } from '../../../core/api/failures';
@@ -8,18 +7,13 @@ import { flush } from '../../../store/base/testing';
 import { assetListAction } from '../../../store/equipment';
 import { width } from '../../../theme';
 import { byPath, fakeClock, renderEquipment, sentFields } from '../testing';
+import { forgetOpened, openedWith, Probe } from './testing';
 import { EquipmentDailyReportScreen } from './EquipmentDailyReportScreen';
 
 jest.mock('../../../core/api/client', () => require('../../../store/base/testing').pathPoster());
 
 const DETAIL = 'equipment/dailyreport.do';
 const DELETE = 'equipment/deldailyreport.do';
-
-let opened: Record<string, any> = {};
-function Probe({ route }: { route: { name: string; params?: unknown } }) {
-  opened[route.name] = route.params;
-  return <Text testID="probe.screen">{route.name}</Text>;
-}
 
 const ACTION = { NOD_ACT_UID: 'act-1', ACT_NAME: 'Trình duyệt', form_type: 0 };
 const STEP = { ACT_NAME: 'Tạo mới', user_process: 'Nguyễn Văn An' };
@@ -89,7 +83,7 @@ const tap = (testID: string) =>
 
 beforeEach(() => {
   fakeClock();
-  opened = {};
+  forgetOpened();
   jest.clearAllMocks();
   for (const op of Object.values(byPath())) op.mockReset();
   banner.mockReset();
@@ -149,7 +143,7 @@ describe('a daily log sheet', () => {
     expect(screen.queryByTestId('dailyReport.files.row.0')).toBeNull();
     await tap('dailyReport.files.header');
     await tap('dailyReport.files.row.0');
-    expect(opened.PDFScreen).toEqual({ file_path: FILE.file_path });
+    expect(openedWith('PDFScreen')).toEqual({ file_path: FILE.file_path });
   });
 
   it.each([
@@ -180,7 +174,7 @@ describe('a daily log sheet', () => {
     answerProcess();
     const app = await openSheet();
     await tap('dailyReport.panel.edit');
-    expect(opened.EquipmentDailyReportEdit).toEqual({
+    expect(openedWith('EquipmentDailyReportEdit')).toEqual({
       onDailyReportEdit: expect.any(Function),
       report_id: 503,
       asset: { asset_id: 301, asset_code: 'MX-01', asset_name: 'Máy xúc' },
@@ -190,13 +184,13 @@ describe('a daily log sheet', () => {
     // The form's callback names the sheet to show again.
     byPath()[DETAIL].mockResolvedValueOnce(sheet({ asset_id: 999, report_name: 'Đã sửa' }));
     await act(async () => {
-      opened.EquipmentDailyReportEdit.onDailyReportEdit({ asset: {}, report_id: 503 });
+      openedWith('EquipmentDailyReportEdit').onDailyReportEdit({ asset: {}, report_id: 503 });
       await flush();
     });
     expect(byPath()[DETAIL]).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('header.title')).toHaveTextContent('Đã sửa');
     await tap('dailyReport.panel.edit');
-    expect(opened.EquipmentDailyReportEdit.asset).toEqual({ asset_id: 999 });
+    expect(openedWith('EquipmentDailyReportEdit').asset).toEqual({ asset_id: 999 });
   });
 
   it('a delete from the list goes back once answered and lists the sheet’s asset from page 1', async () => {

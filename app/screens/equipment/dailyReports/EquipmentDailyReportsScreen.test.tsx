@@ -1,24 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
 import type { AssetRecord } from '../../../core/api/operations/equipment';
 import { deferred, flush } from '../../../store/base/testing';
 import { assetListAction } from '../../../store/equipment';
 import { byPath, fakeClock, renderEquipment, sentFields } from '../testing';
+import { forgetOpened, openedWith, Probe } from './testing';
 import { EquipmentDailyReportsScreen } from './EquipmentDailyReportsScreen';
 
 jest.mock('../../../core/api/client', () => require('../../../store/base/testing').pathPoster());
 
 const A = { asset_id: 301, asset_code: 'MX-01', asset_name: 'Máy xúc' };
 const B = { asset_id: 302, asset_code: 'CAU-02', asset_name: 'Cần cẩu' };
-
-/** The params each opened route was given, by route name. */
-let opened: Record<string, any> = {};
-function Probe({ route }: { route: { name: string; params?: unknown } }) {
-  opened[route.name] = route.params;
-  return <Text testID="probe.screen">{route.name}</Text>;
-}
 
 /** Page `page` of an asset: `size` sheets whose ids tell the asset and the page. */
 const sheets = (asset: number, page: number, size = 10) => ({
@@ -58,7 +50,7 @@ const tap = (testID: string) =>
 
 beforeEach(() => {
   fakeClock();
-  opened = {};
+  forgetOpened();
   jest.clearAllMocks();
   list().mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -132,13 +124,16 @@ describe('the daily log sheet list', () => {
 
     await tap('dailyReports.row.501');
     expect(app.stack().at(-1)).toBe('EquipmentDailyReport');
-    expect(opened.EquipmentDailyReport).toEqual({
+    expect(openedWith('EquipmentDailyReport')).toEqual({
       report_id: 501,
       onRefreshDailyReports: expect.any(Function),
     });
     await app.back();
     await tap('header.right.add');
-    expect(opened.EquipmentDailyReportAdd).toEqual({ asset: A, onDailyReportForm: expect.any(Function) });
+    expect(openedWith('EquipmentDailyReportAdd')).toEqual({
+      asset: A,
+      onDailyReportForm: expect.any(Function),
+    });
     // Falling back to the first asset does not make it the current one.
     expect(app.store.getState().equipmentCurrentReducer.data).toEqual({});
   });
@@ -235,7 +230,7 @@ describe('the daily log sheet list', () => {
     const slow = deferred();
     list().mockReturnValueOnce(slow.promise);
     await act(async () => {
-      opened.EquipmentDailyReport.onRefreshDailyReports({ asset: A, isLoading: true });
+      openedWith('EquipmentDailyReport').onRefreshDailyReports({ asset: A, isLoading: true });
       await flush();
     });
     expect(sent().at(-1)).toEqual({ key_search: '', asset_id: '301', page: '1', limit: '10' });
@@ -249,7 +244,7 @@ describe('the daily log sheet list', () => {
     await tap('header.right.add');
     await app.back();
     await act(async () => {
-      opened.EquipmentDailyReportAdd.onDailyReportForm({ asset: A });
+      openedWith('EquipmentDailyReportAdd').onDailyReportForm({ asset: A });
       await flush();
     });
     expect(sent().at(-1)).toMatchObject({ asset_id: '301', page: '1' });

@@ -10,12 +10,16 @@ import {
   numberOf,
   type DailyReportFields,
 } from './dailyReportForm';
-import type { DailyReportRecord } from './types';
+import type { DailyReportJobLine, DailyReportRecord } from './types';
 
 const NOW = dayjs('2026-08-12T09:30:00');
 const ASSET = { asset_id: 301, asset_code: 'MX-01', asset_name: 'Máy xúc' };
 
-const line = (job_name: string, time_use: unknown, quantity: unknown) => ({
+const line = (
+  job_name: string,
+  time_use: DailyReportJobLine['time_use'],
+  quantity: DailyReportJobLine['quantity'],
+) => ({
   job_id: 1,
   job_name,
   time_use,
@@ -38,7 +42,7 @@ function valid(change: Partial<DailyReportFields> = {}): DailyReportFields {
 
 // Rows as held: a sheet's rows keep what the server sent, numbers included.
 const tolls = (...rows: Record<string, unknown>[]) => rows.map((row, key) => ({ key, row }));
-const jobs = (time_use: unknown, quantity: unknown) => [
+const jobs = (time_use: DailyReportJobLine['time_use'], quantity: DailyReportJobLine['quantity']) => [
   { asset_name: 'Máy xúc', childList: [line('Đào đất', '6', '180'), line('Xúc đất', time_use, quantity)] },
 ];
 const timeFault = "Giá trị của thời gian cho công việc 'Xúc đất' của tài sản Máy xúc' không hợp lệ!";

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fault, logIn } from './standIn';
+import { fault, logIn, resetSampleData } from './standIn';
 
 const rows = (page: Page) => page.getByTestId(/^dailyReports\.row\.\d+$/);
 const form = (page: Page) => page.getByTestId('dailyReportForm.screen');
@@ -27,7 +27,14 @@ async function openSheets(page: Page) {
   await expect(page.getByTestId('dailyReports.screen')).toBeVisible();
 }
 
-test('daily log sheets: a new sheet with a toll and a file is listed, edited and deleted', async ({ page }) => {
+// The first test writes sheets and the second leaves faults behind when it stops early.
+test.afterEach(async ({ page }) => {
+  await resetSampleData(page);
+});
+
+test('daily log sheets: a new sheet with a toll and a file is listed, edited and deleted', async ({
+  page,
+}) => {
   await openSheets(page);
   // No asset picked yet: the first of the asset list, with its twelve sheets, ten at a time.
   await expect(page.getByTestId('dailyReports.asset.value')).toHaveText(/Máy xúc đào Komatsu PC200/);

@@ -17,6 +17,7 @@ import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { EquipmentDetailScreen, EquipmentListScreen, EquipmentScreen } from '../../screens/equipment';
+import * as DailyReports from '../../screens/equipment/dailyReports';
 import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { WorkflowScreen } from '../../screens/workflow/list/WorkflowScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -250,10 +251,18 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   EquipmentRequest: PlaceholderScreen,
   EquipmentAppoint: PlaceholderScreen,
   EquipmentAppoints: PlaceholderScreen,
-  EquipmentDailyReports: PlaceholderScreen,
-  EquipmentDailyReport: PlaceholderScreen,
-  EquipmentDailyReportAdd: PlaceholderScreen,
-  EquipmentDailyReportEdit: PlaceholderScreen,
+  get EquipmentDailyReports() {
+    return DailyReports.EquipmentDailyReportsScreen;
+  },
+  get EquipmentDailyReport() {
+    return DailyReports.EquipmentDailyReportScreen;
+  },
+  get EquipmentDailyReportAdd() {
+    return DailyReports.EquipmentDailyReportAddScreen;
+  },
+  get EquipmentDailyReportEdit() {
+    return DailyReports.EquipmentDailyReportEditScreen;
+  },
   EquipmentMaintain: PlaceholderScreen,
   get ListDiscuss() {
     return ListDiscussScreen;

@@ -25,7 +25,11 @@ import {
 runOnFakeClock();
 
 const asks = (app: CatalogueApp) =>
-  fieldsOf(app.server, 'material/products.do').map((fields) => [fields?.search_keyword, fields?.page, fields?.limit]);
+  fieldsOf(app.server, 'material/products.do').map((fields) => [
+    fields?.search_keyword,
+    fields?.page,
+    fields?.limit,
+  ]);
 const search = () => screen.getByTestId('materialProducts.search');
 const endReached = async () => {
   act(() => screen.getByTestId('materialProducts.list').props.onEndReached());
@@ -35,12 +39,16 @@ const pull = async () => {
   act(() => screen.getByTestId('materialProducts.list').props.refreshControl.props.onRefresh());
   await settle();
 };
-const byPage = { 'material/products.do': (request: { fields: Record<string, string> | null }) => ok({ items: pageOf(Number(request.fields?.page)) }) };
+const byPage = {
+  'material/products.do': (request: { fields: Record<string, string> | null }) =>
+    ok({ items: pageOf(Number(request.fields?.page)) }),
+};
 
 describe('the product catalogue', () => {
   it('opens on page 1 of every product and shows each with its unit, code, group, VAT and status', async () => {
     const app = await openCatalogue({
-      'material/products.do': () => ok({ items: [product(7, 'Xi măng PCB40'), { product_id: 8, product_name: 'Cát vàng' }] }),
+      'material/products.do': () =>
+        ok({ items: [product(7, 'Xi măng PCB40'), { product_id: 8, product_name: 'Cát vàng' }] }),
     });
     expect(asks(app)).toEqual([['', '1', '20']]);
     expect(screen.getByTestId('header.title')).toHaveTextContent('Hàng hoá');
@@ -48,7 +56,9 @@ describe('the product catalogue', () => {
     expect(screen.getByTestId('materialProducts.row.0')).toHaveTextContent(
       'Xi măng PCB40BaoHH-7Nhóm hàng hoáVật liệu xây dựngVAT10%Trạng tháiĐang dùng',
     );
-    expect(screen.getByTestId('materialProducts.row.1')).toHaveTextContent('Cát vàngNhóm hàng hoáVATTrạng thái');
+    expect(screen.getByTestId('materialProducts.row.1')).toHaveTextContent(
+      'Cát vàngNhóm hàng hoáVATTrạng thái',
+    );
   });
 
   it('a new keyword after page 3 asks page 1 of it, then page 2; later pages keep the keyword page 1 was asked with', async () => {
@@ -92,7 +102,10 @@ describe('the product catalogue', () => {
     await startCatalogue({ 'material/products.do': () => answer() });
     // What a product picker left in the shared list.
     await dispatch(
-      materialProductsAction(FormPayload.from({ search_keyword: '', not_product_ids: '', page: 1, limit: 20 }), 1),
+      materialProductsAction(
+        FormPayload.from({ search_keyword: '', not_product_ids: '', page: 1, limit: 20 }),
+        1,
+      ),
     );
     const own = deferred<unknown>();
     answer = () => own.promise;

@@ -33,8 +33,22 @@ export const GROUPS = [
   { group_id: 6, group_name: 'Chưa phân loại' },
 ];
 export const UNITS = [
-  { unit_id: 1, unit_code: 'BAO', unit_name: 'Bao', vat_rate: 10, short_description: 'Bao 50 kg', full_description: 'Bao xi măng 50 kg' },
-  { unit_id: 4, unit_code: 'CAI', unit_name: 'Cái', vat_rate: 8, short_description: 'Cái', full_description: 'Cái, chiếc' },
+  {
+    unit_id: 1,
+    unit_code: 'BAO',
+    unit_name: 'Bao',
+    vat_rate: 10,
+    short_description: 'Bao 50 kg',
+    full_description: 'Bao xi măng 50 kg',
+  },
+  {
+    unit_id: 4,
+    unit_code: 'CAI',
+    unit_name: 'Cái',
+    vat_rate: 8,
+    short_description: 'Cái',
+    full_description: 'Cái, chiếc',
+  },
 ];
 export const CONFIG = {
   typeList: [

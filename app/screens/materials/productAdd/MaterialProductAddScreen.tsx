@@ -28,18 +28,13 @@ import {
 import { colors, fonts } from '../../../theme';
 import type { ProductAddParams } from '../catalogue/MaterialProductsScreen';
 import { ChoiceDropdown, ChoiceLine, FieldInput, FieldLine, TickBox } from './ProductFormParts';
-import {
-  EMPTY_PRODUCT_FORM,
-  productSaveForm,
-  propertyKey,
-  type ProductForm,
-  type Tick,
-} from './productForm';
+import { EMPTY_PRODUCT_FORM, productSaveForm, propertyKey, type ProductForm, type Tick } from './productForm';
 
 const ID = 'materialProductAdd';
 
 const listOf = <R,>(value: unknown): R[] => (Array.isArray(value) ? (value as R[]) : []);
-const itemsOf = <R,>(data: unknown): R[] => listOf<R>((data as { items?: unknown } | null | undefined)?.items);
+const itemsOf = <R,>(data: unknown): R[] =>
+  listOf<R>((data as { items?: unknown } | null | undefined)?.items);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const toggled = (tick: Tick): Tick => (tick === 1 ? '' : 1);
 /** A property with `type_value` 1 takes free text; any other value offers its list. */
@@ -53,7 +48,12 @@ function groupText(group: ProductCategory | undefined): string {
 
 type ConfigField = 'product_cost_type' | 'product_type' | 'vat_rate';
 /** The catalogue settings' drop-downs, in their order on the form. */
-const CONFIG_DROPDOWNS: readonly { field: ConfigField; list: keyof MaterialConfigAnswer; label: string; id: string }[] = [
+const CONFIG_DROPDOWNS: readonly {
+  field: ConfigField;
+  list: keyof MaterialConfigAnswer;
+  label: string;
+  id: string;
+}[] = [
   { field: 'product_cost_type', list: 'costTypeList', label: 'material_product_cost_policy', id: 'costType' },
   { field: 'product_type', list: 'typeList', label: 'material_product_type', id: 'type' },
   { field: 'vat_rate', list: 'vatList', label: 'material_product_vat', id: 'vat' },
@@ -65,7 +65,11 @@ const TEXT_FIELDS: readonly { field: TextField; label: string; id: string }[] = 
   { field: 'product_code', label: 'material_product_code', id: 'code' },
   { field: 'product_other_name', label: 'material_product_name_other', id: 'otherName' },
 ];
-const IMPORT_TAX = { field: 'tax_import_export', label: 'material_product_import_tax', id: 'importTax' } as const;
+const IMPORT_TAX = {
+  field: 'tax_import_export',
+  label: 'material_product_import_tax',
+  id: 'importTax',
+} as const;
 
 /**
  * A new catalogue product: its group, kinds, unit, names, settings, property values and pictures.
@@ -76,7 +80,9 @@ export function MaterialProductAddScreen() {
   const params = (useRoute().params ?? {}) as ProductAddParams;
   const dispatch = useAppDispatch();
   const sending = useLeavingSend();
-  const categories = itemsOf<ProductCategory>(useAppSelector((state) => state.materialCategoriesReducer.data));
+  const categories = itemsOf<ProductCategory>(
+    useAppSelector((state) => state.materialCategoriesReducer.data),
+  );
   const units = itemsOf<MaterialUnit>(useAppSelector((state) => state.materialUnitsReducer.data));
   const config = (useAppSelector((state) => state.materialConfigReducer.data) ?? {}) as MaterialConfigAnswer;
   const propertiesData: unknown = useAppSelector((state) => state.materialPropertiesReducer.data);

@@ -82,7 +82,10 @@ export const PRODUCT_SAVE_FIELDS: readonly (readonly [string, (context: SaveCont
   ['unit_id', unitField('unit_id')],
   ['unit_code', unitField('unit_code')],
   // The VAT the user chose; the unit's own rate while none is chosen.
-  ['vat_rate', (context) => (context.form.vat_rate !== '' ? context.form.vat_rate : unitField('vat_rate')(context))],
+  [
+    'vat_rate',
+    (context) => (context.form.vat_rate !== '' ? context.form.vat_rate : unitField('vat_rate')(context)),
+  ],
   ['short_description', unitField('short_description')],
   ['full_description', unitField('full_description')],
   ['origin', blank],

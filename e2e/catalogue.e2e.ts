@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logIn, resetSampleData } from './standIn';
+import { clearFaults, fault, logIn, resetSampleData } from './standIn';
 import { answer } from './transactionForms';
 
 const FORM = 'materialProductAdd';
@@ -10,7 +10,10 @@ const groupRows = (page: Page) => page.getByTestId(/^materialCategories\.row\.\d
 /** From the material home, the header menu's entry `entry`. */
 async function openFromMenu(page: Page, entry: string, screenId: string) {
   await page.getByTestId('material.screen').getByTestId('header.right.menu').click();
-  await page.getByTestId(/^header\.menu\.item\d+$/).getByText(entry, { exact: true }).click();
+  await page
+    .getByTestId(/^header\.menu\.item\d+$/)
+    .getByText(entry, { exact: true })
+    .click();
   await expect(page.getByTestId(`${screenId}.screen`)).toBeVisible();
 }
 
@@ -20,8 +23,17 @@ async function choose(page: Page, dropdown: string, index: number) {
 }
 
 test.afterEach(async ({ page }) => {
+  await clearFaults(page);
   await resetSampleData(page);
 });
+
+async function openCatalogue(page: Page) {
+  await page.goto('/');
+  await logIn(page);
+  await page.getByTestId('home.menu.cell.material').click();
+  await expect(page.getByTestId('material.screen').getByTestId('header.title')).toHaveText('Kho tổng Hà Nội');
+  await openFromMenu(page, 'Hàng hoá', 'materialProducts');
+}
 
 test('catalogue: products searched, a new product with group, unit, VAT, a property and a picture, and the groups', async ({
   page,
@@ -30,16 +42,13 @@ test('catalogue: products searched, a new product with group, unit, VAT, a prope
   page.on('request', (request) => {
     if (request.url().endsWith('/material/saveproduct.do')) saves += 1;
   });
-  await page.goto('/');
-  await logIn(page);
-  await page.getByTestId('home.menu.cell.material').click();
-  await expect(page.getByTestId('material.screen').getByTestId('header.title')).toHaveText('Kho tổng Hà Nội');
-
   // "Hàng hoá" lists the catalogue; a search narrows it.
-  await openFromMenu(page, 'Hàng hoá', 'materialProducts');
+  await openCatalogue(page);
   await expect(rows(page).first()).toHaveText('Xi măng PCB40');
   expect(await rows(page).count()).toBeGreaterThan(5);
-  await expect(page.getByTestId('materialProducts.row.0')).toContainText('Nhóm hàng hoáVật liệu xây dựngVAT10%');
+  await expect(page.getByTestId('materialProducts.row.0')).toContainText(
+    'Nhóm hàng hoáVật liệu xây dựngVAT10%',
+  );
   await page.screenshot({ path: 'artifacts/catalogue.png' });
   await page.getByTestId('materialProducts.search').fill('xi măng');
   await expect(rows(page)).toHaveText(['Xi măng PCB40', 'Xi măng trắng PC30']);
@@ -58,6 +67,7 @@ test('catalogue: products searched, a new product with group, unit, VAT, a prope
   await page.getByTestId(`${FORM}.unit`).click();
   await page.getByTestId('unitSelect.list.row3').click();
   await expect(page.getByTestId(`${FORM}.unit.value`)).toHaveText('Cái');
+  await page.screenshot({ path: 'artifacts/product-add-top.png' });
   await page.getByTestId(`${FORM}.safe`).click();
   await page.getByTestId(`${FORM}.name`).fill('Kính bảo hộ chống bụi');
   await page.getByTestId(`${FORM}.code`).fill('KBH-01');
@@ -78,7 +88,9 @@ test('catalogue: products searched, a new product with group, unit, VAT, a prope
   await answer(page, 'Bạn chắc chắn muốn xác nhận thực hiện thao tác này?', 1);
   await expect(page.getByTestId('materialProducts.screen')).toBeVisible();
   await expect(rows(page).first()).toHaveText('Kính bảo hộ chống bụi');
-  await expect(page.getByTestId('materialProducts.row.0')).toContainText('CáiKBH-01Nhóm hàng hoáThiết bị bảo hộVAT8%');
+  await expect(page.getByTestId('materialProducts.row.0')).toContainText(
+    'CáiKBH-01Nhóm hàng hoáThiết bị bảo hộVAT8%',
+  );
   await page.screenshot({ path: 'artifacts/catalogue-added.png' });
   expect(saves).toBe(1);
   // What the stand-in kept of it, read with the app's own session.
@@ -108,4 +120,27 @@ test('catalogue: products searched, a new product with group, unit, VAT, a prope
   await page.getByTestId('materialCategories.search').fill('ab');
   await expect(groupRows(page)).toHaveText(['Thiết bị bảo hộ', 'Dụng cụ cầm tay AB']);
   await page.screenshot({ path: 'artifacts/categories-search.png' });
+});
+
+test('catalogue: a failing list shows it has nothing, and a product without a name is refused once', async ({
+  page,
+}) => {
+  await fault(page, 'material/products.do', { kind: 'http500' });
+  await openCatalogue(page);
+  await expect(page.getByTestId('empty.view.title')).toHaveText('Không có dữ liệu');
+  await fault(page, 'material/products.do', null);
+  await page.getByTestId('materialProducts.search').press('Enter');
+  await expect(rows(page).first()).toHaveText('Xi măng PCB40');
+
+  // Saved with nothing given: the stand-in's refusal in one banner, and nothing new listed.
+  await page.getByTestId('header.right.add').click();
+  await page.getByTestId(`${FORM}.save`).click();
+  await answer(page, 'Bạn chắc chắn muốn xác nhận thực hiện thao tác này?', 1);
+  await expect(page.getByTestId('materialProducts.screen')).toBeVisible();
+  await expect(page.getByText('Chưa nhập tên hàng hoá')).toHaveCount(1);
+  await page.screenshot({ path: 'artifacts/product-add-refused.png' });
+  // Time for a second banner, had one been shown twice.
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('Chưa nhập tên hàng hoá')).toHaveCount(1);
+  await expect(rows(page).first()).toHaveText('Xi măng PCB40');
 });

@@ -46,17 +46,16 @@ async function openForm(routes = {}) {
 
 const type = (part: string, text: string) => fireEvent.changeText(screen.getByTestId(`${ID}.${part}`), text);
 const lineText = (part: string) => String(screen.getByTestId(`${ID}.${part}.value`).props.children);
+const dropdown = (part: string) =>
+  screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === `${ID}.${part}`)!.props as {
+    data: { label: string }[];
+    onChange(option: unknown): void;
+  };
+const options = (part: string) => dropdown(part).data.map((option) => option.label);
 function choose(part: string, entry: number) {
-  const list = screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === `${ID}.${part}`)!;
-  const props = list.props as { data: unknown[]; onChange(option: unknown): void };
-  act(() => props.onChange(props.data[entry]));
+  const list = dropdown(part);
+  act(() => list.onChange(list.data[entry]));
 }
-const options = (part: string) =>
-  (
-    screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === `${ID}.${part}`)!.props as {
-      data: { label: string }[];
-    }
-  ).data.map((option) => option.label);
 /** The parts of the last save, in order. */
 const lastSave = (app: CatalogueApp) => app.parts(SAVE).at(-1) ?? [];
 

@@ -104,30 +104,27 @@ export function MaterialProductAddScreen() {
     dispatch(materialUnitsAction(first));
   }, [dispatch]);
 
-  const openGroups = () => {
+  /** Opens a list picker on `data` with the row chosen so far marked; its pick goes to `field`. */
+  const openPicker = <R extends object>(
+    route: 'MaterialGroupSelect' | 'UnitSelect',
+    title: string,
+    data: R[],
+    field: 'group' | 'unit',
+  ) => {
     if (sending.busy()) return;
-    NavigationService.navigate('MaterialGroupSelect', {
-      title: t('material_category'),
-      data: categories,
+    const chosen = form[field];
+    NavigationService.navigate(route, {
+      title,
+      data,
       multiple: false,
-      selectedData: form.group ? [form.group] : [],
-      onSelect: (pick: PickerPick<ProductCategory>) => {
-        if (!Array.isArray(pick)) change({ group: pick });
+      selectedData: chosen ? [chosen] : [],
+      onSelect: (pick: PickerPick<R>) => {
+        if (!Array.isArray(pick)) change({ [field]: pick });
       },
     });
   };
-  const openUnits = () => {
-    if (sending.busy()) return;
-    NavigationService.navigate('UnitSelect', {
-      title: t('material_unit'),
-      data: units,
-      multiple: false,
-      selectedData: form.unit ? [form.unit] : [],
-      onSelect: (pick: PickerPick<MaterialUnit>) => {
-        if (!Array.isArray(pick)) change({ unit: pick });
-      },
-    });
-  };
+  const openGroups = () => openPicker('MaterialGroupSelect', t('material_category'), categories, 'group');
+  const openUnits = () => openPicker('UnitSelect', t('material_unit'), units, 'unit');
 
   const setValue = (property: ProductProperty, index: number, value: string) =>
     setForm((now) => ({ ...now, values: { ...now.values, [propertyKey(property, index)]: value } }));

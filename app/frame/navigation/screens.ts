@@ -24,6 +24,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
+import { MaterialCategoriesScreen } from '../../screens/materials/catalogue/MaterialCategoriesScreen';
+import { MaterialProductsScreen } from '../../screens/materials/catalogue/MaterialProductsScreen';
+import { MaterialProductAddScreen } from '../../screens/materials/productAdd/MaterialProductAddScreen';
 import { TRANSACTION_FORM_ROUTES, transactionFormScreen } from '../../screens/materials/forms/formScreens';
 import * as LinePickers from '../../screens/materials/pickers';
 import * as Checks from '../../screens/materials/checks';
@@ -190,7 +193,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get MaterialBuy() {
     return MaterialBuyScreen;
   },
-  MaterialProducts: PlaceholderScreen,
+  get MaterialProducts() {
+    return MaterialProductsScreen;
+  },
   get MaterialProductSelection() {
     return LinePickers.MaterialProductSelectionScreen;
   },
@@ -236,8 +241,12 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get MaterialCheckEdit() {
     return Checks.MaterialCheckEditScreen;
   },
-  MaterialProductAdd: PlaceholderScreen,
-  MaterialCategories: PlaceholderScreen,
+  get MaterialProductAdd() {
+    return MaterialProductAddScreen;
+  },
+  get MaterialCategories() {
+    return MaterialCategoriesScreen;
+  },
   get Equipment() {
     return EquipmentScreen;
   },

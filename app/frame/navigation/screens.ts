@@ -17,12 +17,16 @@ import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
 import { EquipmentDetailScreen, EquipmentListScreen, EquipmentScreen } from '../../screens/equipment';
+import * as DailyReports from '../../screens/equipment/dailyReports';
 import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { WorkflowScreen } from '../../screens/workflow/list/WorkflowScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
+import { MaterialCategoriesScreen } from '../../screens/materials/catalogue/MaterialCategoriesScreen';
+import { MaterialProductsScreen } from '../../screens/materials/catalogue/MaterialProductsScreen';
+import { MaterialProductAddScreen } from '../../screens/materials/productAdd/MaterialProductAddScreen';
 import { TRANSACTION_FORM_ROUTES, transactionFormScreen } from '../../screens/materials/forms/formScreens';
 import * as LinePickers from '../../screens/materials/pickers';
 import * as Checks from '../../screens/materials/checks';
@@ -198,7 +202,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get MaterialBuy() {
     return MaterialBuyScreen;
   },
-  MaterialProducts: PlaceholderScreen,
+  get MaterialProducts() {
+    return MaterialProductsScreen;
+  },
   get MaterialProductSelection() {
     return LinePickers.MaterialProductSelectionScreen;
   },
@@ -244,8 +250,12 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get MaterialCheckEdit() {
     return Checks.MaterialCheckEditScreen;
   },
-  MaterialProductAdd: PlaceholderScreen,
-  MaterialCategories: PlaceholderScreen,
+  get MaterialProductAdd() {
+    return MaterialProductAddScreen;
+  },
+  get MaterialCategories() {
+    return MaterialCategoriesScreen;
+  },
   get Equipment() {
     return EquipmentScreen;
   },
@@ -259,10 +269,18 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   EquipmentRequest: PlaceholderScreen,
   EquipmentAppoint: PlaceholderScreen,
   EquipmentAppoints: PlaceholderScreen,
-  EquipmentDailyReports: PlaceholderScreen,
-  EquipmentDailyReport: PlaceholderScreen,
-  EquipmentDailyReportAdd: PlaceholderScreen,
-  EquipmentDailyReportEdit: PlaceholderScreen,
+  get EquipmentDailyReports() {
+    return DailyReports.EquipmentDailyReportsScreen;
+  },
+  get EquipmentDailyReport() {
+    return DailyReports.EquipmentDailyReportScreen;
+  },
+  get EquipmentDailyReportAdd() {
+    return DailyReports.EquipmentDailyReportAddScreen;
+  },
+  get EquipmentDailyReportEdit() {
+    return DailyReports.EquipmentDailyReportEditScreen;
+  },
   EquipmentMaintain: PlaceholderScreen,
   get ListDiscuss() {
     return ListDiscussScreen;

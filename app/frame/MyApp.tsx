@@ -3,27 +3,34 @@ import React from 'react';
 import { FontGate } from '../components/FontGate';
 import { installDateLocale } from '../core/date';
 import { AppRoot } from './AppRoot';
-import { isPickerHarnessRequested, PickerHarness } from './dev/PickerHarness';
-import { isGalleryRequested, WidgetGallery } from './dev/WidgetGallery';
+import { devPageRequested } from './dev/devPage';
+import { lazyScreen } from './navigation/lazyScreen';
 
 // Before the first screen: dates in Vietnamese.
 installDateLocale();
 
+/** The developers' pages of the web build, by query name; each in a chunk the app never fetches. */
+const DEV_PAGES = {
+  // ?gallery=1: the shared widgets and pictures.
+  gallery: lazyScreen(() => import('./dev/WidgetGallery'), 'WidgetGallery'),
+  // ?pickers=1: each picker opened with sample params.
+  pickers: lazyScreen(() => import('./dev/PickerHarness'), 'PickerHarness'),
+};
+
+const devPage = () =>
+  (Object.keys(DEV_PAGES) as (keyof typeof DEV_PAGES)[]).find((name) => devPageRequested(name));
+
 /**
  * The registered root. No over-the-air update client wraps it: the app never checks for updates.
- * The fonts are loaded before anything is drawn. The web build opened with ?gallery=1 shows the
- * developers' widget gallery instead of the app, and with ?pickers=1 the pickers with sample params.
+ * The fonts are loaded before anything is drawn. The web build opened with a developer page's query
+ * shows that page instead of the app.
  */
 export default function MyApp() {
+  const page = devPage();
+  const Page = page ? DEV_PAGES[page] : AppRoot;
   return (
     <FontGate>
-      {isGalleryRequested() ? (
-        <WidgetGallery />
-      ) : isPickerHarnessRequested() ? (
-        <PickerHarness />
-      ) : (
-        <AppRoot />
-      )}
+      <Page />
     </FontGate>
   );
 }

@@ -6,11 +6,8 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { createAppStore } from '../../store/createAppStore';
 import { updateListJobUser } from '../../store/workflow/actions';
 import { colors, fonts } from '../../theme';
-import { devPageRequested, pageOrigin } from './devPage';
+import { pageOrigin } from './devPage';
 import { PickerStack } from './PickerStack';
-
-/** True on the web build when the page was opened with ?pickers=1 (a developer's way into the pickers). */
-export const isPickerHarnessRequested = () => devPageRequested('pickers');
 
 const USERS = [
   { id: 11, text: 'Nguyễn Văn An' },

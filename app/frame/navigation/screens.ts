@@ -1,30 +1,32 @@
-import type { ComponentType } from 'react';
-
-import {
-  AssetSelectScreen,
-  DeptSelectScreen,
-  JobSelectScreen,
-  MaterialGroupSelectScreen,
-  ProjectContractSelectScreen,
-  SelectListScreen,
-  UnitSelectScreen,
-  UserSelectScreen,
-} from '../../components/pickers';
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
-import { HomeScreen } from '../home/HomeScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
-import { FileViewerScreen } from '../files/FileViewerScreen';
-import { NotificationScreen } from '../notifications/NotificationScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
 
-export type ScreenComponent = ComponentType<any>;
+export type { ScreenComponent } from './lazyScreen';
+
+/** Every route whose screen is not built yet: one small chunk for all of them. */
+export const PLACEHOLDER = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
 
 /**
  * The screen of every route of the tree (a route listed in two stacks opens the same screen).
- * A route whose screen is not built yet opens the shared placeholder: replace its entry when the
- * screen lands. Built screens are getters, so that a screen's code runs when its route is first
- * shown rather than at start-up.
+ *
+ * Only the start switch and the login stack are in the first bundle; every other screen is one
+ * line that loads its code on first use, with the loading and failure views built in:
+ *
+ *   WorkflowDetail: lazyScreen(() => import('../../screens/workflow'), 'WorkflowDetailScreen'),
+ *
+ * The second argument is the module's named export holding the screen (screens are named exports,
+ * `XxxScreen`, never default ones); the type check fails when the module has no such export.
+ *
+ * Chunks: the web export makes one chunk per module given to `import()`, and moves whatever two
+ * chunks both use into a shared file that is fetched at start. So point every screen of an area at
+ * the area's index module (`app/screens/<area>/index.ts`, which re-exports its screens): the area's
+ * screens, its store and its own widgets then travel in one chunk, fetched when the first of them
+ * opens, and none of it weighs on start-up. A screen importing its own file gets a chunk of its
+ * own; do that only for a big screen that shares nothing with the rest of its area.
+ *
+ * To build a route's screen, replace its `PLACEHOLDER` entry.
  */
 export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get AuthLoading() {
@@ -36,131 +38,109 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get Register() {
     return RegisterScreen;
   },
-  get Notification() {
-    return NotificationScreen;
-  },
-  WorkflowDetail: PlaceholderScreen,
-  Chart: PlaceholderScreen,
-  get Home() {
-    return HomeScreen;
-  },
-  Workflow: PlaceholderScreen,
-  WorkflowReport: PlaceholderScreen,
-  AssignWork: PlaceholderScreen,
-  CommonAction: PlaceholderScreen,
-  ConfirmAction: PlaceholderScreen,
-  Check: PlaceholderScreen,
-  CheckDetail: PlaceholderScreen,
-  Absent: PlaceholderScreen,
-  AbsentDetail: PlaceholderScreen,
-  Document: PlaceholderScreen,
-  DetailDocument: PlaceholderScreen,
-  Personnel: PlaceholderScreen,
-  Event: PlaceholderScreen,
-  EventForm: PlaceholderScreen,
-  EventTaskForm: PlaceholderScreen,
-  EventDeptForm: PlaceholderScreen,
-  EventDetail: PlaceholderScreen,
-  Construction: PlaceholderScreen,
-  ConstructionDetail: PlaceholderScreen,
-  ConstructionJobListReport: PlaceholderScreen,
-  ConstructionImageReport: PlaceholderScreen,
-  ConstructionReportDetail: PlaceholderScreen,
-  Request: PlaceholderScreen,
-  RequestForm: PlaceholderScreen,
-  RequestDetail: PlaceholderScreen,
-  Plan: PlaceholderScreen,
-  PlanForm: PlaceholderScreen,
-  PlanTasks: PlaceholderScreen,
-  Material: PlaceholderScreen,
-  MaterialStocks: PlaceholderScreen,
-  MaterialBuys: PlaceholderScreen,
-  MaterialBuy: PlaceholderScreen,
-  MaterialProducts: PlaceholderScreen,
-  MaterialProductSelection: PlaceholderScreen,
-  MaterialProduct4SellSelection: PlaceholderScreen,
-  MaterialProduct4CheckSelection: PlaceholderScreen,
-  MaterialUsingProductSelection: PlaceholderScreen,
-  MaterialDeliveryIssues: PlaceholderScreen,
-  MaterialSells: PlaceholderScreen,
-  MaterialTransferSells: PlaceholderScreen,
-  MaterialContractors: PlaceholderScreen,
-  MaterialSell: PlaceholderScreen,
-  MaterialTransferIssues: PlaceholderScreen,
-  MaterialInventory: PlaceholderScreen,
-  MaterialChecks: PlaceholderScreen,
-  MaterialCheck: PlaceholderScreen,
-  MaterialCheckAdd: PlaceholderScreen,
-  MaterialCheckEdit: PlaceholderScreen,
-  MaterialProductAdd: PlaceholderScreen,
-  MaterialCategories: PlaceholderScreen,
-  MaterialBuyAdd1: PlaceholderScreen,
-  MaterialBuyAdd2: PlaceholderScreen,
-  MaterialBuyAdd3: PlaceholderScreen,
-  MaterialBuyAdd4: PlaceholderScreen,
-  MaterialBuyAdd5: PlaceholderScreen,
-  MaterialBuyEdit1: PlaceholderScreen,
-  MaterialBuyEdit2: PlaceholderScreen,
-  MaterialBuyEdit3: PlaceholderScreen,
-  MaterialBuyEdit4: PlaceholderScreen,
-  MaterialBuyEdit5: PlaceholderScreen,
-  MaterialSellAdd1: PlaceholderScreen,
-  MaterialSellAdd2: PlaceholderScreen,
-  MaterialSellAdd3: PlaceholderScreen,
-  MaterialSellAdd4: PlaceholderScreen,
-  MaterialSellAdd5: PlaceholderScreen,
-  MaterialSellAdd6: PlaceholderScreen,
-  MaterialSellAdd7: PlaceholderScreen,
-  MaterialSellEdit1: PlaceholderScreen,
-  MaterialSellEdit2: PlaceholderScreen,
-  MaterialSellEdit3: PlaceholderScreen,
-  MaterialSellEdit4: PlaceholderScreen,
-  MaterialSellEdit5: PlaceholderScreen,
-  MaterialSellEdit6: PlaceholderScreen,
-  MaterialSellEdit7: PlaceholderScreen,
-  Equipment: PlaceholderScreen,
-  EquipmentList: PlaceholderScreen,
-  EquipmentDetail: PlaceholderScreen,
-  EquipmentSchedule: PlaceholderScreen,
-  EquipmentRequest: PlaceholderScreen,
-  EquipmentAppoint: PlaceholderScreen,
-  EquipmentAppoints: PlaceholderScreen,
-  EquipmentDailyReports: PlaceholderScreen,
-  EquipmentDailyReport: PlaceholderScreen,
-  EquipmentDailyReportAdd: PlaceholderScreen,
-  EquipmentDailyReportEdit: PlaceholderScreen,
-  EquipmentMaintain: PlaceholderScreen,
-  ListDiscuss: PlaceholderScreen,
+  Notification: lazyScreen(() => import('../notifications/NotificationScreen'), 'NotificationScreen'),
+  WorkflowDetail: PLACEHOLDER,
+  Chart: PLACEHOLDER,
+  Home: lazyScreen(() => import('./MainNavigator'), 'HomeScreen'),
+  Workflow: PLACEHOLDER,
+  WorkflowReport: PLACEHOLDER,
+  AssignWork: PLACEHOLDER,
+  CommonAction: PLACEHOLDER,
+  ConfirmAction: PLACEHOLDER,
+  Check: PLACEHOLDER,
+  CheckDetail: PLACEHOLDER,
+  Absent: PLACEHOLDER,
+  AbsentDetail: PLACEHOLDER,
+  Document: PLACEHOLDER,
+  DetailDocument: PLACEHOLDER,
+  Personnel: PLACEHOLDER,
+  Event: PLACEHOLDER,
+  EventForm: PLACEHOLDER,
+  EventTaskForm: PLACEHOLDER,
+  EventDeptForm: PLACEHOLDER,
+  EventDetail: PLACEHOLDER,
+  Construction: PLACEHOLDER,
+  ConstructionDetail: PLACEHOLDER,
+  ConstructionJobListReport: PLACEHOLDER,
+  ConstructionImageReport: PLACEHOLDER,
+  ConstructionReportDetail: PLACEHOLDER,
+  Request: PLACEHOLDER,
+  RequestForm: PLACEHOLDER,
+  RequestDetail: PLACEHOLDER,
+  Plan: PLACEHOLDER,
+  PlanForm: PLACEHOLDER,
+  PlanTasks: PLACEHOLDER,
+  Material: PLACEHOLDER,
+  MaterialStocks: PLACEHOLDER,
+  MaterialBuys: PLACEHOLDER,
+  MaterialBuy: PLACEHOLDER,
+  MaterialProducts: PLACEHOLDER,
+  MaterialProductSelection: PLACEHOLDER,
+  MaterialProduct4SellSelection: PLACEHOLDER,
+  MaterialProduct4CheckSelection: PLACEHOLDER,
+  MaterialUsingProductSelection: PLACEHOLDER,
+  MaterialDeliveryIssues: PLACEHOLDER,
+  MaterialSells: PLACEHOLDER,
+  MaterialTransferSells: PLACEHOLDER,
+  MaterialContractors: PLACEHOLDER,
+  MaterialSell: PLACEHOLDER,
+  MaterialTransferIssues: PLACEHOLDER,
+  MaterialInventory: PLACEHOLDER,
+  MaterialChecks: PLACEHOLDER,
+  MaterialCheck: PLACEHOLDER,
+  MaterialCheckAdd: PLACEHOLDER,
+  MaterialCheckEdit: PLACEHOLDER,
+  MaterialProductAdd: PLACEHOLDER,
+  MaterialCategories: PLACEHOLDER,
+  MaterialBuyAdd1: PLACEHOLDER,
+  MaterialBuyAdd2: PLACEHOLDER,
+  MaterialBuyAdd3: PLACEHOLDER,
+  MaterialBuyAdd4: PLACEHOLDER,
+  MaterialBuyAdd5: PLACEHOLDER,
+  MaterialBuyEdit1: PLACEHOLDER,
+  MaterialBuyEdit2: PLACEHOLDER,
+  MaterialBuyEdit3: PLACEHOLDER,
+  MaterialBuyEdit4: PLACEHOLDER,
+  MaterialBuyEdit5: PLACEHOLDER,
+  MaterialSellAdd1: PLACEHOLDER,
+  MaterialSellAdd2: PLACEHOLDER,
+  MaterialSellAdd3: PLACEHOLDER,
+  MaterialSellAdd4: PLACEHOLDER,
+  MaterialSellAdd5: PLACEHOLDER,
+  MaterialSellAdd6: PLACEHOLDER,
+  MaterialSellAdd7: PLACEHOLDER,
+  MaterialSellEdit1: PLACEHOLDER,
+  MaterialSellEdit2: PLACEHOLDER,
+  MaterialSellEdit3: PLACEHOLDER,
+  MaterialSellEdit4: PLACEHOLDER,
+  MaterialSellEdit5: PLACEHOLDER,
+  MaterialSellEdit6: PLACEHOLDER,
+  MaterialSellEdit7: PLACEHOLDER,
+  Equipment: PLACEHOLDER,
+  EquipmentList: PLACEHOLDER,
+  EquipmentDetail: PLACEHOLDER,
+  EquipmentSchedule: PLACEHOLDER,
+  EquipmentRequest: PLACEHOLDER,
+  EquipmentAppoint: PLACEHOLDER,
+  EquipmentAppoints: PLACEHOLDER,
+  EquipmentDailyReports: PLACEHOLDER,
+  EquipmentDailyReport: PLACEHOLDER,
+  EquipmentDailyReportAdd: PLACEHOLDER,
+  EquipmentDailyReportEdit: PLACEHOLDER,
+  EquipmentMaintain: PLACEHOLDER,
+  ListDiscuss: PLACEHOLDER,
   // The Menu tab's screen is never shown: its press opens the menu sheet.
-  Menu: PlaceholderScreen,
-  get JobSelect() {
-    return JobSelectScreen;
-  },
-  get DeptSelect() {
-    return DeptSelectScreen;
-  },
-  get UserSelect() {
-    return UserSelectScreen;
-  },
-  get QuivSelect() {
-    return SelectListScreen;
-  },
-  QuivSelect3: PlaceholderScreen,
-  get ProjectContractSelect() {
-    return ProjectContractSelectScreen;
-  },
-  DiscussDetail: PlaceholderScreen,
-  ActionCommon: PlaceholderScreen,
-  get AssetSelect() {
-    return AssetSelectScreen;
-  },
-  get UnitSelect() {
-    return UnitSelectScreen;
-  },
-  get MaterialGroupSelect() {
-    return MaterialGroupSelectScreen;
-  },
-  get PDFScreen() {
-    return FileViewerScreen;
-  },
+  Menu: PLACEHOLDER,
+  JobSelect: lazyScreen(() => import('../../components/pickers'), 'JobSelectScreen'),
+  DeptSelect: lazyScreen(() => import('../../components/pickers'), 'DeptSelectScreen'),
+  UserSelect: lazyScreen(() => import('../../components/pickers'), 'UserSelectScreen'),
+  QuivSelect: lazyScreen(() => import('../../components/pickers'), 'SelectListScreen'),
+  QuivSelect3: PLACEHOLDER,
+  ProjectContractSelect: lazyScreen(() => import('../../components/pickers'), 'ProjectContractSelectScreen'),
+  DiscussDetail: PLACEHOLDER,
+  ActionCommon: PLACEHOLDER,
+  AssetSelect: lazyScreen(() => import('../../components/pickers'), 'AssetSelectScreen'),
+  UnitSelect: lazyScreen(() => import('../../components/pickers'), 'UnitSelectScreen'),
+  MaterialGroupSelect: lazyScreen(() => import('../../components/pickers'), 'MaterialGroupSelectScreen'),
+  PDFScreen: lazyScreen(() => import('../files/FileViewerScreen'), 'FileViewerScreen'),
 };

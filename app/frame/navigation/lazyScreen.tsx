@@ -1,0 +1,103 @@
+import React, { useEffect, useReducer, useState, type ComponentType } from 'react';
+
+import { ErrorRetryView } from '../../components/ErrorRetryView';
+import { LoadingView } from '../../components/LoadingView';
+
+export type ScreenComponent = ComponentType<any>;
+
+/** A screen whose code is fetched the first time it is drawn (or preloaded). */
+export type LazyScreen = ScreenComponent & {
+  /** Fetches the screen's code if it is not there yet; never fails (a failed fetch is tried again later). */
+  preload(): Promise<void>;
+  /** The screen itself once its code is there. */
+  readonly loaded: ScreenComponent | undefined;
+};
+
+/**
+ * A route's screen loaded through `import()`: the web export puts the module (with whatever only it
+ * uses) in a chunk of its own, fetched on first use; on phones the one bundle already holds it and
+ * the import resolves from there. While the code is on its way the route shows `LoadingView`; a
+ * fetch that fails shows `ErrorRetryView`, whose retry fetches it again.
+ *
+ * `name` is the module's named export that holds the screen (the type checker holds it to the
+ * module): `lazyScreen(() => import('../../screens/workflow'), 'WorkflowDetailScreen')`.
+ */
+export function lazyScreen<M extends Record<K, ScreenComponent>, K extends string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreen {
+  let loaded: ScreenComponent | undefined;
+  let pending: Promise<ScreenComponent> | undefined;
+
+  const fetch = (): Promise<ScreenComponent> => {
+    if (loaded) return Promise.resolve(loaded);
+    if (pending) return pending;
+    let settled = false;
+    const attempt = load().then(
+      (module) => {
+        settled = true;
+        const screen = module[name];
+        if (typeof screen !== 'function' && typeof screen !== 'object')
+          throw new Error(`The screen module has no export "${name}"`);
+        loaded = screen;
+        return screen;
+      },
+      (failure: unknown) => {
+        // Forget the failed attempt, so the next draw or retry fetches again.
+        settled = true;
+        pending = undefined;
+        throw failure;
+      },
+    );
+    // Whoever waits handles a failure; the attempt itself is never an unhandled rejection.
+    attempt.catch(() => undefined);
+    // A loader that settled at once (the module was at hand) leaves nothing pending.
+    if (!settled) pending = attempt;
+    return attempt;
+  };
+
+  function Lazy(props: object) {
+    const [failed, setFailed] = useState(false);
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    // Asked for while drawing, so a module already at hand is drawn in this very render.
+    if (!loaded && !failed) void fetch();
+
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      fetch().then(
+        () => live && arrived(),
+        (failure: unknown) => {
+          if (!live) return;
+          console.warn(`could not load the screen "${name}"`, failure);
+          setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+
+    const Screen = loaded;
+    if (Screen) return <Screen {...props} />;
+    if (failed) return <ErrorRetryView onPress={() => setFailed(false)} />;
+    return <LoadingView />;
+  }
+  Lazy.displayName = `Lazy(${name})`;
+
+  Object.defineProperties(Lazy, {
+    preload: {
+      value: () =>
+        fetch().then(
+          () => undefined,
+          () => undefined,
+        ),
+    },
+    loaded: { get: () => loaded },
+  });
+  return Lazy as LazyScreen;
+}
+
+/** Whether a screen-table entry is one of the above. */
+export const isLazyScreen = (screen: unknown): screen is LazyScreen =>
+  typeof screen === 'function' && typeof (screen as Partial<LazyScreen>).preload === 'function';

@@ -4,13 +4,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { PICKER_SCREENS } from '../../components/pickers';
 import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
 import type { NavNode } from '../../core/navigation/routeTree';
 import type { Store } from '../../store/createAppStore';
-import { FileViewerScreen } from '../files/FileViewerScreen';
+import { SCREENS as APP_SCREENS } from '../navigation/screens';
 
-const SCREENS = { ...PICKER_SCREENS, PDFScreen: FileViewerScreen };
+// The app's own entries, so the pickers come in the same chunk as in the app.
+const ROUTES = [
+  'QuivSelect',
+  'UserSelect',
+  'DeptSelect',
+  'AssetSelect',
+  'UnitSelect',
+  'MaterialGroupSelect',
+  'ProjectContractSelect',
+  'JobSelect',
+  'PDFScreen',
+];
+const SCREENS = Object.fromEntries(ROUTES.map((name) => [name, APP_SCREENS[name]]));
 const Stack = createNativeStackNavigator();
 
 export type PickerStackProps = {

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { preloadIconFont } from '../../components/iconFonts';
+import type { IconFontFamily } from '../../components/iconFontTypes';
 import { HomeMenuRoutes } from '../home/homeMenu';
 import { BRANCHES } from './branches';
 import { isLazyScreen } from './lazyScreen';
@@ -12,6 +14,15 @@ import { SCREENS } from './screens';
 const AFTER: Readonly<Record<string, readonly string[]>> = {
   Login: ['MainNav', 'Home'],
   Home: Object.values(HomeMenuRoutes),
+};
+
+/**
+ * Icon families to have at hand after those routes: the retry icon of the error view must still
+ * draw when a later chunk fails because the network has gone.
+ */
+const ICONS_AFTER: Readonly<Record<string, readonly IconFontFamily[]>> = {
+  Login: ['MaterialIcons'],
+  Home: ['MaterialIcons'],
 };
 
 const done = new Set<string>();
@@ -30,5 +41,6 @@ export function prefetchAfter(route: string): void {
       const screen: unknown = BRANCHES[name as keyof typeof BRANCHES] ?? SCREENS[name];
       if (isLazyScreen(screen)) void screen.preload();
     }
+    for (const family of ICONS_AFTER[route] ?? []) void preloadIconFont(family);
   });
 }

@@ -105,10 +105,14 @@ const freePort = () =>
 async function standIn(dist) {
   const port = await freePort();
   // One process (no wrapper), so stopping it stops the server.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', '--port', String(port), '--static', dist], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'devserver/main.ts', '--port', String(port), '--static', dist],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   await new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the stand-in server stopped (${code})`)));
     child.stdout.on('data', (chunk) => String(chunk).includes('stand-in server on') && resolve());
@@ -133,7 +137,8 @@ async function coldPage(browser, marks) {
     document.addEventListener(
       'click',
       (event) => {
-        if (event.target.closest?.('[data-testid="login.form.submit"]')) window.__marks.pressed ??= performance.now();
+        if (event.target.closest?.('[data-testid="login.form.submit"]'))
+          window.__marks.pressed ??= performance.now();
       },
       true,
     );
@@ -224,7 +229,9 @@ async function main() {
     process.exit(1);
   }
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quiv-bench-web-'));
-  const builds = [{ name: 'app', dist: process.env.BENCH_APP_DIST ?? exportWeb(ROOT, path.join(scratch, 'app')) }];
+  const builds = [
+    { name: 'app', dist: process.env.BENCH_APP_DIST ?? exportWeb(ROOT, path.join(scratch, 'app')) },
+  ];
   if (process.env.BENCH_BEFORE_DIST) builds.push({ name: 'before', dist: process.env.BENCH_BEFORE_DIST });
   const baseDist =
     process.env.BENCH_BASELINE_DIST ??
@@ -255,13 +262,37 @@ async function main() {
   for (const build of builds) {
     const { weight: w, start, login } = build;
     console.log('');
-    print([build === builds[0] ? 'app' : 'before (BENCH_BEFORE_DIST)', 'this build', 'blank Expo app', 'ratio', 'target']);
+    print([
+      build === builds[0] ? 'app' : 'before (BENCH_BEFORE_DIST)',
+      'this build',
+      'blank Expo app',
+      'ratio',
+      'target',
+    ]);
     const entryRatio = w.entry.gzip / base.weight.entry.gzip;
     const startRatio = start / base.start;
-    print(['JavaScript at start, raw', kib(w.entry.raw), kib(base.weight.entry.raw), `${(w.entry.raw / base.weight.entry.raw).toFixed(2)}×`, '']);
-    print(['JavaScript at start, gzip', kib(w.entry.gzip), kib(base.weight.entry.gzip), `${entryRatio.toFixed(2)}×`, verdict(entryRatio, TARGETS.entryGzip)]);
+    print([
+      'JavaScript at start, raw',
+      kib(w.entry.raw),
+      kib(base.weight.entry.raw),
+      `${(w.entry.raw / base.weight.entry.raw).toFixed(2)}×`,
+      '',
+    ]);
+    print([
+      'JavaScript at start, gzip',
+      kib(w.entry.gzip),
+      kib(base.weight.entry.gzip),
+      `${entryRatio.toFixed(2)}×`,
+      verdict(entryRatio, TARGETS.entryGzip),
+    ]);
     print([`all ${w.all.count} chunks, raw / gzip`, kib(w.all.raw), kib(w.all.gzip), '', '']);
-    print([`start-up, CPU ÷${CPU_SLOWDOWN}, median of ${LOADS}`, ms(start), ms(base.start), `${startRatio.toFixed(2)}×`, verdict(startRatio, TARGETS.startup)]);
+    print([
+      `start-up, CPU ÷${CPU_SLOWDOWN}, median of ${LOADS}`,
+      ms(start),
+      ms(base.start),
+      `${startRatio.toFixed(2)}×`,
+      verdict(startRatio, TARGETS.startup),
+    ]);
     print([`login to Home, after ${TYPING_MS / 1000} s of typing`, ms(login.typed), '', '', '']);
     print(['login to Home, pressed at once', ms(login.atOnce), '', '', '']);
   }
@@ -275,7 +306,13 @@ async function main() {
       ['login to Home, pressed at once', now.login.atOnce, before.login.atOnce],
     ])
       print([name, ms(a), ms(b), `${(((a - b) / b) * 100).toFixed(0)} %`, '']);
-    print(['JavaScript at start, gzip', kib(now.weight.entry.gzip), kib(before.weight.entry.gzip), `${(((now.weight.entry.gzip - before.weight.entry.gzip) / before.weight.entry.gzip) * 100).toFixed(0)} %`, '']);
+    print([
+      'JavaScript at start, gzip',
+      kib(now.weight.entry.gzip),
+      kib(before.weight.entry.gzip),
+      `${(((now.weight.entry.gzip - before.weight.entry.gzip) / before.weight.entry.gzip) * 100).toFixed(0)} %`,
+      '',
+    ]);
   }
   process.exit(missed ? 1 : 0);
 }

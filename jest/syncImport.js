@@ -43,7 +43,10 @@ function syncImportPlugin({ types: t }) {
           t.callExpression(t.identifier('require'), [t.stringLiteral(__filename)]),
           t.identifier('syncImport'),
         );
-        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
         path.replaceWith(t.callExpression(helper, [load]));
       },
     },

@@ -15,7 +15,7 @@ import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '../core/navigation/NavigationService';
 import { Resources } from '../resources';
-import { resetUserAction } from '../store/workflow/actions';
+import { resetUserAction } from '../store/workflow';
 import { colors, fonts } from '../theme';
 import { HeaderMenu, type HeaderMenuItem } from './HeaderMenu';
 import { Icons } from './Icons';

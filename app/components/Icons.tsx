@@ -31,7 +31,8 @@ type FontNames = {
 
 export type IconFamily = IconFontFamily;
 
-export type GlyphName<F extends IconFamily> = FontNames[F] | (F extends keyof Aliases ? keyof Aliases[F] : never);
+export type GlyphName<F extends IconFamily> =
+  FontNames[F] | (F extends keyof Aliases ? keyof Aliases[F] : never);
 
 export type IconProps<F extends IconFamily> = {
   name: GlyphName<F>;
@@ -53,7 +54,10 @@ function iconFamily<F extends IconFamily>(family: F): ComponentType<IconProps<F>
     // Until the family's glyphs are here (web), an empty box of the icon's size keeps the layout.
     if (!Font)
       return (
-        <Text style={[{ fontSize: rest.size, width: rest.size, height: rest.size }, rest.style]} testID={rest.testID} />
+        <Text
+          style={[{ fontSize: rest.size, width: rest.size, height: rest.size }, rest.style]}
+          testID={rest.testID}
+        />
       );
     return <Font {...rest} name={glyphName(family, name as string)} />;
   }

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-export type IconFontFamily = 'AntDesign' | 'MaterialIcons' | 'FontAwesome' | 'FontAwesome5' | 'Entypo' | 'Feather';
+export type IconFontFamily =
+  'AntDesign' | 'MaterialIcons' | 'FontAwesome' | 'FontAwesome5' | 'Entypo' | 'Feather';
 
 /** A vector-icon font component with its glyph names loosened to text. */
 export type IconFont = ComponentType<{

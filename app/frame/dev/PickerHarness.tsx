@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { HeaderBar } from '../../components/HeaderBar';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { createAppStore } from '../../store/createAppStore';
-import { updateListJobUser } from '../../store/workflow/actions';
+import { AppStore } from '../../store/AppStore';
+import { updateListJobUser } from '../../store/workflow';
 import { colors, fonts } from '../../theme';
 import { pageOrigin } from './devPage';
 import { PickerStack } from './PickerStack';
@@ -130,11 +130,11 @@ const SAMPLES: readonly Sample[] = [
   },
 ];
 
-// Its own store, with one follower already chosen so that the shared selection shows.
+// The app's store (the app itself is not running on this page), with one follower already chosen
+// so that the shared selection shows.
 function makeHarnessStore() {
-  const store = createAppStore();
-  store.dispatch(updateListJobUser('deliver', USERS[3].id, USERS[3].text));
-  return store;
+  AppStore.dispatch(updateListJobUser('deliver', USERS[3].id, USERS[3].text));
+  return AppStore;
 }
 
 function HarnessHome() {

@@ -29,7 +29,9 @@ const done = new Set<string>();
 
 // After the frame that shows the route, when the page has nothing else to do.
 const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 50);
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 1000 })
+    : setTimeout(run, 50);
 
 /** Starts fetching the chunks that usually follow `route`, once per start. */
 export function prefetchAfter(route: string): void {

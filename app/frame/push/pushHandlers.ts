@@ -1,5 +1,4 @@
 import { onOpenedPush } from './pushOpened';
-import { onReceivedPush } from './pushReceived';
 import type { PushHandler } from './pushStore';
 
 export type { PushHandler, PushStore } from './pushStore';
@@ -9,7 +8,11 @@ export interface PushHandlers {
   onOpened?: PushHandler;
 }
 
-// A received push refreshes the lists it concerns; a tapped one opens its record.
+// A received push refreshes the lists it concerns: that code, with the store areas it dispatches
+// into, comes with the first push. A tapped one opens its record.
+const onReceivedPush: PushHandler = (push, store) =>
+  import('./pushReceived').then((received) => received.onReceivedPush(push, store));
+
 let handlers: PushHandlers = { onReceived: onReceivedPush, onOpened: onOpenedPush };
 
 /** Plugs in what a received and a tapped push do; the push host calls whatever is set when a push comes. */

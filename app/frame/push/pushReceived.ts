@@ -2,9 +2,9 @@ import { FormPayload, type FieldValue } from '../../core/api';
 import { NOTI_TYPE, TYPE_TASK } from '../../core/constants';
 import type { PushPayload } from '../../platform/push/types';
 import { StoredSession } from '../../platform/storage';
-import { detailDocAction } from '../../store/office/actions';
+import { detailDocAction } from '../../store/office';
 import { actionPayload, notiAction, notiCountUnreadAction } from '../../store/session/actions';
-import { requestGetListComment, taskAction } from '../../store/workflow/actions';
+import { requestGetListComment, taskAction } from '../../store/workflow';
 import { notificationPageForm } from '../notifications/notificationPage';
 import type { PushStore } from './pushStore';
 

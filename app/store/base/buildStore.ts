@@ -11,13 +11,17 @@ const isForm = (value: unknown) =>
 // Forms (and files on the web) go out in request payloads; failures (transport errors) are kept as they came.
 const opaque = (value: unknown) => isForm(value) || value instanceof Error;
 
-/** A store of the given areas with its watchers already started. */
+/**
+ * A store of the given areas with its watchers already started. `attach` adds an area later: its
+ * slices at their initial values and its watchers, before the caller goes on.
+ */
 export function buildStore<S = Record<string, unknown>>(areas: readonly AreaDef[]) {
   const saga = createSagaMiddleware({
     onError: (error) => console.error('Store worker stopped', error),
   });
+  const reducer = rootReducer(areas);
   const store = configureStore({
-    reducer: rootReducer(areas),
+    reducer,
     devTools: false,
     middleware: (defaults) =>
       defaults({
@@ -30,5 +34,17 @@ export function buildStore<S = Record<string, unknown>>(areas: readonly AreaDef[
       }).concat(saga),
   });
   saga.run(rootWorker(areas));
-  return store as Omit<typeof store, 'getState'> & { getState(): S };
+  const attached = new Set(areas);
+  const attach = (area: AreaDef): void => {
+    if (attached.has(area)) return;
+    attached.add(area);
+    reducer.add(area);
+    // Puts the new slices' initial values in the state at once.
+    store.replaceReducer(reducer);
+    saga.run(rootWorker([area]));
+  };
+  return Object.assign(store, { attach }) as Omit<typeof store, 'getState'> & {
+    getState(): S;
+    attach(area: AreaDef): void;
+  };
 }

@@ -1,3 +1,4 @@
+import { AppStore } from '../AppStore';
 import { defineArea } from '../base/area';
 import { workflowSlices } from './slices';
 import { WORKFLOW_TYPES } from './types';
@@ -9,6 +10,9 @@ export const workflowArea = defineArea({
   slices: workflowSlices,
   workers: workflowWorkers,
 });
+
+// The app's store takes the area in when this module first loads (see AppStore).
+AppStore.attach(workflowArea);
 
 export * from './actions';
 export { extrasKey, type Selection } from './slices';

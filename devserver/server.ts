@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { AREAS, PUBLIC_PATHS } from './areas';
 import { readRequest } from './request';
+import { serveSampleFile } from './sampleFiles';
 import { type AreaContext, type AreaRoutes, type DevServerSettings, type FaultMode, Refusal } from './types';
 
 export interface DevServerOptions {
@@ -122,6 +123,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (urlPath.startsWith('/__control/')) return await control(req, res, urlPath);
       if (req.method === 'POST' && urlPath.endsWith('.do'))
         return await api(req, res, urlPath.slice(1), origin);
+      if (req.method === 'GET' && urlPath.startsWith('/files/')) return serveSampleFile(urlPath, res);
       if (req.method === 'GET' && options.staticDir) return serveStatic(options.staticDir, urlPath, res);
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');

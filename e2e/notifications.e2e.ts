@@ -106,3 +106,35 @@ test('notifications: badge, search, paging, opening a record, pushes, and logout
   await expect(page.getByTestId('notification.search')).toHaveValue('');
   await expect(row(page, 1000)).toBeVisible();
 });
+
+test('after a push reloads the first page, scrolling brings the second page again', async ({ page }) => {
+  await page.goto('/');
+  await logIn(page);
+  await tab(page, 'noti').click();
+  await expect(row(page, 1000)).toBeVisible();
+
+  const list = page.getByTestId('notification.list');
+  const scrollUntilLast = () =>
+    expect
+      .poll(async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 4000);
+        return row(page, 1029).count();
+      })
+      .toBe(1);
+  await scrollUntilLast();
+
+  // The list is back to its first page of 24...
+  await page.evaluate(() => window.__quivPush!.receive(null));
+  await expect(row(page, 1029)).toHaveCount(0);
+  await expect(page.getByTestId(/^notification\.row\.\d+$/)).toHaveCount(24);
+  // ...and the next page asked is the second one, not the one after the pages seen before.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('common/listmessages.do')) asked.push(request.postData() ?? '');
+  });
+  await scrollUntilLast();
+  await expect(page.getByTestId(/^notification\.row\.\d+$/)).toHaveCount(30);
+  expect(asked.some((body) => /name="page"\r\n\r\n2\r\n/.test(body))).toBe(true);
+  await page.screenshot({ path: 'artifacts/notifications-after-push.png' });
+});

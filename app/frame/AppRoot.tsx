@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { Store as ReduxStore } from '@reduxjs/toolkit';
 import React, { useEffect, useState } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
@@ -33,7 +34,10 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FIRST_METRICS}>
         <StartupContext.Provider value={gate}>
           <View style={styles.root}>
-            <PushNotificationHost />
+            {/* Action sheets open over every screen, under the banner and the dialogs. */}
+            <ActionSheetProvider useCustomActionSheet>
+              <PushNotificationHost />
+            </ActionSheetProvider>
             <DropdownAlert
               alert={(show) => AlertDropHelper.setDropDown(show)}
               dismissInterval={200}

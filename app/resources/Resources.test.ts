@@ -7,10 +7,7 @@ import { Resources } from './Resources';
 // The require() paths as written, since jest stubs every picture.
 const source = readFileSync(join(__dirname, 'images.ts'), 'utf8');
 const files = new Map(
-  [...source.matchAll(/^\s+(\w+): require\('\.\.\/assets\/images\/(\w+)\.png'\)/gm)].map((m) => [
-    m[1],
-    m[2],
-  ]),
+  [...source.matchAll(/^\s+(\w+): require\('\.\.\/assets\/images\/(\w+)\.png'\)/gm)].map((m) => [m[1], m[2]]),
 );
 const dir = join(__dirname, '..', 'assets', 'images');
 

@@ -1,6 +1,6 @@
 import { AREAS, createAppStore } from './createAppStore';
 import { RESET_ACTION } from './base/reset';
-import { NETWORK_ERROR_TEXT, type SliceDef } from './base/slice';
+import { SLICE_FAILURE_TEXT, type SliceDef } from './base/slice';
 import { deferred, settle, stubAreas } from './base/testing';
 import { actionModal, getUsersAction, notiAction } from './session/actions';
 
@@ -67,7 +67,7 @@ describe('the store', () => {
     for (const type of allTypes) expect([type, ownersOf(type).length <= 1]).toEqual([type, true]);
   });
 
-  it('RESET brings every slice back, changes nothing the second time, and later answers still land', async () => {
+  it('RESET brings every slice back, changes nothing the second time, and ends the session for its answers', async () => {
     const users = deferred();
     const notes = deferred();
     const answers = [users, notes];
@@ -83,13 +83,9 @@ describe('the store', () => {
     expect(store.getState()).toBe(reset);
 
     users.resolve({ itemList: [{ user_id: 1 }] });
-    notes.resolve({ messages: [{ ID: 1 }] });
+    notes.reject('Phiên cũ');
     await settle();
-    expect(store.getState().listUsersReducer).toMatchObject({
-      data: { itemList: [{ user_id: 1 }] },
-      isLoading: false,
-    });
-    expect(store.getState().notifyReducer.data).toEqual({ messages: [{ ID: 1 }] });
+    expect(store.getState()).toBe(reset);
   });
 
   it('starts one worker per request and changes only the slice its table names', async () => {
@@ -117,7 +113,7 @@ describe('the store', () => {
           const { error } = store.getState()[owners[0] as never] as { error: unknown };
           expect([name, error]).toEqual([
             name,
-            MARKS[owners[0]]?.includes('E') ? NETWORK_ERROR_TEXT : refusal,
+            MARKS[owners[0]]?.includes('E') ? SLICE_FAILURE_TEXT : refusal,
           ]);
         }
       }

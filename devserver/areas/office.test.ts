@@ -84,17 +84,31 @@ describe('office stand-in', () => {
     expect(item.invites).toContainEqual(expect.objectContaining({ user_id: 7, is_accept: 1 }));
   });
 
-  it('lists three departments, each with its report', async () => {
+  it('lists the departments, each with its report of a month, and refuses a report without a period', async () => {
     const { departments } = await post('quivsystem/listdepts.do', { key_search: '' });
-    expect(departments).toHaveLength(3);
-    for (const dep of departments) {
-      const report = await post('hr/kpi/department.do', { dep_id: dep.department_id, y: 2026, m: 12 });
-      expect([dep.name, typeof report.done_rate, Array.isArray(report.members)]).toEqual([
-        dep.name,
-        'number',
-        true,
-      ]);
-    }
-    expect((await post('hr/kpi/member.do', { m: 12, y: 2026 })).tasks.length).toBeGreaterThan(0);
+    expect(departments.map((d: { name: string }) => d.name)).toEqual([
+      'Phòng Kỹ thuật',
+      'Phòng Vật tư',
+      'Phòng Kế toán',
+      'Ban Kiểm soát',
+    ]);
+    const now = { y: today.getFullYear(), m: today.getMonth() + 1 };
+    const report = (dep: number, period: object) => post('hr/kpi/department.do', { dep_id: dep, ...period });
+    expect(await report(2, now)).toMatchObject({
+      done_rate: 82.5,
+      members: [{ rate_2: 90 }, { rate_2: 75 }],
+    });
+    expect(await report(6, now)).toMatchObject({ done_rate: 0, members: [] });
+    // A month earlier has more done; a month to come has nothing yet.
+    expect((await report(2, { y: now.y - 1, m: now.m })).done_rate).toBe(100);
+    expect((await report(3, { y: now.y + 1, m: now.m })).done_rate).toBe(0);
+    for (const period of [{ y: now.y }, { y: now.y, m: 13 }, { y: 26, m: 1 }])
+      expect(await report(2, period)).toMatchObject({ error: '002' });
+    expect(await report(99, now)).toMatchObject({ error: '002' });
+
+    const { done_rate, tasks } = await post('hr/kpi/member.do', { m: now.m, y: now.y });
+    expect(done_rate).toBe(76);
+    expect(tasks.at(-1)).toEqual({ task_name: 'Rà soát hồ sơ nghiệm thu', curr_rate: null });
+    expect(await post('hr/kpi/member.do', { m: 0, y: now.y })).toMatchObject({ error: '002' });
   });
 });

@@ -181,6 +181,23 @@ export const officeArea: AreaFactory = () => {
 
   const departments = data.departments;
 
+  /** The report's month and year, `m` 1 to 12 and a four-digit `y`, as the server takes them. */
+  const period = (req: DevRequest) => {
+    const month = Number(text(req, 'm'));
+    const year = Number(text(req, 'y'));
+    if (!Number.isInteger(month) || month < 1 || month > 12 || !/^\d{4}$/.test(text(req, 'y')))
+      refused('Kỳ báo cáo không hợp lệ');
+    return { month, year };
+  };
+  /**
+   * The samples are this month's figures; an earlier month has more of its work done (4 points a
+   * month, up to 100; nothing stays nothing) and a month still to come has none.
+   */
+  const rateIn = ({ month, year }: { month: number; year: number }) => {
+    const ago = (now.getFullYear() - year) * 12 + (now.getMonth() + 1 - month);
+    return (rate: number) => (ago < 0 || rate === 0 ? 0 : Math.min(100, rate + 4 * ago));
+  };
+
   return {
     'document/incomedocs.do': (req) => ({
       documents: paged(
@@ -318,8 +335,22 @@ export const officeArea: AreaFactory = () => {
     'hr/kpi/department.do': (req) => {
       const dep = departments.find((d) => d.department_id === num(req, 'dep_id'));
       if (!dep) throw new Refusal('002', 'Không tìm thấy phòng ban');
-      return { done_rate: dep.done_rate, members: dep.members };
+      const rate = rateIn(period(req));
+      return {
+        done_rate: rate(dep.done_rate),
+        members: dep.members.map((m) => ({ ...m, rate_2: rate(m.rate_2) })),
+      };
     },
-    'hr/kpi/member.do': () => data.memberReport,
+    'hr/kpi/member.do': (req) => {
+      const rate = rateIn(period(req));
+      const { done_rate, tasks } = data.memberReport;
+      return {
+        done_rate: rate(done_rate),
+        tasks: tasks.map((task) => ({
+          ...task,
+          curr_rate: task.curr_rate === null ? null : rate(task.curr_rate),
+        })),
+      };
+    },
   };
 };

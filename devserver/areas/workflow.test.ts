@@ -1,5 +1,18 @@
 /** @jest-environment node */
+import { get } from 'node:http';
+
 import { startSignedIn, type SignedInServer } from '../testing';
+
+/** A GET over node:http (the test environment replaces fetch). */
+const getText = (url: string) =>
+  new Promise<{ status?: number; type?: string; body: string }>((resolve, reject) => {
+    get(url, { agent: false }, (res) => {
+      let body = '';
+      res.setEncoding('latin1');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], body }));
+    }).on('error', reject);
+  });
 
 let server: SignedInServer;
 
@@ -52,7 +65,8 @@ describe('workflow stand-in', () => {
     expect(sent.success_msg).not.toBe('');
     const steps = (await post('common/history_flow.do', proc)).itemList;
     expect(steps).toHaveLength(before.itemList.length + 1);
-    expect(steps.at(-1)).toMatchObject({ COMMENT: 'Chuyển chị Trang', user_received: 'Phạm Thu Trang' });
+    // Newest first.
+    expect(steps[0]).toMatchObject({ COMMENT: 'Chuyển chị Trang', user_received: 'Phạm Thu Trang' });
     const after = await post('common/action_flow.do', proc);
     expect(after.undoAction.ACT_NAME).toBe(forward.ACT_NAME);
 
@@ -104,5 +118,44 @@ describe('workflow stand-in', () => {
     const read = await post('common/comment.do', thread);
     expect(read.itemList[0]).toMatchObject({ comment_content: 'Đã nhận', text_align: 2 });
     expect(read.OBJECT_INSTANCE_NAME).toBe(row.OBJECT_INSTANCE_NAME);
+  });
+  it('has a task with every kind of file, followers, five steps, actions of form types 0 to 5 and an undo', async () => {
+    const { task } = await post('common/task.do', { task_id: 1001 });
+    expect(task.userCCList).toHaveLength(2);
+    const proc = {
+      object_id: task.NOD_OBJECT_ID,
+      object_instance_id: task.NOD_OBJECT_INSTANCE,
+      PRO_TRACK_UID: task.PRO_TRACK_UID,
+    };
+    const { fileList } = await post('common/file.do', proc);
+    expect(fileList.map((f: { file_attachted: string }) => f.file_attachted.split('.').pop())).toEqual([
+      'docx',
+      'xlsx',
+      'pptx',
+      'pdf',
+      'png',
+      'zip',
+    ]);
+    const { itemList } = await post('common/history_flow.do', proc);
+    expect(itemList).toHaveLength(5);
+    expect(itemList[0].fileList[0].file_path).toBe(`${server.url}files/ban-ve-mat-bang.pdf`);
+    const flow = await post('common/action_flow.do', proc);
+    expect(flow.actions.map((a: { form_type: number }) => a.form_type).sort()).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(flow.undoAction.ACT_NAME).toBe('Chuyển xử lý');
+    // Taking it back removes the newest step; there is nothing more to take back then.
+    const undo = {
+      PRO_UID: task.PRO_UID,
+      PRO_TRACK_UID: task.PRO_TRACK_UID,
+      NOD_OBJECT_ID: task.NOD_OBJECT_ID,
+    };
+    expect(
+      (await post('workflow/undo.do', { ...undo, OBJECT_INSTANCE_ID: task.NOD_OBJECT_ID })).success_msg,
+    ).toBe('Đã thu hồi thao tác "Chuyển xử lý"');
+    expect((await post('common/history_flow.do', proc)).itemList[0].ACT_NAME).toBe('Báo cáo tiến độ');
+
+    const previewed = (await post('common/task.do', { task_id: 1015 })).task;
+    expect(previewed.pdf_path).toBe(`${server.url}files/render/cong-viec-1015.pdf`);
+    const pdf = await getText(previewed.pdf_path);
+    expect([pdf.status, pdf.type, pdf.body.startsWith('%PDF-1.4')]).toEqual([200, 'application/pdf', true]);
   });
 });

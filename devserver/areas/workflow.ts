@@ -57,16 +57,28 @@ export const workflowArea: AreaFactory = () => {
   const data = structuredClone(fixture) as unknown as {
     tasks: Row[];
     taskDetail: Row;
+    /** What one task's detail adds to or changes in `taskDetail`, by task id. */
+    taskDetails: Record<string, Row>;
     /** Attached files by record, "kind/id". */
     files: Record<string, Row[]>;
     steps: Row[];
     actions: Row[];
+    /** A process track's own steps, actions and undo, in place of the shared ones. */
+    stepsByTrack: Record<string, Row[]>;
+    actionsByTrack: Record<string, Row[]>;
+    undoByTrack: Record<string, Row>;
     flows: Record<string, Row[]>;
     comments: Row[];
   };
-  // Steps added by actions, and the one action that can be taken back, per process track.
-  const taken = new Map<string, Row[]>();
-  const undoable = new Map<string, Row>();
+  // The steps of each process track, newest first (an action adds one in front, an undo takes the
+  // newest away), and the one action that can be taken back.
+  const stepsOfTrack = new Map<string, Row[]>();
+  const undoable = new Map<string, Row>(Object.entries(data.undoByTrack));
+  const stepsOf = (track: string): Row[] => {
+    if (!stepsOfTrack.has(track)) stepsOfTrack.set(track, [...(data.stepsByTrack[track] ?? data.steps)]);
+    return stepsOfTrack.get(track)!;
+  };
+  const actionsOf = (track: string): Row[] => data.actionsByTrack[track] ?? data.actions;
   let nextCommentId = Math.max(0, ...data.comments.map((c) => c.comment_id)) + 1;
 
   const objectOf = (req: DevRequest) => ({
@@ -165,9 +177,12 @@ export const workflowArea: AreaFactory = () => {
     },
     'common/task.do': (req) => {
       const task = taskOf(req);
+      const own = data.taskDetails[String(task.task_id)] ?? {};
       const detail = {
         ...data.taskDetail,
         ...task,
+        ...own,
+        pdf_path: own.pdf_path ? `${req.origin}${own.pdf_path}` : data.taskDetail.pdf_path,
         assign_to_user_name: task.assign_to_user,
         assign_by_user_name: nameOf(task.assign_by_user_id) ?? data.taskDetail.assign_by_user_name,
         start_date: data.taskDetail.start_date,
@@ -187,7 +202,12 @@ export const workflowArea: AreaFactory = () => {
     'common/history_flow.do': (req) => {
       const { track } = objectOf(req);
       if (!track) return { itemList: [] };
-      return { itemList: [...data.steps, ...(taken.get(track) ?? [])] };
+      return {
+        itemList: stepsOf(track).map((step) => ({
+          ...step,
+          fileList: step.fileList.map((file: Row) => withOrigin(req, file)),
+        })),
+      };
     },
     'common/action_flow.do': (req) => {
       const { kind, id, track } = objectOf(req);
@@ -201,13 +221,13 @@ export const workflowArea: AreaFactory = () => {
       };
       const finished = taskOfTrack(track)?.job_status === FINISHED;
       return {
-        actions: finished ? [] : data.actions.map((action) => ({ ...action, ...ids })),
+        actions: finished ? [] : actionsOf(track).map((action) => ({ ...action, ...ids })),
         undoAction: { ...ids, ACT_NAME: '', ...undoable.get(track) },
       };
     },
     'workflow/action.do': (req) => {
       const track = text(req, 'PRO_TRACK_UID');
-      const action = data.actions.find((a) => a.NOD_ACT_UID === text(req, 'NOD_ACT_UID'));
+      const action = actionsOf(track).find((a) => a.NOD_ACT_UID === text(req, 'NOD_ACT_UID'));
       if (!track || !action) throw new Refusal('002', 'Không thực hiện được thao tác xử lý');
       const step = {
         ACT_NAME: action.ACT_NAME,
@@ -224,7 +244,7 @@ export const workflowArea: AreaFactory = () => {
           file_attachted: file.name,
         })),
       };
-      taken.set(track, [...(taken.get(track) ?? []), step]);
+      stepsOf(track).unshift(step);
       undoable.set(track, { ACT_NAME: action.ACT_NAME });
       const task = taskOfTrack(track);
       if (task && (action.form_type === 4 || req.field('is_completed') === '1')) {
@@ -238,7 +258,7 @@ export const workflowArea: AreaFactory = () => {
       const last = undoable.get(track);
       if (!last) throw new Refusal('002', 'Không có thao tác nào để thu hồi');
       undoable.delete(track);
-      taken.set(track, (taken.get(track) ?? []).slice(0, -1));
+      stepsOf(track).shift();
       const task = taskOfTrack(track);
       if (task && task.job_status === FINISHED) {
         task.job_status = 1;

@@ -41,7 +41,9 @@ const ANSWERS: [string, Reply, Outcome, boolean, boolean][] = [
   ['" 001 "', refusal(' 001 '), 'refused', true, false],
   ['"001"', refusal('001'), 'refused', true, false],
   ['"013"', refusal('013'), 'refused', false, true],
+  // A banner never shows an empty text: "Lỗi mạng" stands in for the missing words.
   ['"002" without error_msg', { body: { error: '002' } }, 'refused', false, true],
+  ['"009" with blank error_msg', refusal('009', '  '), 'refused', false, true],
   ['"003"', refusal('003'), 'refused', false, true],
   ['"009"', refusal('009'), 'refused', false, true],
   ['" 013"', refusal(' 013'), 'refused', false, false],
@@ -76,7 +78,8 @@ describe.each(ANSWERS)('an answer with %s', (_, reply, outcome, signsOut, banner
     expect(banners).toEqual([]);
 
     await afterBannerDelay();
-    expect(banners).toEqual(banner ? [{ type: 'error', title: 'Thông báo', message: msg ?? '' }] : []);
+    const shown = msg?.trim() ? msg : 'Lỗi mạng';
+    expect(banners).toEqual(banner ? [{ type: 'error', title: 'Thông báo', message: shown }] : []);
     expect(recordedCrashEvents().map((event) => event.message)).toEqual(
       banner ? ['common/listtasks.do'] : [],
     );

@@ -10,7 +10,7 @@ import axios, {
 import type { ServerErrorEvent } from '../../platform/crash/types';
 import { buildServerErrorEvent } from './crashEvent';
 import { BANNER_CODES, checkEnvelope, errorCode, isRecord, refusalText, SIGNED_OUT_CODE } from './envelope';
-import { noteAnnounced, TransportFailure } from './failures';
+import { noteAnnounced, refusalWords, TransportFailure } from './failures';
 import { FormPayload } from './formPayload';
 import type { RequestBody, ResponseEnvelope } from './types';
 
@@ -82,7 +82,7 @@ export function createApiClient(deps: ClientDeps): ApiClient {
       noteAnnounced(text);
       const event = buildServerErrorEvent(answer.config, body);
       setTimeout(() => {
-        deps.showBanner(text);
+        deps.showBanner(refusalWords(text));
         deps.report(event);
       }, BANNER_DELAY_MS);
     }

@@ -2,6 +2,23 @@
  * Failures are values: a refused answer fails with its `error_msg` text, everything else with a
  * `TransportFailure` record. The store keeps them in its slices and shows them.
  */
+/**
+ * "Lỗi mạng": the short text. The lists marked so store it in place of their failure, and it is the
+ * words of a refusal that came without any text of its own (a banner never shows an empty text).
+ */
+export const SLICE_FAILURE_TEXT = 'Lỗi mạng';
+
+/**
+ * "Lỗi kết nối mạng, Vui lòng thử lại !": the words of a failure on the way (no connection, no
+ * answer in time, an HTTP error status, an answer that is not an envelope).
+ */
+export const CONNECTION_FAILURE_TEXT = 'Lỗi kết nối mạng, Vui lòng thử lại !';
+
+/** What a refusal says: its own text, or the short text when it came without one. */
+export function refusalWords(text: string): string {
+  return text.trim() === '' ? SLICE_FAILURE_TEXT : text;
+}
+
 export type TransportFailureKind = 'network' | 'timeout' | 'status' | 'badAnswer';
 
 export class TransportFailure extends Error {

@@ -54,6 +54,12 @@ export const NavigationService = {
     if (stack) ready()?.dispatch({ ...StackActions.pop(count && count > 0 ? count : 1), target: stack.key });
   },
 
+  /** The screen the user is looking at: its route name and parameters (null before the navigator is ready). */
+  focusedRoute(): { name: string; params?: Readonly<Record<string, unknown>> } | null {
+    const route = ready()?.getCurrentRoute();
+    return route ? { name: route.name, params: route.params as Record<string, unknown> | undefined } : null;
+  },
+
   /** Returns the focused stack to its first screen. */
   popToTop(): void {
     const stack = focusedStackState();

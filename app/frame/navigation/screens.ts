@@ -39,8 +39,11 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return RegisterScreen;
   },
   Notification: lazyScreen(() => import('../notifications/NotificationScreen'), 'NotificationScreen'),
-  WorkflowDetail: PLACEHOLDER,
-  Chart: PLACEHOLDER,
+  WorkflowDetail: lazyScreen(
+    () => import('../../screens/workflow/detail/WorkflowDetailScreen'),
+    'WorkflowDetailScreen',
+  ),
+  Chart: lazyScreen(() => import('../../screens/office/statistics/StatisticsScreen'), 'StatisticsScreen'),
   Home: lazyScreen(() => import('./MainNavigator'), 'HomeScreen'),
   Workflow: PLACEHOLDER,
   WorkflowReport: PLACEHOLDER,

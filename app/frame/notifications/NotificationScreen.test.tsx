@@ -9,6 +9,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { StoredSession } from '../../platform/storage';
 import { createAppStore } from '../../store/createAppStore';
 import { deferred } from '../../store/base/testing';
+import { onReceivedPush } from '../push/pushReceived';
 import { NotificationScreen, SEARCH_DELAY_MS } from './NotificationScreen';
 import { UNREAD_ROW_COLOR } from './NotificationRow';
 import { badgeLook, NotifyBadge } from './NotifyBadge';
@@ -112,6 +113,50 @@ describe('the notification list', () => {
     await flush();
     expect(listRequests().map(([, page]) => page)).toEqual(['1', '2', '3']);
     expect(screen.getAllByTestId(/^notification\.row\.\d+$/)).toHaveLength(3);
+  });
+
+  it('after a push, the next end-reached asks page 2 with the keyword the list shows', async () => {
+    const store = await renderScreen([message(1)]);
+    api.getListNotify.mockImplementation(async (form) => {
+      const page = Number(Object.fromEntries(formEntries(form) ?? []).page);
+      return answer([message(page * 10), message(page * 10 + 1)]);
+    });
+    const field = screen.getByTestId('notification.search');
+    fireEvent.changeText(field, 'họp');
+    fireEvent(field, 'submitEditing');
+    await flush();
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent(screen.getByTestId('notification.list'), 'onEndReached');
+      await flush();
+    }
+    // Typed, not yet searched: later pages still answer the question of page 1.
+    fireEvent.changeText(field, 'họp tổ');
+    await act(async () => onReceivedPush(null, store));
+    fireEvent(screen.getByTestId('notification.list'), 'onEndReached');
+    await flush();
+    expect(listRequests()).toEqual([
+      ['', '1', '24'],
+      ['họp', '1', '24'],
+      ['họp', '2', '24'],
+      ['họp', '3', '24'],
+      ['họp', '1', '24'],
+      ['họp', '2', '24'],
+    ]);
+    expect(screen.getAllByTestId(/^notification\.row\.\d+$/)).toHaveLength(4);
+  });
+
+  it('asks no next page while a refresh is out', async () => {
+    await renderScreen([message(1)]);
+    const refresh = deferred();
+    api.getListNotify.mockReturnValueOnce(refresh.promise);
+    const { refreshControl, onEndReached } = screen.getByTestId('notification.list').props;
+    act(() => refreshControl.props.onRefresh());
+    // The list's own end-reached, as a scroll that was under way would still call it.
+    act(() => onEndReached());
+    await act(async () => refresh.resolve(answer([message(5)])));
+    await flush();
+    expect(listRequests().map(([, page]) => page)).toEqual(['1', '1']);
+    expect(screen.getByText('Thông báo 5')).toBeTruthy();
   });
 
   it('shows the retry after a failure and the empty view after a search with no result, both reloading with the keyword', async () => {

@@ -8,8 +8,8 @@ import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { LoadingView } from '../../components/LoadingView';
 import { FormPayload, markIsRead } from '../../core/api';
 import { t } from '../../core/strings/Translator';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { hasFailed } from '../../store/base/slice';
+import { usePagedList } from '../../components/usePagedList';
+import { useAppDispatch } from '../../store';
 import { markAsRead, notiAction, notiCountUnreadAction } from '../../store/session/actions';
 import { colors, fonts } from '../../theme';
 import { NotificationRow, type NotificationMessage } from './NotificationRow';
@@ -21,37 +21,32 @@ export const SEARCH_DELAY_MS = 500;
 /** The user's notifications, page by page, with a search field; a tap marks one read and opens its record. */
 export function NotificationScreen() {
   const dispatch = useAppDispatch();
-  const notify = useAppSelector((state) => state.notifyReducer);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const [keyword, setKeyword] = useState('');
-  const keywordRef = useRef('');
-  const pageRef = useRef(1);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const list = usePagedList({
+    select: (state) => state.notifyReducer,
+    request: notiAction,
+    form: (values: { keyword: string }, page) => notificationPageForm(values.keyword, page),
+    values: { keyword },
+    rows: 'messages',
+  });
+  const { refresh, refreshWith } = list;
 
-  const loadFirstPage = useCallback(
-    (text: string) => {
-      pageRef.current = 1;
-      dispatch(notiAction(notificationPageForm(text, 1), 1));
-    },
-    [dispatch],
-  );
-  const refresh = useCallback(() => loadFirstPage(keywordRef.current), [loadFirstPage]);
-
-  useEffect(() => {
-    loadFirstPage('');
-    return () => {
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, [loadFirstPage]);
+    },
+    [],
+  );
 
   const onChangeText = (text: string) => {
-    keywordRef.current = text;
     setKeyword(text);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      loadFirstPage(text);
+      refreshWith({ keyword: text });
     }, SEARCH_DELAY_MS);
   };
 
@@ -59,12 +54,6 @@ export function NotificationScreen() {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     refresh();
-  };
-
-  const handleLoadMore = () => {
-    if (notify.isLastPage || notify.isLoadMore) return;
-    pageRef.current += 1;
-    dispatch(notiAction(notificationPageForm(keywordRef.current, pageRef.current), pageRef.current));
   };
 
   const onPressRow = useCallback(
@@ -82,31 +71,28 @@ export function NotificationScreen() {
     [dispatch],
   );
 
-  const messages: NotificationMessage[] = Array.isArray(notify.data.messages) ? notify.data.messages : [];
-  const uploadUrl = notify.data.Upload_Url;
+  const uploadUrl = (list.slice.data as { Upload_Url?: unknown }).Upload_Url;
 
   let body: React.ReactNode;
-  if (notify.isLoading) {
+  if (list.view === 'loading') {
     body = <LoadingView />;
-  } else if (hasFailed(notify.error)) {
+  } else if (list.view === 'error') {
     body = <ErrorRetryView onPress={refresh} />;
-  } else if (messages.length === 0) {
+  } else if (list.view === 'empty') {
     body = <EmptyView title={t('empty')} onRefresh={refresh} />;
   } else {
-    const spinning = !(notify.isLastPage && !notify.isLoadMore);
     body = (
       <FlatList
         testID="notification.list"
-        data={messages}
+        {...list.listProps}
+        data={list.rows as NotificationMessage[]}
         keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
         renderItem={({ item }) => (
           <NotificationRow message={item} avatarUrl={senderAvatarUrl(uploadUrl, item)} onPress={onPressRow} />
         )}
-        onEndReached={handleLoadMore}
-        onEndReachedThreshold={0.4}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         ListFooterComponent={
-          spinning ? (
+          list.footerSpinning ? (
             <ActivityIndicator
               size="large"
               color={colors.active}

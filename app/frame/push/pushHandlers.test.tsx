@@ -20,7 +20,13 @@ const { onReceived, onOpened } = currentPushHandlers();
 /** A store that records what is dispatched and runs no workers. */
 function recordingStore(state: Partial<Record<string, unknown>> = {}) {
   const sent: StoreAction[] = [];
-  const base = { WorkFillterReducer: { data: {} }, detailDocsReducer: { data: {} }, ...state };
+  const base = {
+    WorkFillterReducer: { data: {} },
+    detailDocsReducer: { data: {} },
+    notifyReducer: { firstPageForm: null },
+    TaskReducer: { firstPageForm: null },
+    ...state,
+  };
   return {
     sent,
     store: { dispatch: (action: StoreAction) => (sent.push(action), action), getState: () => base } as never,
@@ -83,19 +89,71 @@ describe('a received push', () => {
     });
   });
 
-  it('of a document reloads the document detail only when it holds that document', async () => {
+  it.each([
+    [
+      'the detail of that document is in front',
+      { name: 'DetailDocument', params: { document_id: 44 } },
+      true,
+    ],
+    [
+      'the detail of another document is in front',
+      { name: 'DetailDocument', params: { document_id: 45 } },
+      false,
+    ],
+    // The document was seen earlier and is still held: its extras must not replace the task's.
+    ['a task detail is in front', { name: 'WorkflowDetail', params: { task_id: 44 } }, false],
+    ['the navigator is not ready', null, false],
+  ])('of a document reloads the document detail only when %s', async (_case, focused, reloads) => {
     await signedIn('tok');
-    const held = (id: number) => ({ detailDocsReducer: { data: { document: { NOD_OBJECT_INSTANCE: id } } } });
-    const same = recordingStore(held(44));
-    await onReceived!({ type: 2, object_instance_id: '44' }, same.store);
-    expect(same.sent[2].type).toBe(OFFICE_TYPES.DETAIL_DOC);
-    expect(fields(same.sent[2])).toEqual({ document_id: '44' });
-
-    for (const state of [held(45), {}]) {
-      const other = recordingStore(state);
-      await onReceived!({ type: 2, object_instance_id: 44 }, other.store);
-      expect(other.sent).toHaveLength(2);
+    const front = jest.spyOn(NavigationService, 'focusedRoute').mockReturnValue(focused);
+    const { store, sent } = recordingStore({
+      detailDocsReducer: { data: { document: { NOD_OBJECT_INSTANCE: 44 } } },
+    });
+    await onReceived!({ type: 2, object_instance_id: '44' }, store);
+    if (reloads) {
+      expect(sent[2].type).toBe(OFFICE_TYPES.DETAIL_DOC);
+      expect(fields(sent[2])).toEqual({ document_id: '44' });
     }
+    expect(sent).toHaveLength(reloads ? 3 : 2);
+    front.mockRestore();
+  });
+
+  it('reloads page 1 of the notifications and of the tasks with the keyword and filters they show', async () => {
+    await signedIn('tok');
+    const { store, sent } = recordingStore({
+      notifyReducer: { firstPageForm: { key_search: 'họp', page: '3', limit: '24' } },
+      TaskReducer: {
+        firstPageForm: {
+          key_search: 'cầu',
+          page: '1',
+          limit: '30',
+          priority: '1',
+          orderBy: '4',
+          key_type: '2',
+          type: '4',
+          project_id: '7',
+          dep_id: '',
+          assign_to_user: '',
+          assign_by_user: '',
+        },
+      },
+      WorkFillterReducer: { data: { priority: 0, orderBy: 3, keyType: 1 } },
+    });
+    await onReceived!({ type: 1, object_id: 13, object_instance_id: 5 }, store);
+    expect(summary(sent)).toEqual([
+      ['quiv/listNotify', 1],
+      ['quiv/countUnreadNotify', null],
+      ['quiv/listTask', 1],
+    ]);
+    expect(fields(sent[0])).toEqual({ key_search: 'họp', page: '1', limit: '24' });
+    expect(fields(sent[2])).toMatchObject({
+      key_search: 'cầu',
+      page: '1',
+      priority: '1',
+      type: '4',
+      project_id: '7',
+    });
+    expect(sent[2].typeTask).toBe(0);
   });
 
   it('of a comment hands the payload on and reloads the discussion list', async () => {

@@ -1,7 +1,9 @@
 import { FormPayload, type FieldValue } from '../../core/api';
-import { NOTI_TYPE, TYPE_TASK } from '../../core/constants';
+import { NOTI_TYPE, SCREEN_ROUTER, TYPE_TASK } from '../../core/constants';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import type { PushPayload } from '../../platform/push/types';
 import { StoredSession } from '../../platform/storage';
+import { pageFormOf } from '../../store/base/pagedListSlice';
 import { detailDocAction } from '../../store/office';
 import { actionPayload, notiAction, notiCountUnreadAction } from '../../store/session/actions';
 import { requestGetListComment, taskAction } from '../../store/workflow';
@@ -10,7 +12,10 @@ import type { PushStore } from './pushStore';
 
 const blank = (value: unknown) => value === null || value === undefined || value === '';
 
-/** The assigned-task list's first page under the filter the task list last chose. */
+/**
+ * The assigned-task list's first page under the filter the task list last chose: the form for when
+ * no page 1 of the list has been asked yet.
+ */
 function assignedTasksForm(filter: {
   keyType?: unknown;
   priority?: unknown;
@@ -34,33 +39,35 @@ function assignedTasksForm(filter: {
 const sameId = (a: unknown, b: unknown) => !blank(a) && !blank(b) && String(a) === String(b);
 
 /**
- * The document detail in the store is the one the open document screen acts on, so only a push
- * about that very document reloads it; a push about another must not take its place.
+ * The document detail in the store, and the files, steps and actions it shares with the task
+ * detail, belong to the screen in front: only while that screen is the detail of this very
+ * document does a push about it reload it.
  */
-function holdsDocument(store: PushStore, id: unknown): boolean {
-  const held = (store.getState().detailDocsReducer.data as { document?: { NOD_OBJECT_INSTANCE?: unknown } })
-    .document;
-  return sameId(held?.NOD_OBJECT_INSTANCE, id);
+function showsDocument(id: unknown): boolean {
+  const shown = NavigationService.focusedRoute();
+  return shown?.name === SCREEN_ROUTER.DOCUMENT_DETAIL && sameId(shown.params?.document_id, id);
 }
 
 /** A push reached the running app: refresh what it concerns. */
 export async function onReceivedPush(push: PushPayload | null, store: PushStore): Promise<void> {
   if (!(await StoredSession.getItem('token'))) return;
   const { dispatch } = store;
-  dispatch(notiAction(notificationPageForm('', 1), 1));
+  // Page 1 again with the keyword and filters the list shows: the list keeps the form of its page 1,
+  // which its screen wrote (or an earlier reload), so the pages after it still answer one question.
+  const state = store.getState();
+  dispatch(notiAction(pageFormOf(state.notifyReducer, 1) ?? notificationPageForm('', 1), 1));
   dispatch(notiCountUnreadAction());
   if (!push) return;
 
   switch (Number(push.type)) {
     case NOTI_TYPE.TASK_DETAIL: {
-      const filter = (store.getState().WorkFillterReducer.data ?? {}) as Parameters<
-        typeof assignedTasksForm
-      >[0];
-      dispatch(taskAction(assignedTasksForm(filter), TYPE_TASK.ASSIGNED_TASK, 1));
+      const filter = (state.WorkFillterReducer.data ?? {}) as Parameters<typeof assignedTasksForm>[0];
+      const form = pageFormOf(state.TaskReducer, 1) ?? assignedTasksForm(filter);
+      dispatch(taskAction(form, TYPE_TASK.ASSIGNED_TASK, 1));
       break;
     }
     case NOTI_TYPE.DOC_DETAIL:
-      if (holdsDocument(store, push.object_instance_id)) {
+      if (showsDocument(push.object_instance_id)) {
         dispatch(detailDocAction(FormPayload.from({ document_id: push.object_instance_id as FieldValue })));
       }
       break;

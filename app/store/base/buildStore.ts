@@ -29,6 +29,8 @@ export function buildStore<S = Record<string, unknown>>(areas: readonly AreaDef[
         serializableCheck: {
           isSerializable: (value: unknown) => isPlain(value) || opaque(value),
           getEntries: (value: unknown) => (opaque(value) ? [] : Object.entries(value as object)),
+          // The step a request runs after its answer rides on the request and never reaches a slice.
+          ignoredActionPaths: ['onAnswer', 'reload.onAnswer'],
         },
         immutableCheck: { ignoredPaths: [/\.error$/] },
       }).concat(saga),

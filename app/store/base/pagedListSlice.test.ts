@@ -1,14 +1,14 @@
 import { buildStore } from './buildStore';
 import { defineTypes, req } from './actionTypes';
 import { defineArea } from './area';
-import { pagedListSlice, pagedRowsSlice } from './pagedListSlice';
+import { FormPayload, formEntries } from '../../core/api/formPayload';
+import { pageFormOf, pagedListSlice, pagedRowsSlice, type PagedState } from './pagedListSlice';
 import { deferred, settle } from './testing';
 
 const T = defineTypes({
   TASKS: req('t/tasks'),
   NOTES: req('t/notes'),
   ROWS: req('t/rows'),
-  JOBS: req('t/jobs'),
 });
 
 type Step = { ask: number } | { ok: number; body: object } | { no: number; failure: unknown };
@@ -34,15 +34,14 @@ function setUp() {
       tasks: pagedListSlice(T, 'TASKS', { list: 'tasks', loading: true, fixedError: true }),
       notes: pagedListSlice(T, 'NOTES', { list: 'messages' }),
       rows: pagedRowsSlice(T, 'ROWS', { list: 'itemList', page: 1 }),
-      jobs: pagedListSlice(T, 'JOBS', { whenHeldListMissing: 'empty' }),
     },
-    workers: { TASKS: { call }, NOTES: { call }, ROWS: { call }, JOBS: { call } },
+    workers: { TASKS: { call }, NOTES: { call }, ROWS: { call } },
   });
   const store = buildStore<Record<string, object>>([area]);
   return { store, pending };
 }
 
-const cases: [title: string, key: 'tasks' | 'notes' | 'rows' | 'jobs', steps: Step[], expected: object][] = [
+const cases: [title: string, key: 'tasks' | 'notes' | 'rows', steps: Step[], expected: object][] = [
   [
     'page 1 replaces data whole',
     'tasks',
@@ -68,10 +67,16 @@ const cases: [title: string, key: 'tasks' | 'notes' | 'rows' | 'jobs', steps: St
     { isLastPage: false, isLoading: true, page: 1 },
   ],
   [
-    'a failed later page (E) stores "Lỗi mạng" and leaves isLoadMore true',
+    'a failed later page (E) stores "Lỗi mạng"; the next load-more asks that page again',
     'tasks',
     [ask(1), ok(0, { tasks: [a] }), ask(2), no(1)],
-    { data: { tasks: [a] }, error: 'Lỗi mạng', isLoadMore: true, isLoading: false, page: 2 },
+    { data: { tasks: [a] }, error: 'Lỗi mạng', isLoadMore: false, isLoading: false, page: 1 },
+  ],
+  [
+    'the failed page asked again appends to the rows held',
+    'tasks',
+    [ask(1), ok(0, { tasks: [a] }), ask(2), no(1), ask(2), ok(2, { tasks: [b] })],
+    { data: { tasks: [a, b] }, error: null, isLoadMore: false, page: 2 },
   ],
   [
     'a failed page stores the failure itself outside E',
@@ -83,7 +88,7 @@ const cases: [title: string, key: 'tasks' | 'notes' | 'rows' | 'jobs', steps: St
     'a later page without the list field ends in the failure',
     'tasks',
     [ask(1), ok(0, { tasks: [a] }), ask(2), ok(1, { Upload_Url: 'u2' })],
-    { data: { tasks: [a] }, error: 'Lỗi mạng', isLoadMore: true },
+    { data: { tasks: [a] }, error: 'Lỗi mạng', isLoadMore: false, page: 1 },
   ],
   [
     'rows for a later page after a failed page 1 end in the failure',
@@ -116,17 +121,17 @@ const cases: [title: string, key: 'tasks' | 'notes' | 'rows' | 'jobs', steps: St
     { data: [a, b], isLastPage: true, error: null, page: 3 },
   ],
   [
-    'a list that holds no rows yet takes an empty list for a later page',
-    'jobs',
-    [ask(1), no(0), ask(2), ok(1, { items: [b] })],
-    { data: { items: [] }, error: null, isLoadMore: false },
+    'a load-more while a refresh is out is not taken',
+    'tasks',
+    [ask(1), ok(0, { tasks: [a] }), ask(1), ask(2), ok(1, { tasks: [b] })],
+    { data: { tasks: [b] }, isLoading: false, isLoadMore: false, page: 1 },
   ],
 ];
 
 describe('paged lists through the store', () => {
   it.each(cases)('%s', async (_title, key, steps, expected) => {
     const { store, pending } = setUp();
-    const type = { tasks: T.TASKS, notes: T.NOTES, rows: T.ROWS, jobs: T.JOBS }[key];
+    const type = { tasks: T.TASKS, notes: T.NOTES, rows: T.ROWS }[key];
     for (const step of steps) {
       if ('ask' in step) store.dispatch({ type, payload: { page: step.ask }, page: step.ask });
       else if ('ok' in step) pending[step.ok].resolve(step.body);
@@ -134,6 +139,36 @@ describe('paged lists through the store', () => {
       await settle();
     }
     expect(store.getState()[key]).toMatchObject(expected);
+  });
+
+  it('does not ask a load-more made while page 1 is out', async () => {
+    const { store, pending } = setUp();
+    store.dispatch({ type: T.TASKS, payload: { page: 1 }, page: 1 });
+    store.dispatch({ type: T.TASKS, payload: { page: 2 }, page: 2 });
+    await settle();
+    expect(pending).toHaveLength(1);
+    expect(store.getState().tasks).toMatchObject({ isLoading: true, isLoadMore: false, page: 1 });
+  });
+
+  it("keeps page 1's form, whoever asked it, for the pages after it", async () => {
+    const { store } = setUp();
+    const ask1 = (payload: object) => store.dispatch({ type: T.NOTES, payload, page: 1 });
+    ask1({ key_search: 'họp', page: 1, limit: 24 });
+    expect(store.getState().notes).toMatchObject({
+      firstPageForm: { key_search: 'họp', page: 1, limit: 24 },
+    });
+    store.dispatch({ type: T.NOTES, payload: { key_search: 'khác', page: 2 }, page: 2 });
+    expect(store.getState().notes).toMatchObject({ firstPageForm: { key_search: 'họp' } });
+    const form = FormPayload.from({ key_search: '', page: 1, limit: 24 });
+    ask1(form);
+    const held = store.getState().notes as PagedState;
+    expect(held.firstPageForm).toEqual({ key_search: '', page: '1', limit: '24' });
+    expect(formEntries(pageFormOf(held, 3))).toEqual([
+      ['key_search', ''],
+      ['page', '3'],
+      ['limit', '24'],
+    ]);
+    expect(pageFormOf({ firstPageForm: null }, 2)).toBeNull();
   });
 
   it('stores the merge failure itself outside E', async () => {

@@ -1,15 +1,26 @@
+import { FormPayload, formEntries, type FieldValue } from '../../core/api/formPayload';
 import type { RequestName } from './actionTypes';
 import { requestOf } from './actionTypes';
 import { defineSlice, failureValue, withAdditions, type Handlers, type SliceDef } from './slice';
 import type { Answer, Failure, StoreAction } from './types';
 
+/** The plain fields of a list request's form, in their order. */
+export type FormFields = Record<string, FieldValue>;
+
 export interface PagedState<D = Answer> {
   data: D;
   isLoading: boolean;
   error: Failure;
+  /** The last page asked for; after a failure, the page before it (the last one that answers page 1's question). */
   page: number;
   isLastPage: boolean;
   isLoadMore: boolean;
+  /**
+   * The form the list's current page 1 was asked with, whoever asked it (its screen, a push, a
+   * form's reload): later pages ask the same question, and a page-1 reload made elsewhere asks
+   * what the screen shows. Null until a page 1 is asked.
+   */
+  firstPageForm: FormFields | null;
 }
 
 export interface PagedOptions<S, E extends object = object> {
@@ -19,20 +30,41 @@ export interface PagedOptions<S, E extends object = object> {
   fixedError?: boolean;
   /** `page` before the first request. */
   page?: number;
-  /** When a later page has rows but the held answer has no list: fail (default) or hold an empty list. */
-  whenHeldListMissing?: 'fail' | 'empty';
   /** Fields the slice adds to its kind, with their initial values. */
   extra?: E;
   /** Rules the slice adds or lays over its kind's rules (each gets the kind's own result). */
   on?: Handlers<S>;
 }
 
-/**
- * Only a page above 1 appends. Page 0 (nothing asked since start or RESET) and a request
- * without a page replace, so an answer arriving after RESET fills the emptied list.
- */
+/** Only a page above 1 appends. Page 0 (nothing asked since start or RESET) and a request without a page replace. */
 export function isLaterPage(page: unknown): boolean {
   return typeof page === 'number' && page > 1;
+}
+
+function fieldsOf(payload: unknown): FormFields {
+  const listed = formEntries(payload);
+  const entries = Array.isArray(listed)
+    ? listed
+    : payload && typeof payload === 'object'
+      ? Object.entries(payload)
+      : [];
+  const fields: FormFields = {};
+  for (const [name, value] of entries) {
+    const plain = value === null || ['string', 'number', 'boolean', 'undefined'].includes(typeof value);
+    if (plain) fields[name] = value as FieldValue;
+  }
+  return fields;
+}
+
+/**
+ * The form of `page` of the question the list's current page 1 answers (see `firstPageForm`), or
+ * null while no page 1 has been asked.
+ */
+export function pageFormOf(
+  state: Pick<PagedState<unknown>, 'firstPageForm'>,
+  page: number,
+): FormPayload | null {
+  return state.firstPageForm ? FormPayload.from({ ...state.firstPageForm, page }) : null;
 }
 
 function rowsOf(value: unknown): Answer[] | null {
@@ -60,14 +92,13 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
 ): SliceDef<S> {
   const list = options.list ?? 'items';
   const { request, success, fail } = requestOf(types, name);
-  const emptyWhenMissing = options.whenHeldListMissing === 'empty';
 
   const unmergeable = (state: S, answer: Answer): Failure | null => {
     if (!isLaterPage(state.page)) return null;
     const rows = variant.pageRows(answer);
     if (!rows) return cannotMerge(list, 'The answer');
-    if (rows.length > 0 && !variant.held(state.data) && !emptyWhenMissing)
-      return cannotMerge(list, 'The held list');
+    // Rows with nothing to append them to are a failure, never an emptied list.
+    if (rows.length > 0 && !variant.held(state.data)) return cannotMerge(list, 'The held list');
     return null;
   };
 
@@ -75,12 +106,15 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
   const kind: Handlers<S> = {
     [request]: (state, action: StoreAction) => {
       const later = isLaterPage(action.page);
+      // A load-more waits while page 1 is out: it would be appended to the page that page 1 replaces.
+      if (later && state.isLoading) return state;
       return {
         ...state,
         page: action.page as number,
         isLoading: !later,
         isLoadMore: later,
         isLastPage: false,
+        firstPageForm: later ? state.firstPageForm : fieldsOf(action.payload),
       };
     },
     [success]: (state, action) => {
@@ -90,14 +124,16 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
       if (unmergeable(state, answer)) return state; // the worker puts the failure instead
       const rows = variant.pageRows(answer) as Answer[];
       if (rows.length === 0) return { ...state, ...settled, isLastPage: true };
-      const held = variant.held(state.data);
-      // Without a held list only the 'empty' lists get here: they keep an empty list.
-      const merged = held ? [...held, ...rows] : [];
+      const merged = [...(variant.held(state.data) ?? []), ...rows];
       return { ...state, ...settled, isLastPage: false, data: variant.withRows(state.data, merged) };
     },
+    // `page` goes back to the last page that answers the current question: after a failed later
+    // page the next end-reached asks it again; after a failed page 1 (0) only a refresh asks.
     [fail]: (state, action) => ({
       ...state,
       isLoading: false,
+      isLoadMore: false,
+      page: Math.max(state.page - 1, 0),
       error: failureValue(options.fixedError, action),
     }),
   };
@@ -108,6 +144,7 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
     page: options.page ?? 0,
     isLastPage: false,
     isLoadMore: false,
+    firstPageForm: null,
     ...options.extra,
   } as S;
   return defineSlice(initial, withAdditions(kind, options.on), { request, success, unmergeable });

@@ -1,9 +1,12 @@
+import { SLICE_FAILURE_TEXT } from '../../core/api/failures';
 import type { Answer, Failure, StoreAction } from './types';
 
-/** The fixed failure text of the slices that never show the failure itself. */
-export const NETWORK_ERROR_TEXT = 'Lỗi mạng';
+export { SLICE_FAILURE_TEXT };
 
-/** Whether a slice's `error` holds a failure (its initial value is null). */
+/**
+ * Whether a slice's `error` holds a failure (its initial value is null). An empty failure (a refusal
+ * without text) is a failure too: the screen shows its error state, never an empty list.
+ */
 export const hasFailed = (error: unknown): boolean => error !== null && error !== undefined;
 
 export type Reducer<S> = (state: S | undefined, action: StoreAction) => S;
@@ -62,5 +65,5 @@ export function withAdditions<S>(kind: Handlers<S>, additions: Handlers<S> | und
 }
 
 export function failureValue(fixedError: boolean | undefined, action: StoreAction): Failure {
-  return fixedError ? NETWORK_ERROR_TEXT : action.payload;
+  return fixedError ? SLICE_FAILURE_TEXT : action.payload;
 }

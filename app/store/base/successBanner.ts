@@ -6,9 +6,14 @@ import { t } from '../../core/strings/Translator';
 import type { RunWorker } from './area';
 import type { Answer } from './types';
 
+/** The answer's `success_msg` as a text: a text or a number as it is, anything else (a record) as nothing. */
+function successText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /** The success banner with the answer's `success_msg`. */
 export function showSuccess(answer: Answer): void {
-  AlertDropHelper.show('success', t('warning_title'), String(answer?.success_msg ?? ''));
+  AlertDropHelper.show('success', t('warning_title'), successText(answer?.success_msg));
 }
 
 /** A write no screen waits for whose outcome only a banner tells: its success text or its failure. */

@@ -7,6 +7,24 @@ export type Answer = { [field: string]: any };
  */
 export type Failure = unknown;
 
+/** How a request ended, once its success or failure action has been put. */
+export type AnswerOutcome = { ok: true; answer: Answer } | { ok: false; failure: Failure };
+
+/**
+ * What a request owes once its answer has come, success or failure (the trailing argument of every
+ * request creator). Neither runs for an answer the store drops: one overtaken by a newer request of
+ * its slice, or one of a request made before `RESET` (a new session).
+ */
+export type AfterAnswer = {
+  /** Called once, right after the answer's action (and `reload`) has been put. */
+  onAnswer?: (outcome: AnswerOutcome) => void;
+  /**
+   * A record's reload (the detail screen's own load request), put after the answer unless the
+   * reload's slice has been asked for another record since this request was made.
+   */
+  reload?: StoreAction;
+};
+
 /** The one action record shape: `type`, `payload` and the extra fields some creators add. */
 export type StoreAction<P = unknown> = {
   type: string;
@@ -20,4 +38,4 @@ export type StoreAction<P = unknown> = {
   typeJob?: string;
   id?: unknown;
   name?: unknown;
-};
+} & AfterAnswer;

@@ -6,8 +6,11 @@ import { defineTypes, req } from './actionTypes';
 import { asyncSlice } from './asyncSlice';
 import { defineArea } from './area';
 import { buildStore } from './buildStore';
-import { settle } from './testing';
-import { TRANSPORT_FAILURE_TEXT } from './writeFailures';
+import { payloadCreator } from './creators';
+import { RESET_ACTION } from './reset';
+import { deferred, settle } from './testing';
+import type { AnswerOutcome } from './types';
+import { CONNECTION_FAILURE_TEXT } from './writeFailures';
 
 const T = defineTypes({ SAVE: req('t/save'), LOAD: req('t/load'), CHAIN: req('t/chain') });
 const operation = jest.fn();
@@ -42,12 +45,14 @@ beforeEach(() => {
 describe('request workers', () => {
   it.each([
     ['a refused write shows its text', T.SAVE, 'Không lưu được', false, 'Không lưu được'],
+    ['a write refused without any text shows "Lỗi mạng"', T.SAVE, '', false, 'Lỗi mạng'],
+    ['an empty refusal the answer hook already shows stays quiet', T.SAVE, '', true, null],
     [
       'a transport failure shows the network text',
       T.SAVE,
       new TransportFailure('timeout', 't.do'),
       false,
-      TRANSPORT_FAILURE_TEXT,
+      CONNECTION_FAILURE_TEXT,
     ],
     ['a refusal the answer hook already shows stays quiet', T.SAVE, 'Sai quy trình', true, null],
     ['a read that fails shows nothing (its screen shows the error)', T.LOAD, 'Không tải được', false, null],
@@ -103,5 +108,103 @@ describe('request workers', () => {
     store.dispatch({ type: T.LOAD, payload: {} });
     await settle();
     expect(store.getState().loaded.data).toEqual({ ok: 1 });
+  });
+});
+
+describe('the step after the answer', () => {
+  const save = payloadCreator(T.SAVE);
+  const load = payloadCreator(T.LOAD);
+  const chain = payloadCreator(T.CHAIN);
+
+  it.each([
+    ['the template, a success', save, [{ ok: 1 }], { ok: true, answer: { ok: 1 } }],
+    ['the template, a refusal', save, ['Không lưu được'], { ok: false, failure: 'Không lưu được' }],
+    [
+      'a hand-written worker, its chained success',
+      chain,
+      [{ next: 2 }, { name: 'B' }],
+      { ok: true, answer: { first: { next: 2 }, second: { name: 'B' } } },
+    ],
+    [
+      'a hand-written worker, a failed second call',
+      chain,
+      [{ next: 2 }, 'Không có bản ghi'],
+      { ok: false, failure: 'Không có bản ghi' },
+    ],
+  ] as const)('runs once, after its answer is stored: %s', async (_case, creator, answers, outcome) => {
+    const store = setUp();
+    for (const answer of answers) {
+      if (typeof answer === 'string') operation.mockRejectedValueOnce(answer);
+      else operation.mockResolvedValueOnce(answer);
+    }
+    const seen: [AnswerOutcome, unknown][] = [];
+    const onAnswer = (result: AnswerOutcome) => seen.push([result, store.getState().chained]);
+    store.dispatch(creator({ id: 1 }, { onAnswer }));
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(seen[0][0]).toEqual(outcome);
+    // A chained worker's slice already holds what the outcome tells.
+    if (creator === chain)
+      expect(seen[0][1]).toMatchObject(outcome.ok ? { data: outcome.answer } : { error: outcome.failure });
+  });
+
+  it('is not run for an answer the store drops: overtaken, or of a session that has ended', async () => {
+    const store = setUp();
+    const older = deferred();
+    const onAnswer = jest.fn();
+    operation.mockReturnValueOnce(older.promise).mockResolvedValueOnce({ newer: true });
+    store.dispatch(load({ id: 1 }, { onAnswer }));
+    store.dispatch(load({ id: 2 }));
+    older.resolve({ older: true });
+    await settle();
+    expect(store.getState().loaded.data).toEqual({ newer: true });
+
+    const ended = deferred();
+    operation.mockReturnValueOnce(ended.promise);
+    store.dispatch(save({ id: 3 }, { onAnswer }));
+    store.dispatch(RESET_ACTION());
+    ended.reject('Không lưu được');
+    await settle();
+    expect(onAnswer).not.toHaveBeenCalled();
+    expect(banner).not.toHaveBeenCalled();
+  });
+
+  it('a step that throws is reported and leaves the store working', async () => {
+    const store = setUp();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    operation.mockResolvedValueOnce({ ok: 1 }).mockResolvedValueOnce({ ok: 2 });
+    store.dispatch(
+      load(
+        {},
+        {
+          onAnswer: () => {
+            throw new Error('màn hình đã đóng');
+          },
+        },
+      ),
+    );
+    await settle();
+    store.dispatch(load({}));
+    await settle();
+    expect(store.getState().loaded.data).toEqual({ ok: 2 });
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
+  it('puts the reload it owes after the answer, unless its slice was asked for another record since', async () => {
+    const store = setUp();
+    operation.mockResolvedValue({ saved: true });
+    store.dispatch(save({ id: 1 }, { reload: load({ id: 7 }) }));
+    await settle();
+    expect(operation.mock.calls.map(([form]) => form)).toEqual([{ id: 1 }, { id: 7 }]);
+
+    operation.mockClear();
+    const slow = deferred();
+    operation.mockReturnValueOnce(slow.promise);
+    store.dispatch(save({ id: 2 }, { reload: load({ id: 7 }) }));
+    store.dispatch(load({ id: 8 }));
+    slow.resolve({ saved: true });
+    await settle();
+    expect(operation.mock.calls.map(([form]) => form)).toEqual([{ id: 2 }, { id: 8 }]);
   });
 });

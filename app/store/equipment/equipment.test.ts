@@ -68,12 +68,12 @@ describe('equipment area', () => {
       { data: {}, error: 'Lỗi mạng' },
     ],
     [
-      'a failed later page keeps the rows and stays loading more',
+      'a failed later page keeps the rows; the next load-more asks it again',
       [
         [1, first],
         [2, 'Máy chủ bận'],
       ],
-      { data: first, error: 'Lỗi mạng', isLoadMore: true, page: 2 },
+      { data: first, error: 'Lỗi mạng', isLoadMore: false, page: 1 },
     ],
   ] as const)('%s', async (_title, pages, expected) => {
     const store = setUp();

@@ -1,5 +1,5 @@
-import { pagedCreator, payloadCreator } from '../base/creators';
-import type { StoreAction } from '../base/types';
+import { pagedCreator, payloadCreator, withAfter } from '../base/creators';
+import type { AfterAnswer, StoreAction } from '../base/types';
 import { OFFICE_TYPES as T } from './types';
 
 // Documents.
@@ -9,12 +9,12 @@ export const detailDocAction = payloadCreator(T.DETAIL_DOC);
 
 // Statistics. The department list chains the first department's report itself.
 export const listDepartmentAction = payloadCreator(T.LIST_DEPARTMENT);
-/** `departName` is what the statistics tab shows while the report is on its way. */
-export const departmentReportAction = (payload: unknown, departName: unknown): StoreAction => ({
-  type: T.DEPARTMENT_REPORT,
-  payload,
-  departName,
-});
+/** `departName` names the department asked for; the slice takes it with the department's figures. */
+export const departmentReportAction = (
+  payload: unknown,
+  departName: unknown,
+  after?: AfterAnswer,
+): StoreAction => withAfter({ type: T.DEPARTMENT_REPORT, payload, departName }, after);
 
 // Personnel.
 export const personelGetShiftAction = payloadCreator(T.PERSONEL_GET_SHIFT_ACTION);

@@ -1,13 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { isTransportFailure } from '../../core/api/failures';
+import { CONNECTION_FAILURE_TEXT, isTransportFailure, SLICE_FAILURE_TEXT } from '../../core/api/failures';
 import { FormPayload } from '../../core/api/formPayload';
-import { ListDepart } from '../../core/api/operations/office';
+import { departmentReport, ListDepart } from '../../core/api/operations/office';
 import { showAlert } from '../../platform/dialogs/alert';
 import type { RunWorker } from '../base/area';
-import { NETWORK_ERROR_TEXT } from '../base/slice';
-import { TRANSPORT_FAILURE_TEXT } from '../base/writeFailures';
 import type { Answer, Failure } from '../base/types';
 import { departmentReportAction } from './actions';
 import { OFFICE_TYPES as T } from './types';
@@ -18,8 +16,8 @@ import { OFFICE_TYPES as T } from './types';
  */
 function departFailureText(failure: Failure): string {
   if (typeof failure === 'string' && failure.trim() !== '') return failure;
-  if (isTransportFailure(failure)) return TRANSPORT_FAILURE_TEXT;
-  return NETWORK_ERROR_TEXT;
+  if (isTransportFailure(failure)) return CONNECTION_FAILURE_TEXT;
+  return SLICE_FAILURE_TEXT;
 }
 
 function alertFailure(failure: Failure): void {
@@ -30,6 +28,14 @@ function alertFailure(failure: Failure): void {
 function firstReportForm(depId: unknown, now: Date): FormPayload {
   return FormPayload.from({ dep_id: depId as never, y: now.getFullYear(), m: now.getMonth() + 1 });
 }
+
+/** A department's report; its success carries the department's name with the figures. */
+export const callDepartReport: RunWorker = {
+  *run(action, ctx): SagaIterator {
+    const answer: Answer = yield call(departmentReport, action.payload as never);
+    yield* ctx.succeed(answer, { departName: action.departName });
+  },
+};
 
 /**
  * The department list, then the first department's report for this month (or the end of the

@@ -7,6 +7,7 @@ import { createAppStore } from '../createAppStore';
 import { RESET_ACTION } from '../base/reset';
 import { deferred, flush, type PathMock } from '../base/testing';
 import {
+  departmentReportAction,
   incommingDocAction,
   listDepartmentAction,
   outCommingDocAction,
@@ -66,12 +67,16 @@ describe('department statistics chain', () => {
       ['y', y],
       ['m', m],
     ]);
-    // The name shows while the report is still on its way.
-    expect(departReprot).toMatchObject({ isLoading: true, departName: { value: 'Phòng Kỹ thuật' } });
+    // The name comes with the figures it names.
+    expect(departReprot).toMatchObject({ isLoading: true, departName: {} });
 
     report.resolve({ error: '000', done_rate: 80, members: [{ full_name: 'Trần Thị Bình', rate_2: 75 }] });
     await flush();
-    expect(store.getState().departReprot).toMatchObject({ isLoading: false, data: { done_rate: 80 } });
+    expect(store.getState().departReprot).toMatchObject({
+      isLoading: false,
+      data: { done_rate: 80 },
+      departName: { value: 'Phòng Kỹ thuật' },
+    });
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -148,6 +153,41 @@ describe('department statistics chain', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('names the department whose figures are held, whichever answers last', async () => {
+    const store = createAppStore();
+    const slow = deferred();
+    const fast = deferred();
+    server['hr/kpi/department.do'].mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
+    const ask = (dep: number) => FormPayload.from({ y: 2027, m: 3, dep_id: dep });
+    store.dispatch(departmentReportAction(ask(4), 'Phòng Kỹ thuật'));
+    store.dispatch(departmentReportAction(ask(2), 'Phòng Kế toán'));
+    fast.resolve({ error: '000', done_rate: 60, members: [] });
+    await flush();
+    slow.resolve({ error: '000', done_rate: 90, members: [] });
+    await flush();
+    expect(store.getState().departReprot).toMatchObject({
+      isLoading: false,
+      data: { done_rate: 60 },
+      departName: { value: 'Phòng Kế toán' },
+    });
+
+    // A failed report keeps the figures held, and the name of their department.
+    server['hr/kpi/department.do'].mockRejectedValueOnce('Không có số liệu');
+    store.dispatch(departmentReportAction(ask(9), 'Ban Giám đốc'));
+    await flush();
+    expect(store.getState().departReprot).toMatchObject({
+      error: 'Không có số liệu',
+      data: { done_rate: 60 },
+      departName: { value: 'Phòng Kế toán' },
+    });
+
+    // The list comes back empty: the held failure goes, so the tab can show its empty view.
+    server['quivsystem/listdepts.do'].mockResolvedValueOnce({ error: '000', departments: [] });
+    store.dispatch(listDepartmentAction(FormPayload.from({ key_search: '' })));
+    await flush();
+    expect(store.getState().departReprot).toMatchObject({ isLoading: false, error: null });
+  });
+
   it('RESET after statistics were shown brings both slices back to loading with nothing named', async () => {
     const store = createAppStore();
     server['quivsystem/listdepts.do'].mockResolvedValueOnce({ error: '000', departments: THREE });
@@ -220,7 +260,8 @@ describe('document lists', () => {
       expect(store.getState()[key]).toMatchObject({
         data: { documents: [{ document_id: 1 }] },
         error: text,
-        isLoadMore: true,
+        isLoadMore: false,
+        page: 1,
       });
     },
   );

@@ -33,11 +33,15 @@ export const officeSlices = {
   }),
   departReprot: asyncSlice(T, 'DEPARTMENT_REPORT', {
     loading: true,
+    // `departName` names the department whose figures `data` holds: it changes with them.
     extra: { departName: {} as { value?: unknown } },
     on: {
-      [T.DEPARTMENT_REPORT]: (state, action) => ({ ...state, departName: { value: action.departName } }),
-      // Ends the loading view when there is no department to report on.
-      [T.UN_LOADING]: (state) => ({ ...state, isLoading: false }),
+      [T.DEPARTMENT_REPORT_SUCCESS]: (state, action) => ({
+        ...state,
+        departName: { value: action.departName },
+      }),
+      // No department to report on: the loading view ends and a held failure goes, so the empty view shows.
+      [T.UN_LOADING]: (state) => ({ ...state, isLoading: false, error: null }),
     },
   }),
   personelGetShiftActionReducer: asyncSlice(T, 'PERSONEL_GET_SHIFT_ACTION'),

@@ -1,5 +1,4 @@
 import {
-  departmentReport,
   eventAccept,
   eventGet,
   eventGetDeptEvents,
@@ -17,7 +16,7 @@ import {
 } from '../../core/api/operations/office';
 import type { AreaDef } from '../base/area';
 import { writeWithSuccessBanner } from '../base/successBanner';
-import { getListDepart } from './departments';
+import { callDepartReport, getListDepart } from './departments';
 import { officeDetailLoaders } from './detailLoaders';
 import { OFFICE_TYPES } from './types';
 
@@ -25,7 +24,7 @@ export const officeWorkers: AreaDef<typeof OFFICE_TYPES>['workers'] = {
   INCOMMING_DOC: { call: incommingDoc },
   OUTCOMMING_DOC: { call: outCommingDoc },
   LIST_DEPARTMENT: getListDepart,
-  DEPARTMENT_REPORT: { call: departmentReport },
+  DEPARTMENT_REPORT: callDepartReport,
   PERSONEL_GET_SHIFT_ACTION: { call: personelGetShifts },
   // The check-in form goes back without waiting: the banner tells the outcome.
   PERSONEL_SEND_SHIFT_ACTION: writeWithSuccessBanner(sendShift),

@@ -17,7 +17,8 @@ function* progressOf(projectId: unknown): SagaIterator<Rec> {
 
 /**
  * The project list with each project's progress, asked one project after another. Any failure
- * ends the request (the rest are not asked) and nothing of the page is stored.
+ * ends the request (the rest are not asked) and nothing of the page is stored; so does a newer
+ * request of the list (and `RESET`, which ends every worker), before its next progress call.
  */
 export const getListProject: RunWorker = {
   *run(action, ctx): SagaIterator {
@@ -29,6 +30,7 @@ export const getListProject: RunWorker = {
     }
     const withProgress: Rec[] = [];
     for (const entry of items as Rec[]) {
+      if (!ctx.isCurrent()) return;
       const progress: Rec = yield* progressOf(entry?.project_id);
       withProgress.push({ ...entry, progress });
     }

@@ -174,19 +174,26 @@ describe('later pages keep the rest of page 1', () => {
     });
   });
 
-  it('plan tasks with no list held: a later page with rows leaves an empty list, no error', async () => {
-    const store = createAppStore();
-    server['plan/tasks.do'].mockResolvedValueOnce({}).mockResolvedValueOnce({ items: [{ task_id: 2 }] });
-    for (const page of [1, 2]) {
-      store.dispatch(planTasksAction(FormPayload.from({ page }), page));
-      await flush();
-    }
-    expect(store.getState().planTasksReducer).toMatchObject({
-      data: { items: [] },
-      error: null,
-      isLoadMore: false,
-    });
-  });
+  it.each([
+    ['plan tasks', planTasksAction, 'plan/tasks.do', 'planTasksReducer'],
+    ['project jobs', projectGetTasksAction, 'project/tasks.do', 'projectGetTasksReducer'],
+  ] as const)(
+    '%s with no list held: a later page with rows is a failure, not an emptied list',
+    async (_list, creator, path, key) => {
+      const store = createAppStore();
+      server[path].mockResolvedValueOnce({}).mockResolvedValueOnce({ items: [{ task_id: 2 }] });
+      for (const page of [1, 2]) {
+        store.dispatch(creator(FormPayload.from({ page }), page));
+        await flush();
+      }
+      expect(store.getState()[key]).toMatchObject({
+        data: {},
+        error: expect.any(TypeError),
+        isLoadMore: false,
+        page: 1,
+      });
+    },
+  );
 });
 
 describe('requests', () => {

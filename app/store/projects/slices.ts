@@ -6,7 +6,7 @@ import { PROJECT_TYPES as T } from './types';
 export const projectSlices = {
   projectReducer: pagedListSlice(T, 'LIST_PROJ', { loading: true, fixedError: true }),
   prjDetailReducer: asyncSlice(T, 'PROJECT_DETAIL', { loading: true }),
-  projectGetTasksReducer: pagedListSlice(T, 'PROJECT_GET_TASKS_ACTION', { whenHeldListMissing: 'empty' }),
+  projectGetTasksReducer: pagedListSlice(T, 'PROJECT_GET_TASKS_ACTION'),
   prjReportsActionReducer: pagedListSlice(T, 'PROJECT_REPORTS', { loading: true, fixedError: true }),
   prjReportDetailReducer: asyncSlice(T, 'PROJECT_REPORT_DETAIL', { loading: true }),
   prjImagesActionReducer: pagedListSlice(T, 'PROJECT_IMAGES', { loading: true, fixedError: true }),
@@ -15,5 +15,5 @@ export const projectSlices = {
   requestGetRequestsReducer: pagedListSlice(T, 'REQUEST_GET_REQUESTS_ACTION'),
   requestDetailReducer: asyncSlice(T, 'REQUEST_GET_ACTION'),
   planListReducer: pagedListSlice(T, 'PLAN_LIST', { loading: true, fixedError: true }),
-  planTasksReducer: pagedListSlice(T, 'PLAN_TASKS', { whenHeldListMissing: 'empty' }),
+  planTasksReducer: pagedListSlice(T, 'PLAN_TASKS'),
 };

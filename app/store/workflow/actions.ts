@@ -1,16 +1,16 @@
-import { bareCreator, pagedCreator, payloadCreator } from '../base/creators';
-import type { StoreAction } from '../base/types';
+import { bareCreator, pagedCreator, payloadCreator, withAfter } from '../base/creators';
+import type { AfterAnswer, StoreAction } from '../base/types';
 import { WORKFLOW_TYPES as T } from './types';
 
 /** Which of the two selection pairs `updateListJobUser` works on. */
 export type JobList = 'receive' | 'deliver';
 
-export const taskAction = (payload: unknown, typeTask: number, page: number): StoreAction => ({
-  type: T.LIST_TASK,
-  payload,
-  typeTask,
-  page,
-});
+export const taskAction = (
+  payload: unknown,
+  typeTask: number,
+  page: number,
+  after?: AfterAnswer,
+): StoreAction => withAfter({ type: T.LIST_TASK, payload, typeTask, page }, after);
 /** Payload: a `task_id`, matched by type and value. */
 export const markTaskAsRead = payloadCreator(T.MARK_TASK_AS_READ);
 export const detailTaskAction = payloadCreator(T.DETAIL_TASKS);
@@ -35,19 +35,21 @@ export const resetUserAction = bareCreator(T.RESET_USER);
 export type TaskListFilter = { keyType?: unknown; priority?: unknown; orderBy?: unknown };
 export const actionWorkFillter = payloadCreator<TaskListFilter>(T.WORK_FILLTER);
 
-export const sendWorkAction = (payload: unknown, payloadDtail: unknown, typeDetail: number): StoreAction => ({
-  type: T.SEND_WORK_ACTION,
-  payload,
-  payloadDtail,
-  typeDetail,
-});
+export const sendWorkAction = (
+  payload: unknown,
+  payloadDtail: unknown,
+  typeDetail: number,
+  after?: AfterAnswer,
+): StoreAction => withAfter({ type: T.SEND_WORK_ACTION, payload, payloadDtail, typeDetail }, after);
 /** `payloadDtail` is the detail's own load form, asked for again once the undo went through. */
 export const sendWorkUndoAction = (
   payload: unknown,
   payloadDtail: unknown,
   step: unknown,
   typeDetail: number,
-): StoreAction => ({ type: T.SEND_WORK_UNDO_ACTION, payload, payloadDtail, step, typeDetail });
+  after?: AfterAnswer,
+): StoreAction =>
+  withAfter({ type: T.SEND_WORK_UNDO_ACTION, payload, payloadDtail, step, typeDetail }, after);
 export const workflowCommonAction = payloadCreator(T.WORKFLOW_COMMON_ACTION);
 export const workflowUndoAction = payloadCreator(T.WORKFLOW_UNDO_ACTION);
 export const getListFlowAction = payloadCreator(T.GET_LIST_FLOW);

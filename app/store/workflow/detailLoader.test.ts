@@ -4,7 +4,19 @@ import { defineArea } from '../base/area';
 import { asyncSlice, type AsyncState } from '../base/asyncSlice';
 import { buildStore } from '../base/buildStore';
 import { flush, settle } from '../base/testing';
-import { mergingLoader, RECORD_KINDS, type RecordKind } from './detailLoader';
+import { equipmentRecordKinds } from '../equipment/detailLoaders';
+import { materialRecordKinds } from '../materials/detailLoaders';
+import { officeRecordKinds } from '../office/detailLoaders';
+import { projectRecordKinds } from '../projects/detailLoaders';
+import { mergingLoader, type RecordKind } from './detailLoader';
+
+// Each area declares its own kinds; the loader is the same for all.
+const RECORD_KINDS = {
+  ...officeRecordKinds,
+  ...projectRecordKinds,
+  ...materialRecordKinds,
+  ...equipmentRecordKinds,
+};
 
 jest.mock('../../core/api/operations/workflow', () => ({
   getFiles: jest.fn(),

@@ -1,16 +1,20 @@
 /**
  * Detail loaders of workflow records: a record's answer, then its files, process steps and actions.
  *
- * Merging kinds (the record comes back with its extras in one success action) — in an area's workers:
+ * Merging kinds (the record comes back with its extras in one success action): each area declares
+ * its own kinds beside its workers, in its `detailLoaders.ts`:
  *
- *   import { mergingLoader, RECORD_KINDS } from './detailLoader';
- *   MATERIAL_BUY: mergingLoader(RECORD_KINDS.MATERIAL_BUY, materialBuy),
+ *   export const materialRecordKinds = { MATERIAL_CHECK: { record: 'item', kind: KIND.INVENTORY_CHECK,
+ *     id: 'inventory_id', process: true, gate: 'track' } } as const satisfies Record<string, RecordKind>;
+ *   MATERIAL_CHECK: mergingLoader(materialRecordKinds.MATERIAL_CHECK, materialCheck),
  *
- * `RECORD_KINDS` holds every known kind (where the record is, its object kind and id, which extras,
- * which gate); a kind not listed is a `RecordKind` of its own. Chained kinds (the record is stored
- * first, then GET_FILES, GET_HISTORY and GET_ACTION fill the shared slices):
+ * A `RecordKind` says where the record is, its object kind and id, which extras and which gate.
+ * Chained kinds (the record is stored first, then GET_FILES, GET_HISTORY and GET_ACTION fill the
+ * shared slices):
  *
  *   DETAIL_DOC: chainedLoader(detailDocs, 'document'),
+ *
+ * Only the newest request of a record's slice lands: an older answer asks for no extras.
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
@@ -18,7 +22,6 @@ import { call, put } from 'redux-saga/effects';
 import { isRecord } from '../../core/api/envelope';
 import { FormPayload } from '../../core/api/formPayload';
 import { getAction, getFiles, getHistory } from '../../core/api/operations/workflow';
-import { WORKFLOW_OBJECT_IDS as KIND } from '../../core/constants/workflowObjects';
 import type { RunWorker } from '../base/area';
 import type { Answer, StoreAction } from '../base/types';
 import { WORKFLOW_TYPES as T } from './types';
@@ -40,58 +43,6 @@ export interface RecordKind {
   /** Extras only for a non-empty `PRO_TRACK_UID` ("track"), and also a kind above 0 ("trackAndKind"). */
   gate?: 'track' | 'trackAndKind';
 }
-
-const stockTransaction: RecordKind = {
-  record: 'item',
-  kind: { field: 'OBJ_ID' },
-  id: 'transaction_id',
-  process: true,
-  gate: 'trackAndKind',
-};
-
-/** Every merging kind, by the request action that loads it. */
-export const RECORD_KINDS = {
-  PROJECT_REPORT_DETAIL: {
-    record: 'item',
-    kind: KIND.PROJECT_REPORT,
-    id: 'report_id',
-    files: 'images',
-    process: true,
-  },
-  PERSONEL_GET_SHIFT_DETAIL_ACTION: { record: 'item', kind: KIND.CHECK_IN, id: 'id', files: 'files' },
-  PERSONEL_GET_ABSENT_DETAIL_ACTION: {
-    record: 'item',
-    kind: KIND.ABSENCE,
-    id: 'timesheet_id',
-    process: true,
-  },
-  REQUEST_GET_ACTION: { record: 'item', kind: KIND.REQUEST, id: 'case_id', files: 'files', process: true },
-  PLAN_TASKS: { record: 'plan', kind: KIND.PLAN, id: 'plan_id', process: true },
-  MATERIAL_BUY: stockTransaction,
-  MATERIAL_SELL: stockTransaction,
-  MATERIAL_CHECK: {
-    record: 'item',
-    kind: KIND.INVENTORY_CHECK,
-    id: 'inventory_id',
-    process: true,
-    gate: 'track',
-  },
-  EQUIPMENT_APPOINT: {
-    record: 'item',
-    kind: KIND.EQUIPMENT_APPOINT,
-    id: 'appoint_id',
-    process: true,
-    gate: 'track',
-  },
-  EQUIPMENT_DAILYREPORT: {
-    record: 'item',
-    kind: KIND.EQUIPMENT_DAILYREPORT,
-    id: 'report_id',
-    files: 'files',
-    process: true,
-    gate: 'track',
-  },
-} as const satisfies Record<string, RecordKind>;
 
 const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const recordOr = (value: unknown): Rec => (isRecord(value) ? value : {});
@@ -128,19 +79,25 @@ function emptyExtras(recordKind: RecordKind): Rec {
   return extras;
 }
 
-/** The record's extras, fetched one call after the other; any failure throws and nothing is kept. */
-function* fetchExtras(recordKind: RecordKind, record: Rec): SagaIterator<Rec> {
+/**
+ * The record's extras, fetched one call after the other; any failure throws and nothing is kept.
+ * Null once `current` says a newer request of the slice was made: the rest are not asked.
+ */
+function* fetchExtras(recordKind: RecordKind, record: Rec, current: () => boolean): SagaIterator<Rec | null> {
   const kind = kindOf(recordKind, record);
   if (!gateOpen(recordKind, record, kind)) return emptyExtras(recordKind);
   const id = record[recordKind.id];
   const extras: Rec = {};
   if (recordKind.files) {
+    if (!current()) return null;
     const files: Answer = yield call(getFiles, attachmentForm(kind, id));
     extras[recordKind.files] = listOr(files?.fileList);
   }
   if (recordKind.process) {
     const form = processForm(kind, id, record.PRO_TRACK_UID);
+    if (!current()) return null;
     const history: Answer = yield call(getHistory, form);
+    if (!current()) return null;
     const flow: Answer = yield call(getAction, form);
     extras.steps = listOr(history?.itemList);
     extras.actions = listOr(flow?.actions);
@@ -159,7 +116,8 @@ export function mergingLoader(recordKind: RecordKind, operation: Operation): Run
         yield* ctx.succeed(answer);
         return;
       }
-      const extras: Rec = yield* fetchExtras(recordKind, record);
+      const extras: Rec | null = yield* fetchExtras(recordKind, record, ctx.isCurrent);
+      if (!extras) return; // overtaken: a newer request of this slice is out
       // A new answer and record: what the operation gave back is not changed.
       yield* ctx.succeed({ ...answer, [recordKind.record]: { ...record, ...extras } });
     },
@@ -178,17 +136,23 @@ function extrasRequests(record: Rec): StoreAction[] {
   ];
 }
 
+/** The chained loaders, which share the files, steps and actions slices. */
+export const SHARED_EXTRAS = 'sharedExtras';
+
 /**
  * A request worker that stores the answer first and then, when it holds a record under `field`,
  * asks for its files, steps and actions (kind and id from its `NOD_OBJECT_ID`, `NOD_OBJECT_INSTANCE`).
+ * The extras are asked only while no other chained loader (another task or document) has started
+ * since, so they always belong to the record asked for last.
  */
 export function chainedLoader(operation: Operation, field: string): RunWorker {
   return {
+    groups: [SHARED_EXTRAS],
     *run(action: StoreAction, ctx): SagaIterator {
       const answer: Answer = yield call(operation, action.payload);
       const stored: boolean = yield* ctx.succeed(answer);
       const record: unknown = answer?.[field];
-      if (!stored || !isRecord(record)) return;
+      if (!stored || !isRecord(record) || !ctx.isNewestIn(SHARED_EXTRAS)) return;
       for (const request of extrasRequests(record)) yield put(request);
     },
   };

@@ -69,6 +69,9 @@ function toggleJobUser<S extends Selection>(state: S, action: StoreAction): S {
 }
 
 export const workflowSlices = {
+  // `firstPageForm` is the one place that says what the task list shows: the form of its current
+  // page 1, written by whoever asks page 1 (the task list screen when it refreshes, the reload after
+  // a form's work). Its later pages and the reload after a task push ask with it.
   TaskReducer: pagedListSlice(T, 'LIST_TASK', {
     list: 'tasks',
     loading: true,

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { requestListDep, requestListUsers } from '../../core/api/operations/session';
 import {
@@ -15,13 +15,12 @@ import {
 } from '../../core/api/operations/workflow';
 import { prjTaskDetail } from '../../core/api/operations/projects';
 import { TYPE_DETAIL, TYPE_TASK } from '../../core/constants/kinds';
-import type { AreaDef, RunWorker } from '../base/area';
+import type { AreaDef } from '../base/area';
 import { showSuccess, writeWithSuccessBanner } from '../base/successBanner';
 import type { Answer, StoreAction } from '../base/types';
 import { detailDocAction } from '../office/actions';
 import { detailTaskAction } from './actions';
 import { chainedLoader } from './detailLoader';
-import { extrasKeyOf } from './slices';
 import { WORKFLOW_TYPES } from './types';
 
 const TASK_KINDS: readonly number[] = Object.values(TYPE_TASK);
@@ -32,37 +31,14 @@ export async function _handleTask(action: StoreAction): Promise<Answer | undefin
   return requestListTasks(action.payload as never);
 }
 
-/**
- * Files, steps or actions of one record. An answer about a record other than the one asked for
- * last (an older detail still out) is dropped, so a screen never gets another record's extras.
- */
-const extrasOf = (operation: (payload: never) => Promise<unknown>, sliceKey: string): RunWorker => ({
-  *run(action, ctx): SagaIterator {
-    const asked = extrasKeyOf(action.payload);
-    const overtaken = function* (): SagaIterator<boolean> {
-      const current: unknown = yield select(
-        (state: Record<string, { object?: unknown }>) => state[sliceKey]?.object,
-      );
-      return current !== asked;
-    };
-    let answer: Answer;
-    try {
-      answer = yield call(operation, action.payload as never);
-    } catch (failure) {
-      if (!(yield* overtaken())) yield* ctx.fail(failure);
-      return;
-    }
-    if (!(yield* overtaken())) yield* ctx.succeed(answer);
-  },
-});
-
 export const workflowWorkers: AreaDef<typeof WORKFLOW_TYPES>['workers'] = {
   LIST_TASK: { call: _handleTask, given: 'action' },
   DETAIL_TASKS: chainedLoader(detailTasks, 'task'),
   PRJ_TASK_DETAIL: chainedLoader(prjTaskDetail, 'item'),
-  GET_FILES: extrasOf(getFiles, 'filesReducer'),
-  GET_HISTORY: extrasOf(getHistory, 'historyReducer'),
-  GET_ACTION: extrasOf(getAction, 'actionReducer'),
+  // Only the newest request of each lands, so they hold the extras of the record asked for last.
+  GET_FILES: { call: getFiles },
+  GET_HISTORY: { call: getHistory },
+  GET_ACTION: { call: getAction },
   LIST_DEP: { call: requestListDep },
   LIST_DELIVER_USER: { call: requestListUsers },
   LIST_RECEIVE_USER: { call: requestListUsers },
@@ -73,7 +49,8 @@ export const workflowWorkers: AreaDef<typeof WORKFLOW_TYPES>['workers'] = {
     *run(action, ctx): SagaIterator {
       const answer: Answer = yield call(sendUndoAction, action.payload as never);
       if (!(yield* ctx.succeed(answer))) return;
-      yield put(
+      // The record undone, unless its detail has since been asked for another record.
+      yield* ctx.putReload(
         action.typeDetail === TYPE_DETAIL.WORK_FLOW
           ? detailTaskAction(action.payloadDtail)
           : detailDocAction(action.payloadDtail),

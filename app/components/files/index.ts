@@ -1,0 +1,9 @@
+export { _handleImage } from './fileIcons';
+export { FileIcon, type FileIconProps } from './FileIcon';
+export {
+  currentPlatform,
+  openAttachment,
+  viewerAddress,
+  type AttachmentOpening,
+  type DevicePlatform,
+} from './openAttachment';

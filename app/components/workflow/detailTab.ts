@@ -1,0 +1,114 @@
+import type {
+  ActionRecord,
+  AttachedFile,
+  ProcessStep,
+  TaskDetailRecord,
+  UndoActionRecord,
+} from '../../core/api/operations/workflow';
+import { TYPE_DETAIL, type TypeDetail } from '../../core/constants/kinds';
+import type { AsyncState } from '../../store/base/asyncSlice';
+import { hasFailed } from '../../store/base/slice';
+import { useAppSelector } from '../../store/hooks';
+import { extrasKey } from '../../store/workflow';
+
+/** A document as its detail loads it (the fields the workflow tabs read). */
+export type DocumentRecord = TaskDetailRecord & { document_id?: unknown; title?: string | null };
+
+/**
+ * What a detail screen gives its content and process-steps tabs. The task detail gives `type`
+ * WORK_FLOW with `task_id`, `url`, `refreshWorkFlow` and `undoAction`; the document detail gives
+ * `type` DOCUMENT with `document_id`, `refreshDocsDetail`, `undoAction` and `sendAction`.
+ */
+export type DetailTabProps = {
+  type: TypeDetail;
+  /** The task the host shows (task mode): the tab shows no other task and opens forms for this one. */
+  task_id?: unknown;
+  /** The document the host shows (document mode). */
+  document_id?: unknown;
+  /** The performer's picture on the task card. */
+  url?: string;
+  refreshWorkFlow?: () => void;
+  refreshDocsDetail?: () => void;
+  /** Takes back the record's last action (the chooser's undo entry). */
+  undoAction?: (undo: UndoActionRecord) => void;
+  /** What the steps tab does with an action that opens no form (the document's note dialog). */
+  sendAction?: (index: number, action: ActionRecord) => void;
+};
+
+export const isTaskMode = (props: Pick<DetailTabProps, 'type'>) => props.type === TYPE_DETAIL.WORK_FLOW;
+
+/** The host's reload for the tab's mode. */
+export const reloadOf = (props: DetailTabProps) =>
+  (isTaskMode(props) ? props.refreshWorkFlow : props.refreshDocsDetail) ?? (() => undefined);
+
+/** Ids compare as text: the server and the routes mix 5 and "5". */
+export const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+export type ShownRecord =
+  { state: 'loading' } | { state: 'error' } | { state: 'ready'; record: DocumentRecord; key: string };
+
+/**
+ * The record the tab may show: the one its host asked for. While the slice holds another record
+ * (its load still out) the tab shows its loader; a failed load, or an answer with no record, its retry.
+ */
+export function shownRecord(slice: AsyncState, props: DetailTabProps): ShownRecord {
+  const task = isTaskMode(props);
+  if (slice.isLoading) return { state: 'loading' };
+  if (hasFailed(slice.error)) return { state: 'error' };
+  const held: DocumentRecord | undefined = task ? slice.data?.task : slice.data?.document;
+  if (!held || typeof held !== 'object') return { state: 'error' };
+  const asked = task ? props.task_id : props.document_id;
+  const heldId = task ? held.task_id : held.document_id;
+  // A host that names no record, or a document without its own id, takes what the slice holds.
+  const mine = asked === undefined || (!task && heldId === undefined) || sameId(heldId, asked);
+  if (!mine) return { state: 'loading' };
+  return { state: 'ready', record: held, key: extrasKey(held.NOD_OBJECT_ID, held.NOD_OBJECT_INSTANCE) };
+}
+
+export function useShownRecord(props: DetailTabProps): ShownRecord {
+  const task = isTaskMode(props);
+  const slice = useAppSelector((s) => (task ? s.detailTasksReducer : s.detailDocsReducer));
+  return shownRecord(slice, props);
+}
+
+type ExtrasSlice = {
+  data: Record<string, unknown>;
+  isLoading: boolean;
+  error: unknown;
+  object: string | null;
+};
+
+/** One extras slice, as far as it is about the shown record (`key`): another record's counts as not loaded. */
+export type OwnExtras = { loading: boolean; failed: boolean; data: Record<string, unknown> | null };
+
+export function ownExtras(slice: ExtrasSlice, key: string | null): OwnExtras {
+  if (key === null || slice.object !== key) return { loading: true, failed: false, data: null };
+  if (slice.isLoading) return { loading: true, failed: false, data: null };
+  if (hasFailed(slice.error)) return { loading: false, failed: true, data: null };
+  return { loading: false, failed: false, data: slice.data ?? {} };
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The shown record's files, steps, actions and undo; empty while they are another record's. */
+export function useRecordExtras(key: string | null) {
+  const files = ownExtras(useAppSelector((s) => s.filesReducer) as ExtrasSlice, key);
+  const history = ownExtras(useAppSelector((s) => s.historyReducer) as ExtrasSlice, key);
+  const flow = ownExtras(useAppSelector((s) => s.actionReducer) as ExtrasSlice, key);
+  const undo = flow.data?.undoAction;
+  return {
+    files: listOf<AttachedFile>(files.data?.fileList),
+    history,
+    steps: listOf<ProcessStep>(history.data?.itemList),
+    actions: listOf<ActionRecord>(flow.data?.actions),
+    undo: undo && typeof undo === 'object' ? (undo as UndoActionRecord) : null,
+  };
+}
+
+/** Whether a workflow action or an undo is being sent: the tabs cover the page meanwhile. */
+export function useSending(): boolean {
+  const action = useAppSelector((s) => s.workAction.isLoading);
+  const undo = useAppSelector((s) => s.workUndoAction.isLoading);
+  return action || undo;
+}

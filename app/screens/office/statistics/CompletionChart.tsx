@@ -1,0 +1,56 @@
+import React from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Circle } from 'react-native-progress';
+
+import { t } from '../../../core/strings/Translator';
+import { colors, fonts } from '../../../theme';
+import { circleFill, circleText } from './statisticsFigures';
+
+export type CompletionChartProps = {
+  /** The completion rate in per cent, as the server gives it. */
+  rate: unknown;
+  /** The centre text's face and size (bold 40 or bold 49). */
+  textStyle: TextStyle;
+  testID: string;
+};
+
+/** The completion circle, red over the dark ring, and its two-entry legend. */
+export function CompletionChart({ rate, textStyle, testID }: CompletionChartProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <Circle
+        size={200}
+        thickness={40}
+        progress={circleFill(rate)}
+        color={colors.red}
+        unfilledColor={colors.primaryDark}
+        borderWidth={0}
+        showsText
+        formatText={() => circleText(rate)}
+        textStyle={{ ...textStyle, color: colors.red }}
+        // The animated circle keeps "0%" as its text on the web build.
+        animated={Platform.OS !== 'web'}
+      />
+      <View style={styles.legend}>
+        <View style={styles.entry}>
+          <View style={[styles.square, { backgroundColor: colors.red }]} />
+          <Text style={styles.legendText}>{t('done')}</Text>
+        </View>
+        <View style={styles.entry}>
+          <View style={[styles.square, { backgroundColor: colors.primaryDark }]} />
+          <Text style={styles.legendText}>{t('undone')}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingTop: 20 },
+  legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  entry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 },
+  square: { width: 14, height: 14, marginRight: 6 },
+  legendText: { ...fonts.regular14, color: colors.black },
+});
+
+export default CompletionChart;

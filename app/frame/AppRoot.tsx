@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { Store as ReduxStore } from '@reduxjs/toolkit';
 import React, { useEffect, useState } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
@@ -34,10 +33,8 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FIRST_METRICS}>
         <StartupContext.Provider value={gate}>
           <View style={styles.root}>
-            {/* Action sheets open over every screen, under the banner and the dialogs. */}
-            <ActionSheetProvider useCustomActionSheet>
-              <PushNotificationHost />
-            </ActionSheetProvider>
+            {/* The action sheets' host comes with the tabs (MainNavigator): the login has none. */}
+            <PushNotificationHost />
             <DropdownAlert
               alert={(show) => AlertDropHelper.setDropDown(show)}
               dismissInterval={200}

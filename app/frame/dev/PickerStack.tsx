@@ -1,6 +1,5 @@
 import type { Store as ReduxStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
@@ -8,6 +7,7 @@ import { NavigationService, type TopLevelNavigator } from '../../core/navigation
 import type { NavNode } from '../../core/navigation/routeTree';
 import type { Store } from '../../store/createAppStore';
 import { SCREENS as APP_SCREENS } from '../navigation/screens';
+import { startStack } from '../navigation/startStack';
 
 // The app's own entries, so the pickers come in the same chunk as in the app.
 const ROUTES = [
@@ -22,7 +22,8 @@ const ROUTES = [
   'PDFScreen',
 ];
 const SCREENS = Object.fromEntries(ROUTES.map((name) => [name, APP_SCREENS[name]]));
-const Stack = createNativeStackNavigator();
+// The login's stack: on the web it keeps the native stack's code, which the tabs' chunk brings, apart.
+const Stack = startStack;
 
 export type PickerStackProps = {
   store: Store;

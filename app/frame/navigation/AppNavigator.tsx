@@ -5,8 +5,9 @@ import { NavigationService, type TopLevelNavigator } from '../../core/navigation
 import { navigatorOf } from './navigatorOf';
 import { prefetchAfter } from './prefetch';
 import { APP_NAVIGATOR } from './routes';
+import { startStack } from './startStack';
 
-const Root = navigatorOf(APP_NAVIGATOR);
+const Root = navigatorOf(APP_NAVIGATOR, { stack: startStack });
 
 /** The whole navigator tree; its container goes to NavigationService each time it is attached. */
 export function AppNavigator() {

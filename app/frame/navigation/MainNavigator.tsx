@@ -1,8 +1,10 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MainTabBar } from './MainTabBar';
-import { branchOf, navigatorOf, type NavigatorEntry } from './navigatorOf';
+import { branchOf, navigatorOf, type NavigatorEntry, type StackNavigator } from './navigatorOf';
 import { APP_NAVIGATOR } from './routes';
 
 // The chunk of the Home tab: the tabs with their bar, and the home screen that start-up and login open.
@@ -22,5 +24,19 @@ function bottomTabs(entries: readonly NavigatorEntry[]) {
   };
 }
 
-/** `MainNav`: the bottom tabs and, above them, the screens that cover the tab bar. */
-export const MainNavigator = navigatorOf(branchOf(APP_NAVIGATOR, 'MainNav'), { tabs: bottomTabs });
+const MainNav = navigatorOf(branchOf(APP_NAVIGATOR, 'MainNav'), {
+  stack: createNativeStackNavigator() as unknown as StackNavigator,
+  tabs: bottomTabs,
+});
+
+/**
+ * `MainNav`: the bottom tabs and, above them, the screens that cover the tab bar. Action sheets open
+ * over all of them (the banner and the dialogs of the root stay above the sheets).
+ */
+export function MainNavigator() {
+  return (
+    <ActionSheetProvider useCustomActionSheet>
+      <MainNav />
+    </ActionSheetProvider>
+  );
+}

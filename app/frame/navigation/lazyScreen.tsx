@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { LoadingView } from '../../components/LoadingView';
@@ -28,6 +28,13 @@ export function lazyScreen<M extends Record<K, ScreenComponent>, K extends strin
 ): LazyScreen {
   let loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
+  // Drawn routes waiting for the code: told when it is here, even if it came before they subscribed.
+  const waiting = new Set<() => void>();
+  const subscribe = (arrived: () => void) => {
+    waiting.add(arrived);
+    return () => void waiting.delete(arrived);
+  };
+  const current = () => loaded;
 
   const fetch = (): Promise<ScreenComponent> => {
     if (loaded) return Promise.resolve(loaded);
@@ -40,6 +47,7 @@ export function lazyScreen<M extends Record<K, ScreenComponent>, K extends strin
         if (typeof screen !== 'function' && typeof screen !== 'object')
           throw new Error(`The screen module has no export "${name}"`);
         loaded = screen;
+        for (const arrived of waiting) arrived();
         return screen;
       },
       (failure: unknown) => {
@@ -58,15 +66,15 @@ export function lazyScreen<M extends Record<K, ScreenComponent>, K extends strin
 
   function Lazy(props: object) {
     const [failed, setFailed] = useState(false);
-    const [, arrived] = useReducer((n: number) => n + 1, 0);
     // Asked for while drawing, so a module already at hand is drawn in this very render.
     if (!loaded && !failed) void fetch();
+    const Screen = useSyncExternalStore(subscribe, current, current);
 
     useEffect(() => {
-      if (loaded || failed) return;
+      if (Screen || failed) return;
       let live = true;
       fetch().then(
-        () => live && arrived(),
+        () => undefined,
         (failure: unknown) => {
           if (!live) return;
           console.warn(`could not load the screen "${name}"`, failure);
@@ -76,9 +84,8 @@ export function lazyScreen<M extends Record<K, ScreenComponent>, K extends strin
       return () => {
         live = false;
       };
-    }, [failed]);
+    }, [Screen, failed]);
 
-    const Screen = loaded;
     if (Screen) return <Screen {...props} />;
     if (failed) return <ErrorRetryView onPress={() => setFailed(false)} />;
     return <LoadingView />;

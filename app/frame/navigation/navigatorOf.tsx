@@ -1,14 +1,9 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
 import type { NavNode, NavRoute } from '../../core/navigation/routeTree';
 import { BRANCHES } from './branches';
 import { PLACEHOLDER, SCREENS, type ScreenComponent } from './screens';
-
-const Stack = createNativeStackNavigator();
 
 // Every stack draws no header: each screen draws its own.
 const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
@@ -24,7 +19,15 @@ export interface NavigatorEntry {
   getComponent: () => ScreenComponent;
 }
 
+/** A stack navigator as React Navigation's factories make them. */
+export interface StackNavigator {
+  Navigator: ComponentType<{ screenOptions?: NativeStackNavigationOptions; children: React.ReactNode }>;
+  Screen: ComponentType<{ name: string; getComponent?: () => ScreenComponent; component?: ScreenComponent }>;
+}
+
 export interface NavigatorParts {
+  /** Draws the nodes of kind "stack" and "switch". */
+  stack: StackNavigator;
   /** Draws a node of kind "tabs" (the bottom tabs come with the main navigator's chunk). */
   tabs?: (entries: readonly NavigatorEntry[]) => ComponentType;
 }
@@ -32,7 +35,7 @@ export interface NavigatorParts {
 const built = new Map<NavNode, ComponentType>();
 
 /** One navigator component per node of the tree, made once so that screens are never remounted by a render. */
-export function navigatorOf(node: NavNode, parts: NavigatorParts = {}): ComponentType {
+export function navigatorOf(node: NavNode, parts: NavigatorParts): ComponentType {
   const existing = built.get(node);
   if (existing) return existing;
   // A screen is looked up when its route is first shown, so start-up loads only the screens it shows.
@@ -50,6 +53,7 @@ export function navigatorOf(node: NavNode, parts: NavigatorParts = {}): Componen
     Navigator = parts.tabs(entries);
   } else {
     const options = node.kind === 'switch' ? SWITCH_OPTIONS : STACK_OPTIONS;
+    const Stack = parts.stack;
     Navigator = function StackNavigator() {
       return (
         <Stack.Navigator screenOptions={options}>

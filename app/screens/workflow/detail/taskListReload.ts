@@ -1,7 +1,7 @@
 import { FormPayload } from '../../../core/api/formPayload';
 import { ORDER_BY, TYPE_TASK } from '../../../core/constants/kinds';
 import type { AppDispatch, RootState } from '../../../store';
-import { taskAction } from '../../../store/workflow/actions';
+import { taskAction } from '../../../store/workflow';
 
 // The task list's own starting values, for a filter it never stored.
 const START = { priority: '', orderBy: ORDER_BY.LATEST_CREATE_DATE, keyType: 1 };

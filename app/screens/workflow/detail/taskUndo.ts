@@ -9,7 +9,7 @@ import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import type { Store } from '../../../store';
-import { sendWorkUndoAction } from '../../../store/workflow/actions';
+import { sendWorkUndoAction } from '../../../store/workflow';
 import { reloadAssignedTasks } from './taskListReload';
 
 export const UNDO_BACK_MS = 100;

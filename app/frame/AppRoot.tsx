@@ -1,7 +1,6 @@
 import type { Store as ReduxStore } from '@reduxjs/toolkit';
 import React, { useEffect, useState } from 'react';
-import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
-import DropdownAlert from 'react-native-dropdownalert';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,9 +9,9 @@ import { CRASH_REPORT_KEY } from '../core/config/settings';
 import { startCrashReporting } from '../platform/crash';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { AppStore } from '../store/AppStore';
+import { Banner } from './Banner';
 import { PushNotificationHost } from './push/PushNotificationHost';
 import { createStartupGate, StartupContext } from './startup';
-import { colors } from '../theme';
 
 // Importing the store above made it and started its workers; the crash reporter comes next, so the
 // API client's answer hook can report from the first call on.
@@ -35,15 +34,7 @@ export function AppRoot() {
           <View style={styles.root}>
             {/* The action sheets' host comes with the tabs (MainNavigator): the login has none. */}
             <PushNotificationHost />
-            <DropdownAlert
-              alert={(show) => AlertDropHelper.setDropDown(show)}
-              dismissInterval={200}
-              updateStatusBar={false}
-              warnColor={colors.yellow}
-              infoColor={colors.blue}
-              successColor="#32A54A"
-              safeViewStyle={BANNER_ROW}
-            />
+            <Banner />
             <DialogHost />
           </View>
         </StartupContext.Provider>
@@ -57,14 +48,6 @@ export function AppRoot() {
 const FIRST_METRICS = {
   frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const BANNER_ROW = {
-  flexDirection: 'row' as const,
-  alignItems: 'center' as const,
-  paddingLeft: 8,
-  paddingRight: 8,
-  paddingTop: StatusBar.currentHeight ?? 0,
 };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,12 +1,29 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings come from the environment (EXPO_PUBLIC_* are inlined into the bundle); no key is committed.
-// QUIV_BUILD=release demands an https API base URL; the demo build talks to the local stand-in server.
-const build = process.env.QUIV_BUILD === 'release' ? 'release' : 'demo';
-const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL ?? '';
-if (build === 'release' && !/^https:\/\//i.test(apiBase)) {
-  throw new Error('A release build needs EXPO_PUBLIC_API_BASE_URL set to an https URL.');
+
+/** What this configuration is for: the browser demo, a development build, or a phone build. */
+export type BuildKind = 'web' | 'development' | 'release';
+
+/**
+ * `QUIV_BUILD=web` is the browser demo that the stand-in server serves, `QUIV_BUILD=development` a
+ * development build (or `expo start`). Anything else, unset included, is a phone build (`eas build`,
+ * `expo prebuild`): it talks to the company's server over https only, and there is no local
+ * stand-in to fall back to, so it is refused here without an https EXPO_PUBLIC_API_BASE_URL.
+ */
+export function buildKind(env: NodeJS.ProcessEnv): BuildKind {
+  const kind = env.QUIV_BUILD;
+  const build: BuildKind = kind === 'web' || kind === 'development' ? kind : 'release';
+  if (build === 'release' && !/^https:\/\/[^\s/?#]+/i.test(env.EXPO_PUBLIC_API_BASE_URL ?? '')) {
+    throw new Error(
+      'A phone build needs EXPO_PUBLIC_API_BASE_URL set to an https URL ' +
+        '(QUIV_BUILD=web for the browser demo, QUIV_BUILD=development for a development build).',
+    );
+  }
+  return build;
 }
+
+const build = buildKind(process.env);
 
 const config: ExpoConfig = {
   name: 'Quiv',

@@ -31,6 +31,7 @@ async function main(): Promise<void> {
   const session: Record<string, string> = { token: server.token, username: server.username, hostApi: '' };
   const client = createApiClient({
     defaultBaseUrl: server.url,
+    allowsPlainHttp: () => true,
     readSession: async (key) => session[key] ?? null,
     clearToken: async () => void (session.token = ''),
     openAuth: () => undefined,

@@ -10,8 +10,8 @@ const WRONG_PASSWORD = 'Tên đăng nhập hoặc mật khẩu không đúng';
 const NETWORK_ERROR = 'Lỗi kết nối mạng, Vui lòng thử lại !';
 
 /**
- * Notes when a test id or a text first shows, so the short-lived banner and the moment a dialog
- * opens can be checked after the fact.
+ * Notes when a test id or a text first shows, so the moment a screen or a dialog opens can be
+ * checked after the fact.
  */
 async function watch(page: Page, marks: string[]) {
   await page.addInitScript((wanted: string[]) => {
@@ -46,7 +46,7 @@ test.afterEach(async ({ page }) => {
 test('from an empty profile: login, the home menu, its cells, and the stored session after a reload', async ({
   page,
 }) => {
-  await watch(page, [WRONG_PASSWORD, '#authLoading.screen']);
+  await watch(page, ['#authLoading.screen']);
   await page.goto('/');
   await expect(page.getByTestId('login.screen')).toBeVisible();
   expect(await seenAt(page, '#authLoading.screen')).toBeDefined();
@@ -55,7 +55,14 @@ test('from an empty profile: login, the home menu, its cells, and the stored ses
   await page.screenshot({ path: 'artifacts/login.png' });
 
   await logIn(page, 'demo', 'sai-mat-khau');
-  await expect.poll(() => seenAt(page, WRONG_PASSWORD)).toBeDefined();
+  // The banner stays long enough to be read, and a tap closes it sooner.
+  const banner = page.getByText(WRONG_PASSWORD);
+  await expect(banner).toBeInViewport();
+  await page.waitForTimeout(2000);
+  await expect(banner).toBeInViewport();
+  await page.screenshot({ path: 'artifacts/login-banner.png' });
+  await banner.click();
+  await expect(banner).not.toBeInViewport();
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await expect(page.getByTestId('processing.dialog')).toHaveCount(0);
 
@@ -155,6 +162,27 @@ test('registration: the first failing check shows in a message that OK closes, t
   expect([sent.birthday_day, sent.birthday_month, sent.birthday_year]).toEqual([['07'], ['05'], ['1990']]);
   await page.getByTestId('dialog.button.0').click();
   await expect(page.getByTestId('dialog.box')).toHaveCount(0);
+});
+
+test('a refused registration says why, once, and keeps the form', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login.link.register').click();
+  await page.getByTestId('register.form.fullName').fill('Người Thử');
+  await page.getByTestId('register.form.email').fill('demo');
+  await page.getByTestId('register.form.password').fill('123456');
+  await page.getByTestId('register.form.rePassword').fill('123456');
+  await page.getByTestId('register.form.phone').fill('912345678');
+  await page.getByTestId('register.form.submit').click();
+
+  const banner = page.getByText('Tài khoản đã tồn tại');
+  await expect(banner).toBeInViewport();
+  await page.screenshot({ path: 'artifacts/register-refused.png' });
+  // Once: after it closes by itself, no second banner with the same words follows.
+  await expect(banner).not.toBeInViewport({ timeout: 6_000 });
+  await page.waitForTimeout(1500);
+  await expect(banner).not.toBeInViewport();
+  await expect(page.getByTestId('register.screen')).toBeVisible();
+  await expect(page.getByTestId('register.form.fullName')).toHaveValue('Người Thử');
 });
 
 test('a home menu answered with an HTML page shows the error view, and its retry recovers', async ({

@@ -1,20 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The task list is not built yet: tasks are opened from their notification rows.
-const ROW_OF_TASK_1001 = 1000;
-const ROW_OF_TASK_1015 = 1014;
+import { clearFaults, fault, openTaskList } from './standIn';
 
-async function logIn(page: Page) {
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  await page.getByTestId('login.form.username').fill('demo');
-  await page.getByTestId('login.form.password').fill('demo123');
-  await page.getByTestId('login.form.submit').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-}
+// A task with every kind of file and an undo, and one previewing its own PDF; both opened from
+// the task list, found by their names.
+const TASK_1001 = { id: 1001, name: 'Cập nhật bản vẽ thi công' };
+const TASK_1015 = { id: 1015, name: 'Tổng hợp nhật ký công trường (đợt 2)' };
 
-async function openTaskFromRow(page: Page, row: number) {
-  await page.getByTestId('tabBar.tab.noti').click();
-  await page.getByTestId(`notification.row.${row}`).click();
+const list = (page: Page) => page.getByTestId('workflow.screen');
+
+async function openTaskFromList(page: Page, task: { id: number; name: string }) {
+  await list(page).getByTestId('workflow.search').fill(task.name);
+  await list(page).getByTestId(`workflow.row.${task.id}`).click();
   await expect(page.getByTestId('workflowDetail.screen')).toBeVisible();
 }
 
@@ -26,21 +23,17 @@ const sheetEntry = (page: Page, name: string) => page.getByRole('button', { name
 /** Lets the tab slide and the sheet's entrance end before a picture is taken. */
 const settled = (page: Page) => page.waitForTimeout(600);
 
-const fault = (page: Page, path: string, value: object | null) =>
-  page.request.post('/__control/fault', { data: { path, fault: value } });
-
 test.afterEach(async ({ page }) => {
-  await page.request.post('/__control/reset');
+  await clearFaults(page);
 });
 
 test('task detail: preview and files, the steps, the chooser, undo, and a retry after a failed load', async ({
   page,
 }) => {
-  await page.goto('/');
-  await logIn(page);
+  await openTaskList(page);
 
   // A task with its own PDF rendering: the preview shows it, and its one file is listed too.
-  await openTaskFromRow(page, ROW_OF_TASK_1015);
+  await openTaskFromList(page, TASK_1015);
   await expect(content(page).getByTestId('workflowContent.card.title')).toContainText('Tổng hợp nhật ký');
   const preview = content(page).getByTestId('workflowContent.preview.web');
   await expect(preview).toHaveAttribute('src', /\/files\/render\/cong-viec-1015\.pdf$/);
@@ -52,7 +45,7 @@ test('task detail: preview and files, the steps, the chooser, undo, and a retry 
   await detail(page).getByTestId('header.left.back').click();
 
   // The task with every kind of file: its first file is the preview; a PDF row opens the file viewer.
-  await openTaskFromRow(page, ROW_OF_TASK_1001);
+  await openTaskFromList(page, TASK_1001);
   await expect(content(page).getByTestId('workflowContent.preview.web')).toHaveAttribute(
     'src',
     /\/files\/ho-so-thiet-ke\.docx$/,
@@ -99,17 +92,23 @@ test('task detail: preview and files, the steps, the chooser, undo, and a retry 
   await settled(page);
   await page.screenshot({ path: 'artifacts/workflow-detail-sheet.png' });
 
-  // Undo, confirmed: back to the list, then the server's message.
+  // Undo, confirmed: back to the task list, which reloads with its search once the answer is in.
+  const reloaded = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/common/listtasks.do') && (request.postData() ?? '').includes(TASK_1001.name),
+  );
   await sheetEntry(page, 'Chuyển xử lý').last().click();
   await expect(page.getByTestId('dialog.message')).toHaveText('Bạn có chắc muốn rút lại tác vụ không?');
   await page.getByTestId('dialog.button.1').click();
-  await expect(page.getByTestId('notification.screen')).toBeVisible();
+  await expect(list(page)).toBeVisible();
   await expect(page.getByText('Đã thu hồi thao tác "Chuyển xử lý"')).toBeVisible();
+  await reloaded;
+  await expect(list(page).getByTestId(`workflow.row.${TASK_1001.id}`)).toBeVisible();
   await page.screenshot({ path: 'artifacts/workflow-detail-undone.png' });
 
   // A failed load shows the retry, which recovers once the server answers again.
   await fault(page, 'common/task.do', { kind: 'http500' });
-  await page.getByTestId(`notification.row.${ROW_OF_TASK_1001}`).click();
+  await list(page).getByTestId(`workflow.row.${TASK_1001.id}`).click();
   // Both the content and the steps tab show it; the content tab is the one in view.
   const retry = detail(page).getByTestId('errorRetry.view.retry').first();
   await expect(retry).toBeVisible();

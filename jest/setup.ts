@@ -16,6 +16,11 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+// Tests start from an app that has started before: the first start after an install has its own test.
+require('@react-native-async-storage/async-storage').setItem(
+  require('../app/platform/storage/StoredSession').INSTALLED_KEY,
+  '1',
+);
 jest.mock('react-native-onesignal', () => require('./mocks/onesignal'));
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
@@ -36,3 +41,26 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   useFonts: jest.fn(() => [true, null]),
 }));
+
+// Deprecation notices printed by third-party code we cannot change (the banner library's SafeAreaView,
+// the date picker's `onChange`, React Navigation's nested `Home`/`Chart` names, which are the app's
+// route names): drop those few by their text so real warnings stand out.
+const KNOWN_LIBRARY_NOTICES = [
+  'SafeAreaView has been deprecated',
+  'DateTimePicker: `onChange` is deprecated',
+  'Found screens with the same name nested inside one another',
+];
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const text = typeof args[0] === 'string' ? args[0] : '';
+  if (KNOWN_LIBRARY_NOTICES.some((notice) => text.startsWith(notice))) return;
+  printWarning(...args);
+};
+
+// The equipment workers' development-console line ("Start <creator> function") is for phones in
+// development; under jest it only fills the output (its own test spies on it).
+const printLog = console.log.bind(console);
+console.log = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && /^Start \w+ function$/.test(args[0])) return;
+  printLog(...args);
+};

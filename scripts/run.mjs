@@ -8,7 +8,10 @@ export function run(cmd, args, env = {}) {
   });
 }
 
-/** Export the web build offline into `dist`; resolve the exit code. */
+/** Export the web demo build offline into `dist`; resolve the exit code. */
 export function exportWeb() {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_NO_TELEMETRY: '1' });
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    EXPO_NO_TELEMETRY: '1',
+    QUIV_BUILD: 'web',
+  });
 }

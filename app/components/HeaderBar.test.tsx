@@ -8,11 +8,13 @@ import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 
 function renderHeader(props: HeaderBarProps) {
   const seen: string[] = [];
+  // A store that only records what the header dispatches: it holds nothing for the checks to check.
   const store = configureStore({
     reducer: (state: null = null, action: { type: string }) => {
       if (!action.type.startsWith('@@')) seen.push(action.type);
       return state;
     },
+    middleware: (defaults) => defaults({ immutableCheck: false, serializableCheck: false }),
   });
   const calls: string[] = [];
   jest.spyOn(NavigationService, 'goBack').mockImplementation(() => void calls.push('goBack'));

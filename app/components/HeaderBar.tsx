@@ -44,6 +44,8 @@ export type HeaderBarProps = {
   onPressComment?: () => void;
   isAdd?: boolean;
   onPressAdd?: () => void;
+  /** A control drawn at the far right, after the menu (the materials screens' stock button). */
+  trailing?: ReactNode;
 };
 
 const BAR_HEIGHT = 56;
@@ -122,7 +124,7 @@ export function HeaderBar(props: HeaderBarProps) {
       {/* Edge to edge: the status bar is drawn over the bar, light content on its colour. */}
       <StatusBar style="light" />
       <View style={styles.row}>
-        <View style={[styles.side, styles.left]}>{left}</View>
+        <View style={[styles.side, props.trailing ? styles.wide : null, styles.left]}>{left}</View>
         <View style={styles.centre}>
           {props.title ? (
             <Text style={styles.title} numberOfLines={2} testID="header.title">
@@ -130,7 +132,16 @@ export function HeaderBar(props: HeaderBarProps) {
             </Text>
           ) : null}
         </View>
-        <View style={[styles.side, styles.right]}>{right}</View>
+        <View style={[styles.side, props.trailing ? styles.wide : null, styles.right]}>
+          {props.trailing ? (
+            <View style={styles.trailingRow}>
+              {right}
+              {props.trailing}
+            </View>
+          ) : (
+            right
+          )}
+        </View>
       </View>
     </View>
   );
@@ -140,6 +151,9 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.headerColor },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 64, height: '100%', justifyContent: 'center' },
+  // Both sides widen together, so the title stays centred.
+  wide: { width: 108 },
+  trailingRow: { flexDirection: 'row', alignItems: 'center' },
   left: { alignItems: 'flex-start', paddingLeft: 6 },
   right: { alignItems: 'flex-end', paddingRight: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -27,6 +27,22 @@ describe('RemoteImage', () => {
     expect(screen.queryByTestId('remoteImage.loading')).toBeNull();
   });
 
+  it('loads an address again when it is given it again after a failure', () => {
+    const A = 'http://127.0.0.1:8799/upload/1/user/7.gif';
+    const B = 'http://127.0.0.1:8799/upload/1/user/8.gif';
+    const view = render(<RemoteImage url={A} />);
+    act(() => fireEvent(screen.getByTestId('remoteImage'), 'error', { nativeEvent: { error: 'offline' } }));
+    expect(source()).toBe(Resources.images.ava_empty);
+
+    view.rerender(<RemoteImage url={B} />);
+    expect(source()).toEqual(expect.objectContaining({ uri: B }));
+
+    // The row is handed its first record again (a reload): its picture is asked for once more.
+    view.rerender(<RemoteImage url={A} />);
+    expect(source()).toEqual(expect.objectContaining({ uri: A }));
+    expect(screen.getByTestId('remoteImage.loading')).toBeTruthy();
+  });
+
   it.each([undefined, ''])('shows the empty avatar without an address (%p)', (url) => {
     render(<RemoteImage url={url} />);
     expect(source()).toBe(Resources.images.ava_empty);

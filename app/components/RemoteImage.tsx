@@ -17,31 +17,47 @@ export type RemoteImageProps = {
   url?: string | null;
   styleView?: StyleProp<ViewStyle>;
   styleImage?: StyleProp<ImageStyle>;
+  /** How the picture fills its box: cropped to cover it (unless told), or whole inside it. */
+  fit?: 'cover' | 'contain';
   testID?: string;
 };
 
 /**
  * A cached remote picture with a spinner while it loads. A failed load shows the empty avatar until
- * another address is given; the failure is remembered per address, so list rows that are handed a
- * new record show that record's picture.
+ * another address is given; every address given anew is loaded anew, so a list row handed another
+ * record shows that record's picture, and one handed back an address that failed earlier (a reload
+ * once the network is back) tries it again.
  */
-export function RemoteImage({ url, styleView, styleImage, testID = 'remoteImage' }: RemoteImageProps) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+export function RemoteImage({
+  url,
+  styleView,
+  styleImage,
+  fit = 'cover',
+  testID = 'remoteImage',
+}: RemoteImageProps) {
   const address = url ? url : null;
-  const failed = address === null || failedUrl === address;
-  const loading = !failed && loadedUrl !== address;
+  // How the load of the current address went; started afresh whenever the address changes.
+  const [load, setLoad] = useState<{ address: string | null; state: 'loading' | 'loaded' | 'failed' }>({
+    address,
+    state: 'loading',
+  });
+  if (load.address !== address) setLoad({ address, state: 'loading' });
+  const current = load.address === address ? load.state : 'loading';
+  const failed = address === null || current === 'failed';
+  const loading = !failed && current === 'loading';
+  const settle = (state: 'loaded' | 'failed') => () =>
+    setLoad((was) => (was.address === address ? { address, state } : was));
 
   return (
     <View style={[styles.box, styleView]} testID={`${testID}.box`}>
       <Image
         testID={testID}
         style={[styles.fill, styleImage]}
-        contentFit="cover"
+        contentFit={fit}
         cachePolicy="disk"
         source={failed ? Resources.images.ava_empty : { uri: address }}
-        onLoad={failed ? undefined : () => setLoadedUrl(address)}
-        onError={failed ? undefined : () => setFailedUrl(address)}
+        onLoad={failed ? undefined : settle('loaded')}
+        onError={failed ? undefined : settle('failed')}
       />
       {loading ? (
         <ActivityIndicator

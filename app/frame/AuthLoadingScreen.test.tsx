@@ -1,15 +1,35 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 
 import { currentBaseUrl } from '../core/api';
 import { DEFAULT_API_BASE_URL } from '../core/config/settings';
+import { INSTALLED_KEY } from '../platform/storage/StoredSession';
 import { StoredSession } from '../platform/storage';
 import { AppRoot } from './AppRoot';
+import { runOnFakeTimers } from './appTesting';
 
-// The tree itself is under test here, not the feature screens (which would call the server).
-jest.mock('./navigation/screens', () => require('./navigation/testScreens'));
+// The tree itself is under test here, not the feature screens (which would call the server); the
+// login screen is real, for what it prefills.
+jest.mock('./navigation/screens', () => ({
+  SCREENS: {
+    ...jest.requireActual('./navigation/testScreens').SCREENS,
+    Login: jest.requireActual('./session/LoginScreen').LoginScreen,
+  },
+}));
+
+runOnFakeTimers();
 
 const COMPANY = 'https://erp.congty.vn/api/';
+// What the credential store holds, outside the app's own reach (the keychain of an earlier install).
+const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+beforeEach(async () => {
+  secureStore.clear();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(INSTALLED_KEY, '1');
+});
 
 describe('start-up', () => {
   it.each([
@@ -23,6 +43,12 @@ describe('start-up', () => {
       'login.screen',
     ],
     ['a token and a company hostApi', { token: 'tok-1', hostApi: COMPANY }, COMPANY, 'home.screen'],
+    [
+      'a token and an ftp hostApi',
+      { token: 'tok-1', hostApi: 'ftp://erp.congty.vn/' },
+      DEFAULT_API_BASE_URL,
+      'home.screen',
+    ],
   ])('with %s', async (_case, stored: Record<string, string>, baseUrl, shown) => {
     for (const key of ['token', 'hostApi', 'state'] as const)
       await StoredSession.setItem(key, stored[key] ?? '');
@@ -30,7 +56,7 @@ describe('start-up', () => {
 
     render(<AppRoot />);
 
-    await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    await screen.findByTestId(shown);
     await waitFor(() => expect(StoredSession.getItem('state')).resolves.toBe('enable'));
     expect(currentBaseUrl()).toBe(baseUrl);
     // "disable" always goes out first, whichever mount step runs first.
@@ -40,5 +66,30 @@ describe('start-up', () => {
     ]);
     expect(screen.queryByTestId('authLoading.screen')).toBeNull();
     writes.mockRestore();
+  });
+
+  it('forgets a session that an earlier installation left in the credential store', async () => {
+    // The app was deleted and installed again: its plain store is new, the keychain kept its items.
+    await AsyncStorage.clear();
+    secureStore.set('token', 'tok-old');
+    secureStore.set('password', 'demo123');
+
+    render(<AppRoot />);
+
+    await screen.findByTestId('login.screen');
+    expect(screen.queryByTestId('home.screen')).toBeNull();
+    expect(screen.getByTestId('login.form.password').props.value).toBe('');
+    expect([...secureStore.keys()]).toEqual([]);
+    expect(await AsyncStorage.getItem(INSTALLED_KEY)).not.toBeNull();
+  });
+
+  it('keeps the session of this installation from one start to the next', async () => {
+    secureStore.set('token', 'tok-1');
+    secureStore.set('password', 'demo123');
+
+    render(<AppRoot />);
+
+    await screen.findByTestId('home.screen');
+    expect(secureStore.get('password')).toBe('demo123');
   });
 });

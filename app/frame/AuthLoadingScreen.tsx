@@ -11,12 +11,13 @@ import { colors, height } from '../theme';
 
 /**
  * Restores the stored login without asking the server: a stored token counts as logged in (an
- * expired one shows with the first answer's "001"). Ends with `state` = "enable" and the Home tab or
- * the login stack.
+ * expired one shows with the first answer's "001"), unless it was left by an earlier installation.
+ * Ends with `state` = "enable" and the Home tab or the login stack.
  */
 export async function _bootstrapAsync(gate: StartupGate): Promise<void> {
   let token: string | null = null;
   try {
+    await StoredSession.forgetEarlierInstall();
     await loadBaseUrl();
     token = await StoredSession.getItem('token');
     const hostApi = await StoredSession.getItem('hostApi');

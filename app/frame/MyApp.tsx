@@ -15,6 +15,8 @@ const DEV_PAGES = {
   gallery: lazyScreen(() => import('./dev/WidgetGallery'), 'WidgetGallery'),
   // ?pickers=1: each picker opened with sample params.
   pickers: lazyScreen(() => import('./dev/PickerHarness'), 'PickerHarness'),
+  // ?listbench=1: the list benchmark's page.
+  listbench: lazyScreen(() => import('./dev/ListBench'), 'default'),
 };
 
 const devPage = () =>

@@ -159,6 +159,7 @@ const CHAINS: Record<string, { requests: string[]; slices?: string[] }> = {
   [OFFICE.DETAIL_DOC]: { requests: EXTRAS },
   [WF.SEND_WORK_UNDO_ACTION]: { requests: [WF.DETAIL_TASKS, OFFICE.DETAIL_DOC, ...EXTRAS] },
   [OFFICE.LIST_DEPARTMENT]: { requests: [OFFICE.DEPARTMENT_REPORT], slices: ['departReprot'] },
+  [WF.RELOAD_ASSIGNED_TASKS]: { requests: [WF.LIST_TASK] },
 };
 
 // Notes every request the store sees, its own or chained (the probe changes no state).

@@ -207,7 +207,8 @@ export const materialsArea: AreaFactory = () => {
     'material/detail.do': (req) => {
       const row = stock(num(req, 'stock_id')) ?? refused('Không tìm thấy kho');
       const sumProductOnhand = data.onhand.filter((entry) => entry.stock_id === row.stock_id).length;
-      return { item: row, sum: { sumProductOnhand } };
+      // A stock without goods is answered without `sum`, so the app meets an answer that lacks it.
+      return sumProductOnhand > 0 ? { item: row, sum: { sumProductOnhand } } : { item: row };
     },
     'material/stocks.do': (req) => ({
       items: paged(

@@ -15,9 +15,18 @@ const listForm = { key_search: '', type: 0, status: '', progress: '', orderBy: 1
 describe('projects stand-in', () => {
   it('lists projects by kind, each with a progress, and opens one', async () => {
     const { items } = await post('project/list.do', listForm);
-    expect(items.length).toBe(2);
-    for (const { project_id } of items)
-      expect((await post('project/progress.do', { project_id })).progress).toHaveProperty('progress_plan');
+    const { items: more } = await post('project/list.do', { ...listForm, page: 2 });
+    expect([items.length, more.length]).toEqual([10, 2]);
+    const invest = await post('project/list.do', { ...listForm, type: 1 });
+    expect(invest.items.map((p: any) => p.project_name)).toEqual(['Dự án đầu tư kho vật tư Đông Anh']);
+    // One construction project has no progress yet: its answer carries none, like an unknown one.
+    const without: number[] = [];
+    for (const { project_id } of [...items, ...more]) {
+      const { progress } = await post('project/progress.do', { project_id });
+      if (progress) expect(progress).toHaveProperty('progress_plan');
+      else without.push(project_id);
+    }
+    expect(without).toHaveLength(1);
     expect((await post('project/progress.do', { project_id: 999 })).progress).toBeUndefined();
     // The task list's filter asks for the operating projects: the plans.
     expect((await post('project/list.do', { key_search: '', type: 2 })).items.length).toBeGreaterThan(0);
@@ -28,7 +37,7 @@ describe('projects stand-in', () => {
   it('pages pictures with their address base, and lists jobs and reports', async () => {
     const first = await post('project/images.do', { project_id: 1, page: 1, limit: 2 });
     const second = await post('project/images.do', { project_id: 1, page: 2, limit: 2 });
-    expect(first.Upload_Url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/upload\/$/);
+    expect(first.Upload_Url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/$/);
     expect([first.items.length, second.items.length]).toEqual([2, 1]);
     expect(first.items[0]).toEqual({
       project_id: 1,
@@ -39,6 +48,22 @@ describe('projects stand-in', () => {
     const { item } = await post('project/task.do', { project_id: 1, item_key: jobs.items[0].item_key });
     expect(item.item_name).toBe(jobs.items[0].text);
     expect(item.PRO_TRACK_UID).toBeTruthy();
+    // A job not planned to an end yet, and a job with its spreadsheet and picture attached.
+    const unplanned = jobs.items.find((j: any) => j.planed_end === '');
+    const open = await post('project/task.do', { project_id: 1, item_key: unplanned.item_key });
+    expect(open.item).toMatchObject({
+      start_date: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
+      end_date: '',
+    });
+    const job = (await post('project/task.do', { project_id: 1, item_key: '1.2' })).item;
+    const { fileList } = await post('common/file.do', {
+      object_id: job.NOD_OBJECT_ID,
+      object_instance_id: job.NOD_OBJECT_INSTANCE,
+    });
+    expect(fileList.map((f: any) => f.file_attachted)).toEqual([
+      expect.stringMatching(/\.xlsx$/),
+      expect.stringMatching(/\.png$/),
+    ]);
   });
 
   it('a progress report on a contract job shows in the report list with its cumulative amounts', async () => {

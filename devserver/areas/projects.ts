@@ -20,6 +20,9 @@ const picture = (letter: string, color: string) => letterPicture(letter, color, 
 
 const rate = (amount: number, of: number) => (of > 0 ? Math.round((amount / of) * 10000) / 100 : 0);
 
+/** A job's "YYYY-MM-DD" day as "DD/MM/YYYY"; a job without the day (no planned end yet) gives "". */
+const jobDay = (day: string | undefined) => (day ? dayText(day) : '');
+
 /** Construction projects with their jobs, reports and pictures; requests; plans and their tasks. */
 export const projectsArea: AreaFactory = () => {
   const data = structuredClone(fixture) as unknown as typeof fixture & { people: Record<string, Row> };
@@ -56,12 +59,12 @@ export const projectsArea: AreaFactory = () => {
       job_name: job.text,
       job_qty: job.item_quantity,
       unit_name: job.unit_name,
-      start_date: dayText(job.planed_start),
-      end_date: dayText(job.planed_end),
+      start_date: jobDay(job.planed_start),
+      end_date: jobDay(job.planed_end),
       completed_amount_pre: pre,
       completed_rate_pre: rate(pre, job.item_quantity),
-      start_date_actual: job.start_date ? dayText(job.start_date) : '',
-      completed_date: job.end_date ? dayText(job.end_date) : '',
+      start_date_actual: jobDay(job.start_date),
+      completed_date: jobDay(job.end_date),
       total_sub: 0,
       parent_id: 0,
       addendum_id: 0,
@@ -179,8 +182,8 @@ export const projectsArea: AreaFactory = () => {
           unit_name: job.unit_name,
           item_category: job.item_category,
           parent_name: job.parent_name,
-          start_date: dayText(job.planed_start),
-          end_date: dayText(job.planed_end),
+          start_date: jobDay(job.planed_start),
+          end_date: jobDay(job.planed_end),
           progress: job.progress,
           progress_percentage: Math.round(job.progress_real * 100),
           NOD_OBJECT_ID: 11,
@@ -234,7 +237,8 @@ export const projectsArea: AreaFactory = () => {
         req,
         18,
       ),
-      Upload_Url: `${req.origin}upload/`,
+      // The sample pictures are served with the other sample files.
+      Upload_Url: `${req.origin}files/`,
     }),
     'project/contracts.do': (req) => ({
       items: data.contracts

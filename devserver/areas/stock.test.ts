@@ -63,7 +63,28 @@ describe('materials stand-in', () => {
     expect(check.products[0]).toMatchObject({ product_name: 'Xi măng PCB40', qty_deffirence: -2 });
     const stock = await post('material/detail.do', { stock_id: 2 });
     expect(stock.item.stock_name).toBe('Kho công trường Đà Nẵng');
-    expect(stock.sum.sumProductOnhand).toBe(2);
+    expect(stock.sum.sumProductOnhand).toBe(4);
+    const empty = await post('material/detail.do', { stock_id: 3 });
+    expect(empty.item).toMatchObject({ stock_id: 3, stock_name: 'Kho vật tư dự án Hoà Bình mở rộng' });
+    expect(empty.item.stock_code).toBeUndefined();
+    expect(empty).not.toHaveProperty('sum');
+  });
+
+  it('lists the goods on hand of one stock with their names, and finds stocks by name or code', async () => {
+    const onhand = await post('material/inventory.do', { stock_id: 2, page: 1, limit: 20 });
+    expect(onhand.items.map((row: Record<string, unknown>) => [row.product_name, row.onhand_qty])).toEqual([
+      ['Xi măng PCB40', 150],
+      ['Dầu diesel 0,05S', 500],
+      ['Thép cuộn D8', 1234.5],
+      ['Lọc dầu máy xúc', 0],
+    ]);
+    const stocks = (search_keyword: string) =>
+      post('material/stocks.do', { search_keyword, page: 1, limit: 20 }).then((answer) =>
+        answer.items.map((row: Record<string, unknown>) => row.stock_id),
+      );
+    expect(await stocks('')).toEqual([1, 2, 3]);
+    expect(await stocks('đà nẵng')).toEqual([2]);
+    expect(await stocks('KHN')).toEqual([1]);
   });
 });
 

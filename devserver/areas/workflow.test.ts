@@ -23,23 +23,76 @@ afterEach(() => server.close());
 
 const post: SignedInServer['post'] = (...args) => server.post(...args);
 
-const listForm = { key_search: '', page: 1, limit: 30, priority: '', orderBy: 3, key_type: 5, type: 1 };
+const listForm = {
+  key_search: '',
+  page: 1,
+  limit: 30,
+  priority: '',
+  orderBy: 3,
+  key_type: 1,
+  type: 1,
+  project_id: '',
+  dep_id: '',
+  assign_to_user: '',
+  assign_by_user: '',
+};
 
 describe('workflow stand-in', () => {
   it('pages the task list of a scope and keeps the first page distinct from the second', async () => {
-    const first = await post('common/listtasks.do', listForm);
-    const second = await post('common/listtasks.do', { ...listForm, page: 2 });
-    const third = await post('common/listtasks.do', { ...listForm, page: 3 });
-    expect(first.error).toBe('000');
-    expect(first.tasks).toHaveLength(30);
-    expect(second.tasks.length).toBeGreaterThan(0);
-    expect(third.tasks).toEqual([]);
-    const ids = [...first.tasks, ...second.tasks].map((task: { task_id: number }) => task.task_id);
+    // The starting list (not finished) has three pages.
+    const pages = [];
+    for (const page of [1, 2, 3, 4])
+      pages.push((await post('common/listtasks.do', { ...listForm, page })).tasks);
+    expect(pages.map((rows) => rows.length)).toEqual([30, 30, 9, 0]);
+    const ids = pages.flat().map((task: { task_id: number }) => task.task_id);
     expect(new Set(ids).size).toBe(ids.length);
+    const rows = pages.flat();
+    expect(rows.some((row) => row.is_read) && rows.some((row) => !row.is_read)).toBe(true);
+    expect(rows.some((row) => row.priority === 1)).toBe(true);
+    expect(rows.every((row) => row.job_status !== 6)).toBe(true);
+    // The first page holds a document, an absence sheet (kind as text), an event and an unknown kind.
+    expect(
+      pages[0].slice(0, 4).map((row: Record<string, unknown>) => [row.api_detail, row.NOD_OBJECT_ID]),
+    ).toEqual([
+      ['document', 139],
+      ['task', '139'],
+      ['task', 14],
+      ['task', 77],
+    ]);
+    const finished = await post('common/listtasks.do', { ...listForm, key_type: 4 });
+    expect(finished.tasks.length).toBeGreaterThan(0);
+    expect(finished.tasks.every((row: { date_completed: string }) => row.date_completed !== '')).toBe(true);
     for (const scope of [2, 4, 5]) {
       const other = await post('common/listtasks.do', { ...listForm, type: scope });
       expect([scope, other.tasks.length > 0]).toEqual([scope, true]);
     }
+  });
+
+  it('narrows the task list by project, department and people, and marks a task read', async () => {
+    const count = async (fields: object) =>
+      (await post('common/listtasks.do', { ...listForm, key_type: 5, limit: 100, ...fields })).tasks.length;
+    const all = await count({});
+    for (const narrowed of [
+      { project_id: 41 },
+      { dep_id: 3 },
+      { assign_to_user: 8 },
+      { assign_by_user: 7 },
+    ]) {
+      const n = await count(narrowed);
+      expect([narrowed, n > 0 && n < all]).toEqual([narrowed, true]);
+    }
+    expect(await count({ project_id: 41, key_search: 'không có công việc này' })).toBe(0);
+    expect((await post('project/list.do', { key_search: 'bảo trì', type: 2 })).items).toEqual([
+      expect.objectContaining({ project_id: 41 }),
+    ]);
+
+    const unread = (await post('common/listtasks.do', listForm)).tasks.find(
+      (row: { is_read: boolean }) => !row.is_read,
+    );
+    expect((await post('common/marktaskisread.do', { task_id: unread.task_id })).error).toBe('000');
+    const again = (await post('common/listtasks.do', listForm)).tasks;
+    expect(again.find((row: { task_id: number }) => row.task_id === unread.task_id).is_read).toBe(true);
+    expect((await post('common/marktaskisread.do', { task_id: 99999 })).error).toBe('002');
   });
 
   it('takes an action on a task, lists it as a step, and takes it back', async () => {
@@ -83,7 +136,8 @@ describe('workflow stand-in', () => {
   });
 
   it('gives each record its own files and each object kind its procedures', async () => {
-    const { tasks } = await post('common/listtasks.do', { ...listForm, key_type: 1 });
+    const { tasks } = await post('common/listtasks.do', { ...listForm, limit: 100 });
+    const byId = (id: number) => tasks.find((task: { task_id: number }) => task.task_id === id);
     const files = async (task: { NOD_OBJECT_ID: number; NOD_OBJECT_INSTANCE: number }) =>
       (
         await post('common/file.do', {
@@ -91,12 +145,12 @@ describe('workflow stand-in', () => {
           object_instance_id: task.NOD_OBJECT_INSTANCE,
         })
       ).fileList;
-    const first = await files(tasks[0]);
+    const first = await files(byId(1025));
     expect(first.map((file: { file_path: string }) => file.file_path.startsWith(server.url))).toEqual([
       true,
       true,
     ]);
-    expect(await files(tasks.at(-1))).toEqual([]);
+    expect(await files(byId(1101))).toEqual([]);
     expect(
       (await post('flow/list.do', { OBJ_ID: 53 })).items.map((flow: { PRO_UID: string }) => flow.PRO_UID),
     ).toEqual(['PRO-DX-01', 'PRO-DX-02']);

@@ -33,11 +33,64 @@ const ORDER: Record<number, (a: Row, b: Row) => number> = {
   4: (a, b) => dayValue(a.created_date) - dayValue(b.created_date) || a.task_id - b.task_id,
 };
 
+const STATUS_NAMES: Record<number, string> = {
+  1: 'Đang thực hiện',
+  2: 'Chờ duyệt',
+  3: 'Quá hạn',
+  6: 'Hoàn thành',
+};
+const ROUTINE = [
+  'Kiểm tra định kỳ',
+  'Cập nhật sổ theo dõi',
+  'Báo cáo ngày',
+  'Rà soát chứng từ',
+  'Lấy mẫu vật liệu',
+];
+
+/**
+ * Routine tasks of the signed-in user, older than the hand-written ones: enough for three pages of
+ * the starting list (not finished), some read, some with priority, some finished, some of a project.
+ */
+export function routineTasks(from: number, count: number): Row[] {
+  return Array.from({ length: count }, (_, i) => {
+    const job_status = i % 6 === 5 ? FINISHED : (i % 3) + 1;
+    const performer = people.users[i % people.users.length];
+    const day = 30 - (i % 30);
+    return {
+      task_id: from + i,
+      task_name: `${ROUTINE[i % ROUTINE.length]} số ${i + 1}`,
+      scope: 1,
+      api_detail: 'task',
+      NOD_OBJECT_ID: 1,
+      NOD_OBJECT_INSTANCE: 6000 + from + i,
+      PRO_TRACK_UID: `TRK-${from + i}`,
+      PRO_UID: 'PRO-CV-01',
+      avatar: '',
+      is_read: i % 2 === 1,
+      priority: i % 5 === 0 ? 1 : 0,
+      job_status,
+      status_name: STATUS_NAMES[job_status],
+      date_completed: job_status === FINISHED ? `${String(day).padStart(2, '0')}/11/2026` : '',
+      created_date: `${String(day).padStart(2, '0')}/${i < 30 ? '10' : '09'}/2026 07:${String(i % 60).padStart(2, '0')}`,
+      assign_to_user: performer.text,
+      department_name: performer.dep_name,
+      end_date: `${String(day).padStart(2, '0')}/02/2027`,
+      style_name: '',
+      style_color: '',
+      assign_to_user_id: performer.id,
+      assign_by_user_id: people.users[(i + 1) % people.users.length].id,
+      dep_id: performer.department_id,
+      ...(i % 4 === 0 ? { project_id: 41 + ((i / 4) % 2) } : {}),
+    };
+  });
+}
+
 function listTasks(tasks: Row[], req: DevRequest): Row[] {
   const scope = num(req, 'type') || 1;
   const status = BY_STATUS[num(req, 'key_type')] ?? (() => true);
   const priority = text(req, 'priority');
   const ids: [string, string][] = [
+    ['project_id', 'project_id'],
     ['dep_id', 'dep_id'],
     ['assign_to_user', 'assign_to_user_id'],
     ['assign_by_user', 'assign_by_user_id'],
@@ -70,6 +123,7 @@ export const workflowArea: AreaFactory = () => {
     flows: Record<string, Row[]>;
     comments: Row[];
   };
+  data.tasks.push(...routineTasks(1101, 48));
   // The steps of each process track, newest first (an action adds one in front, an undo takes the
   // newest away), and the one action that can be taken back.
   const stepsOfTrack = new Map<string, Row[]>();

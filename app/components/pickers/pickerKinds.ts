@@ -42,7 +42,8 @@ export const LIST_PICKERS = {
     testId: 'userSelect',
     searched: ['text', 'full_name'],
     label: firstOf('text', 'full_name'),
-    identity: keyOf('id'),
+    // The stock users of the user list answer carry user_id and no id.
+    identity: (row) => keyOf('id')(row) ?? keyOf('user_id')(row),
     multiple: true,
     passesMode: true,
   },

@@ -69,6 +69,7 @@ it('settles for any answer body, signs out only on "001" and shows banners only 
   });
   const client = createApiClient({
     defaultBaseUrl: 'http://127.0.0.1:1/',
+    allowsPlainHttp: () => true,
     readSession: async () => 'value',
     clearToken: async () => void seen.signOuts++,
     openAuth: () => void seen.auths++,

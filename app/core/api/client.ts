@@ -1,13 +1,15 @@
 import { AlertDropHelper } from '../alerts/AlertDropHelper';
-import { DEFAULT_API_BASE_URL } from '../config/settings';
+import { ALLOWS_PLAIN_HTTP, DEFAULT_API_BASE_URL } from '../config/settings';
 import { SCREEN_ROUTER } from '../constants';
 import { NavigationService } from '../navigation/NavigationService';
 import { reportServerError } from '../../platform/crash';
 import { StoredSession } from '../../platform/storage';
+import { acceptedBaseUrl } from './address';
 import { createApiClient } from './core';
 
 const client = createApiClient({
   defaultBaseUrl: DEFAULT_API_BASE_URL,
+  allowsPlainHttp: () => ALLOWS_PLAIN_HTTP,
   readSession: (key) => StoredSession.getItem(key),
   clearToken: () => StoredSession.setItem('token', ''),
   openAuth: () => NavigationService.navigate(SCREEN_ROUTER.AUTH),
@@ -21,3 +23,6 @@ export const post = client.post;
 export const loadBaseUrl = client.loadBaseUrl;
 export const changeBaseUrl = client.changeBaseUrl;
 export const currentBaseUrl = client.baseUrl;
+
+/** A base URL from the server, when this build may use it (see `acceptedBaseUrl`); null otherwise. */
+export const usableBaseUrl = (value: unknown): string | null => acceptedBaseUrl(value, ALLOWS_PLAIN_HTTP);

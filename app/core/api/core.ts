@@ -8,11 +8,19 @@ import axios, {
 } from 'axios';
 
 import type { ServerErrorEvent } from '../../platform/crash/types';
+import { acceptedBaseUrl, joinUrl } from './address';
 import { buildServerErrorEvent } from './crashEvent';
 import { BANNER_CODES, checkEnvelope, errorCode, isRecord, refusalText, SIGNED_OUT_CODE } from './envelope';
 import { noteAnnounced, refusalWords, TransportFailure } from './failures';
 import { FormPayload } from './formPayload';
 import type { RequestBody, ResponseEnvelope } from './types';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The operation's path relative to the base URL, as the crash report names the request. */
+    apiPath?: string;
+  }
+}
 
 export const REQUEST_TIMEOUT_MS = 20000;
 export const BANNER_DELAY_MS = 100;
@@ -20,6 +28,8 @@ export const BANNER_DELAY_MS = 100;
 /** What the client needs of the app; injected so the client also runs under plain Node (the benchmark). */
 export interface ClientDeps {
   defaultBaseUrl: string;
+  /** Whether a base URL from the server may be plain http (the web demo, development builds, tests). */
+  allowsPlainHttp(): boolean;
   readSession(key: 'token' | 'username' | 'hostApi'): Promise<string | null>;
   clearToken(): Promise<void>;
   openAuth(): void;
@@ -37,14 +47,17 @@ export interface ApiClient {
     path: string,
     mode?: BodyMode,
   ): (body?: RequestBody) => Promise<A>;
+  /** Sets the base URL to the stored `hostApi` when it passes `acceptedBaseUrl`, else to the default. */
   loadBaseUrl(): Promise<void>;
-  changeBaseUrl(url: string): void;
+  /** The same for a base URL from the server (or the default one); returns the base URL now used. */
+  changeBaseUrl(url: unknown): string;
   baseUrl(): string;
 }
 
 export function createApiClient(deps: ClientDeps): ApiClient {
+  let base = deps.defaultBaseUrl;
   const instance = axios.create({
-    baseURL: deps.defaultBaseUrl,
+    baseURL: base,
     timeout: deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
     ...(deps.adapter ? { adapter: deps.adapter } : {}),
   });
@@ -80,7 +93,10 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     } else if (BANNER_CODES.has(code) && isRecord(body)) {
       const text = refusalText(body);
       noteAnnounced(text);
-      const event = buildServerErrorEvent(answer.config, body);
+      const event = buildServerErrorEvent(
+        { ...answer.config, url: answer.config.apiPath ?? answer.config.url },
+        body,
+      );
       setTimeout(() => {
         deps.showBanner(refusalWords(text));
         deps.report(event);
@@ -97,7 +113,7 @@ export function createApiClient(deps: ClientDeps): ApiClient {
       const data = mode === 'none' || body === null ? undefined : body;
       let answer: AxiosResponse;
       try {
-        answer = await instance.post(path, data);
+        answer = await instance.post(joinUrl(base, path), data, { apiPath: path });
       } catch (error) {
         throw toFailure(error, path);
       }
@@ -105,17 +121,21 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     };
   }
 
+  function changeBaseUrl(url: unknown): string {
+    base = acceptedBaseUrl(url, deps.allowsPlainHttp()) ?? deps.defaultBaseUrl;
+    // Kept beside our own for requests made on the instance itself (tests); the operations join theirs.
+    instance.defaults.baseURL = base;
+    return base;
+  }
+
   return {
     instance,
     post,
     async loadBaseUrl() {
-      const hostApi = await deps.readSession('hostApi');
-      instance.defaults.baseURL = hostApi ? hostApi : deps.defaultBaseUrl;
+      changeBaseUrl(await deps.readSession('hostApi'));
     },
-    changeBaseUrl(url: string) {
-      instance.defaults.baseURL = url;
-    },
-    baseUrl: () => instance.defaults.baseURL ?? deps.defaultBaseUrl,
+    changeBaseUrl,
+    baseUrl: () => base,
   };
 }
 

@@ -1,4 +1,5 @@
-export { apiClient, changeBaseUrl, currentBaseUrl, loadBaseUrl } from './client';
+export { joinUrl } from './address';
+export { apiClient, changeBaseUrl, currentBaseUrl, loadBaseUrl, usableBaseUrl } from './client';
 export { checkEnvelope } from './envelope';
 export { isTransportFailure, TransportFailure, wasAnnounced, type TransportFailureKind } from './failures';
 export { fieldText, FormPayload, type FieldValue, type FileUpload } from './formPayload';

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 // Every build-time setting is read here and nowhere else. EXPO_PUBLIC_* values are inlined by the bundler,
@@ -20,6 +21,14 @@ function defaultBaseUrl(): string {
 }
 
 export const DEFAULT_API_BASE_URL: string = defaultBaseUrl();
+
+/**
+ * Plain http is for the web demo, development builds and the tests. Every other phone build was
+ * refused at configuration time unless its base URL is https, and takes no http address from the
+ * server either.
+ */
+export const ALLOWS_PLAIN_HTTP: boolean =
+  Platform.OS === 'web' || __DEV__ || Constants.expoConfig?.extra?.build === 'development';
 export const CRASH_REPORT_KEY: string = env.crashKey ?? '';
 export const PUSH_APP_ID: string = env.pushAppId ?? '';
 export const GEOCODING_KEY: string = env.geocodingKey ?? '';

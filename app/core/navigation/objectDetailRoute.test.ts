@@ -1,14 +1,7 @@
-import { pushTarget } from '../../frame/push/pushRoute';
 import { notificationRowTarget, taskRowTarget } from './objectDetailRoute';
 
 const AVATAR = 'https://erp.example/upload/1/user/5.gif';
 const row = (kind: unknown) => ({ NOD_OBJECT_ID: kind, NOD_OBJECT_INSTANCE: 900, task_id: 77 });
-const push = (type: unknown, kind: unknown) => ({
-  type,
-  object_id: kind,
-  object_instance_id: 900,
-  task_id: 77,
-});
 
 describe('the object detail table', () => {
   // kind, route, parameter; the record id is the instance id (900) except for an event row (task id 77).
@@ -28,11 +21,8 @@ describe('the object detail table', () => {
     [30, 'EquipmentAppoint', { appoint_id: 900 }],
   ])('a notification row of kind %p opens %s', (kind, route, params) => {
     expect(notificationRowTarget(row(kind), AVATAR)).toEqual({ route, params });
-    // Task rows and task pushes use the same table; a pushed event is keyed by its own id.
+    // Task rows use the same table (and so do pushes, tested beside their handler).
     expect(taskRowTarget({ ...row(kind), api_detail: 'task' })).toEqual({ route, params });
-    const pushed = kind === 14 ? { event_id: 900 } : params;
-    expect(pushTarget(push(1, kind))).toEqual({ route, params: pushed });
-    expect(pushTarget(push('2', kind))).toEqual({ route, params: pushed });
   });
 
   it.each([13, 189, '', null, undefined, 'abc', 0])('kind %p takes each caller’s fallback', (kind) => {
@@ -58,11 +48,6 @@ describe('the object detail table', () => {
         PRO_TRACK_UID: 'p1',
       },
     });
-    expect(pushTarget(push(1, kind))).toEqual({
-      route: 'WorkflowDetail',
-      params: { task_id: 77, NOD_OBJECT_ID: kind, NOD_OBJECT_INSTANCE: 900 },
-    });
-    expect(pushTarget(push(2, kind))).toEqual({ route: 'DetailDocument', params: { document_id: 900 } });
   });
 
   it('opens a task row that is not a task as a document, whatever its kind', () => {
@@ -72,13 +57,5 @@ describe('the object detail table', () => {
         params: { document_id: 900 },
       });
     }
-  });
-
-  it('opens a comment push as its thread, and nothing for other push types', () => {
-    expect(pushTarget(push('3', 14))).toEqual({
-      route: 'DiscussDetail',
-      params: { NOD_OBJECT_ID: 14, NOD_OBJECT_INSTANCE: 900 },
-    });
-    for (const type of [0, 4, '', undefined]) expect(pushTarget(push(type, 11))).toBeNull();
   });
 });

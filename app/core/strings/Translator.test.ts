@@ -41,7 +41,7 @@ describe('t', () => {
   });
 
   it('holds the whole table', () => {
-    expect(Object.keys(vi)).toHaveLength(503);
+    expect(Object.keys(vi)).toHaveLength(506);
   });
 
   // Messages that carry a value are joined by their callers: head text, value, tail text (keys at even places).

@@ -128,6 +128,19 @@ const SAMPLES: readonly Sample[] = [
     route: 'PDFScreen',
     params: { file_path: 'javascript:alert(1)' },
   },
+  // A job of the stand-in's first project, with a spreadsheet and a picture attached; it is read
+  // with the session of this browser tab (log in to the app first).
+  {
+    label: 'Công việc thi công',
+    route: 'ConstructionTaskDetail',
+    params: {
+      project_id: 1,
+      item_key: '1.2',
+      item_name: 'Cốt thép và bê tông sàn tầng 2',
+      NOD_OBJECT_ID: 11,
+      NOD_OBJECT_INSTANCE: 1001,
+    },
+  },
 ];
 
 // The app's store (the app itself is not running on this page), with one follower already chosen
@@ -167,7 +180,10 @@ function HarnessHome() {
   );
 }
 
-/** Every picker and the file viewer, opened with sample params until the forms that open them exist. */
+/**
+ * Every picker and the file viewer, opened with sample params until the forms that open them exist,
+ * and the construction job detail, which no screen opens.
+ */
 export function PickerHarness() {
   const [store] = useState(makeHarnessStore);
   return <PickerStack store={store} homeName="PickerHarness" home={HarnessHome} />;

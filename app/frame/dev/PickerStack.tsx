@@ -20,6 +20,8 @@ const ROUTES = [
   'ProjectContractSelect',
   'JobSelect',
   'PDFScreen',
+  // The construction job detail too: no screen of the app opens it yet.
+  'ConstructionTaskDetail',
 ];
 const SCREENS = Object.fromEntries(ROUTES.map((name) => [name, APP_SCREENS[name]]));
 // The login's stack: on the web it keeps the native stack's code, which the tabs' chunk brings, apart.
@@ -34,7 +36,7 @@ export type PickerStackProps = {
 };
 
 /**
- * Every picker and the file viewer on one stack above a home screen, with the given store, so that
+ * Every picker, the file viewer and the construction job detail on one stack above a home screen, with the given store, so that
  * they are opened by route name the way the forms will open them.
  */
 export function PickerStack({ store, homeName, home, onNavigator }: PickerStackProps) {

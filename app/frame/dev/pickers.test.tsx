@@ -6,6 +6,7 @@ import { AppRoot } from '../AppRoot';
 import { StoredSession } from '../../platform/storage';
 import { updateListJobUser } from '../../store/workflow/actions';
 import { renderPickerHarness } from './pickerTesting';
+import { runOnFakeTimers } from '../appTesting';
 
 // The app tree with the real pickers; the feature screens, which would call the server, stay out.
 jest.mock('../navigation/screens', () => ({
@@ -37,6 +38,8 @@ const tapRow = (id: string, i: number) => fireEvent.press(screen.getByTestId(`${
 const search = (id: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${id}.search.input`), text);
 
+runOnFakeTimers();
+
 describe('UserSelect in multiple mode', () => {
   it('toggles its own copy and hands back the picks in the order chosen', () => {
     const h = renderPickerHarness();
@@ -64,6 +67,29 @@ describe('UserSelect in multiple mode', () => {
     // Entries from the form go back as the form gave them.
     expect(picks).toEqual([formChoice[0], formChoice[2], picked(D, 3)]);
     expect(picks[0]).toBe(formChoice[0]);
+  });
+
+  it('knows the stock users of the user list by user_id', () => {
+    const onSelect = jest.fn();
+    const stockUsers = [
+      { user_id: 7, full_name: 'Lê Văn Cường' },
+      { user_id: 8, full_name: 'Phạm Thu Dung' },
+    ];
+    const formChoice = [picked({ ...stockUsers[0] }, 0)];
+    renderPickerHarness().open('UserSelect', {
+      title: 'Người được mời',
+      data: stockUsers,
+      multiple: true,
+      selectedData: formChoice,
+      onSelect,
+    });
+    expect(shown('userSelect')).toEqual({ labels: ['Lê Văn Cường', 'Phạm Thu Dung'], checked: [0] });
+
+    tapRow('userSelect', 0);
+    tapRow('userSelect', 1);
+    expect(shown('userSelect').checked).toEqual([1]);
+    fireEvent.press(screen.getByTestId('userSelect.footer.confirm'));
+    expect(onSelect).toHaveBeenCalledWith([picked(stockUsers[1], 1)], true);
   });
 
   it('closing hands back nothing and leaves the form below as it was', () => {
@@ -148,6 +174,18 @@ describe('what each picker marks', () => {
       'userSelect',
       [{ text: 'Không mã' }, B],
       [{}, picked({}, 0), { id: 2 }, picked(B, 1)],
+      [1],
+    ],
+    // Stock users carry user_id in place of id; a row with an id is known by its id alone.
+    [
+      'UserSelect',
+      'userSelect',
+      [
+        { user_id: 7, full_name: 'Lê Văn Cường' },
+        { user_id: 8, full_name: 'Phạm Thu Dung' },
+        { id: 2, user_id: 9, text: 'Trần Thị Bình' },
+      ],
+      [picked({ user_id: 8, full_name: 'Phạm Thu Dung' }, 1), picked({ user_id: 9 }, 2)],
       [1],
     ],
     [

@@ -11,6 +11,7 @@ import { MATERIAL_ACTION_TYPES } from '../../store/materials/types';
 import { SESSION_TYPES } from '../../store/session/types';
 import { AppRoot } from '../AppRoot';
 import { ok, stubServer, type StubRoute } from '../session/testing';
+import { runOnFakeTimers } from '../appTesting';
 
 jest.mock('../navigation/screens', () => ({
   SCREENS: {
@@ -84,6 +85,8 @@ async function openHome(routes = homeRoutes()) {
 }
 
 const pull = () => act(() => screen.getByTestId('home.menu.grid').props.refreshControl.props.onRefresh());
+
+runOnFakeTimers();
 
 describe('home screen', () => {
   it('loads the menu, the user and the reference lists in order, then shows the user and the menu', async () => {

@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
+import { changeBaseUrl, currentBaseUrl } from '../../core/api';
 import { TransportFailure } from '../../core/api/failures';
 import { DEFAULT_API_BASE_URL } from '../../core/config/settings';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -19,6 +20,7 @@ jest.mock('../../core/api/operations/session', () => ({
 }));
 const api = jest.requireMock('../../core/api/operations/session') as Record<string, jest.Mock>;
 
+const COMPANY = 'https://erp.congty.vn/api/';
 const steps: unknown[] = [];
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation((route, params) => {
@@ -61,7 +63,8 @@ beforeEach(async () => {
   banner.mockClear();
   api.requestSignOut.mockReset();
   await StoredSession.setItem('token', 'tok-1');
-  await StoredSession.setItem('hostApi', 'https://erp.congty.vn/api/');
+  await StoredSession.setItem('hostApi', COMPANY);
+  changeBaseUrl(COMPANY);
   jest.spyOn(StoredSession, 'setItem').mockImplementation(async (key, value) => {
     steps.push(['store', key, value]);
   });
@@ -105,6 +108,45 @@ describe('the menu sheet', () => {
       ['navigate', 'Auth', undefined],
     ]);
     expect(store.getState()).toEqual(createAppStore().getState());
+    // A registration made next goes to the default server, not the previous company's.
+    expect(currentBaseUrl()).toBe(DEFAULT_API_BASE_URL);
+  });
+
+  it.each([
+    ['the token', 'kept', 'token', []],
+    [
+      'the default address',
+      'ended',
+      'hostApi',
+      [
+        ['store', 'token', ''],
+        ['dispatch', 'RESET'],
+        ['navigate', 'Auth', undefined],
+      ],
+    ],
+  ])('when %s cannot be stored, says so and the session is %s whole', async (_what, outcome, key, after) => {
+    const store = renderSheet();
+    store.dispatch({ type: 'quiv/countUnreadNotifySuccess', payload: { unreadmessagescount: 4 } });
+    steps.length = 0;
+    api.requestSignOut.mockResolvedValue({ error: '000' });
+    jest.mocked(StoredSession.setItem).mockImplementation(async (name, value) => {
+      if (name === key) throw new Error('storage is full');
+      steps.push(['store', name, value]);
+    });
+    await logout('Đồng ý');
+
+    expect(steps).toEqual(after);
+    expect(banner).toHaveBeenCalledTimes(1);
+    expect(banner).toHaveBeenCalledWith('error', 'Thông báo', 'Đã có lỗi xảy ra! Vui lòng thử lại.');
+    if (outcome === 'kept') {
+      // Still signed in: the store, the sheet and the company server are as they were.
+      expect(store.getState().notifyCountUnreadReducer.data).toEqual({ unreadmessagescount: 4 });
+      expect(store.getState().ModalReducer.isVisibale).toBe(true);
+      expect(currentBaseUrl()).toBe(COMPANY);
+    } else {
+      expect(store.getState()).toEqual(createAppStore().getState());
+      expect(currentBaseUrl()).toBe(DEFAULT_API_BASE_URL);
+    }
   });
 
   it('"Bỏ qua" keeps the session and the sheet', async () => {

@@ -8,6 +8,7 @@ import { StoredSession } from '../../platform/storage';
 import { AppStore } from '../../store/AppStore';
 import { actionModal } from '../../store/session/actions';
 import { AppRoot } from '../AppRoot';
+import { runOnFakeTimers } from '../appTesting';
 
 // The tree itself is under test here, not the feature screens (which would call the server).
 jest.mock('./screens', () => require('./testScreens'));
@@ -51,6 +52,7 @@ async function startLoggedIn() {
   expect(focusPath()).toEqual([...TABS, 'Home', 'Home']);
 }
 
+runOnFakeTimers();
 beforeEach(startLoggedIn);
 
 describe('navigation by name over the real tree', () => {

@@ -8,7 +8,7 @@ describe('the route table', () => {
     const registered = namesUnder(APP_NAVIGATOR);
     expect(Object.values(SCREEN_ROUTER).filter((name) => !registered.has(name))).toEqual([]);
     expect(Object.keys(SCREENS).sort()).toEqual(leafRoutes(APP_NAVIGATOR).sort());
-    expect(HOME_STACK.routes).toHaveLength(88);
-    expect(new Set(HOME_STACK.routes.map((r) => r.name)).size).toBe(88);
+    expect(HOME_STACK.routes).toHaveLength(89);
+    expect(new Set(HOME_STACK.routes.map((r) => r.name)).size).toBe(89);
   });
 });

@@ -20,6 +20,7 @@ export const HOME_STACK = stack(
   ...screens('Construction', 'ConstructionDetail', 'ConstructionJobListReport', 'ConstructionImageReport'),
   ...screens(
     'ConstructionReportDetail',
+    'ConstructionTaskDetail',
     'Request',
     'RequestForm',
     'RequestDetail',

@@ -6,6 +6,7 @@ import { PUSH_APP_ID } from '../../core/config/settings';
 import { AppStore } from '../../store/AppStore';
 import { AppRoot } from '../AppRoot';
 import { setPushHandlers } from './pushHandlers';
+import { runOnFakeTimers } from '../appTesting';
 
 // The tree itself is under test here, not the feature screens (which would call the server).
 jest.mock('../navigation/screens', () => require('../navigation/testScreens'));
@@ -36,6 +37,8 @@ beforeEach(() => {
   onReceived.mockClear();
   onOpened.mockClear();
 });
+
+runOnFakeTimers();
 
 describe('the push host', () => {
   it('starts the service, asks for permission, then listens, before the first screen', async () => {

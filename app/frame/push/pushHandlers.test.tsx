@@ -11,6 +11,7 @@ import { OFFICE_TYPES } from '../../store/office/types';
 import type { StoreAction } from '../../store/base/types';
 import { AppRoot } from '../AppRoot';
 import { currentPushHandlers } from './pushHandlers';
+import { runOnFakeTimers } from '../appTesting';
 
 // The tree is under test here, not the feature screens (which would call the server).
 jest.mock('../navigation/screens', () => require('../navigation/testScreens'));
@@ -42,6 +43,8 @@ async function signedIn(token: string, state = 'enable') {
 }
 
 afterEach(() => appEvents.removeAllListeners(OPEN_EVENT));
+
+runOnFakeTimers();
 
 describe('a received push', () => {
   it('does nothing while logged out', async () => {

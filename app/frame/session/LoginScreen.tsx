@@ -44,15 +44,17 @@ export function LoginScreen() {
       (id) => mounted && setUid(id ?? ''),
       () => undefined,
     );
-    Promise.all([StoredSession.getItem('username'), StoredSession.getItem('password')]).then(
-      ([storedName, storedPassword]) => {
-        if (!mounted) return;
-        // What the user typed meanwhile wins over the stored values.
-        if (storedName) setUsername((typed) => typed || storedName);
-        if (storedPassword) setPassword((typed) => typed || storedPassword);
-      },
-      () => undefined,
-    );
+    // Each stored value fills its field on its own: a locked credential store still leaves the name.
+    const prefill = (key: 'username' | 'password', fill: typeof setUsername) =>
+      StoredSession.getItem(key).then(
+        (stored) => {
+          // What the user typed meanwhile wins over the stored value.
+          if (mounted && stored) fill((typed) => typed || stored);
+        },
+        () => undefined,
+      );
+    void prefill('username', setUsername);
+    void prefill('password', setPassword);
     return () => {
       mounted = false;
     };

@@ -18,7 +18,8 @@ import { SCREEN_ROUTER } from '../../core/constants';
 import { showMessages } from '../../core/dialogs';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t, type StringKey } from '../../core/strings/Translator';
-import { TRANSPORT_FAILURE_TEXT } from '../../store/base/writeFailures';
+import { RESET_ACTION, useAppDispatch } from '../../store';
+import { announceWriteFailure, TRANSPORT_FAILURE_TEXT } from '../../store/base/writeFailures';
 import { colors, width } from '../../theme';
 import { FloatingField } from './FloatingField';
 import { registerProblem, sendRegistration, type RegisterFields } from './register';
@@ -65,6 +66,7 @@ const EMPTY: RegisterFields = {
 };
 
 export function RegisterScreen() {
+  const dispatch = useAppDispatch();
   const [fields, setFields] = useState<RegisterFields>(EMPTY);
   const [isLoading, setLoading] = useState(false);
   const inputs = useRef<Partial<Record<TextFieldName, TextInput | null>>>({});
@@ -84,11 +86,16 @@ export function RegisterScreen() {
     const outcome = await sendRegistration(fields);
     sending.current = false;
     setLoading(false);
-    if (outcome === 'done') {
+    if (outcome.kind === 'done') {
+      // A new session starts from an empty store, as after a login.
+      dispatch(RESET_ACTION());
       NavigationService.navigate('MainTab');
       showMessages(t('notification'), t('suc_register'));
-    } else if (outcome === 'networkError') {
+    } else if (outcome.kind === 'networkError') {
       showMessages(t('notification'), TRANSPORT_FAILURE_TEXT);
+    } else {
+      // The server's reason, unless the API client's answer hook is already showing it.
+      announceWriteFailure(outcome.text);
     }
   };
 

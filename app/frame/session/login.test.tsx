@@ -10,7 +10,8 @@ import { AppStore } from '../../store/AppStore';
 import { RESET_ACTION } from '../../store';
 import { AppRoot } from '../AppRoot';
 import { TRANSPORT_FAILURE_TEXT as NETWORK_ERROR_TEXT } from '../../store/base/writeFailures';
-import { LOGIN_TIMEOUT_MS } from './login';
+import { runOnFakeTimers, warmUpWith } from '../appTesting';
+import { LOGIN_TIMEOUT_MS, loginAddress } from './login';
 import { ok, OFFLINE, stubServer, type StubRoute } from './testing';
 
 // The login and registration screens are real; every other route opens the placeholder.
@@ -22,6 +23,15 @@ jest.mock('../navigation/screens', () => ({
   },
 }));
 
+// Plain http from the server is for development builds and the tests; a case may play a release build.
+let mockPlainHttp = true;
+jest.mock('../../core/config/settings', () => {
+  const settings = { ...jest.requireActual('../../core/config/settings') };
+  return Object.defineProperty(settings, 'ALLOWS_PLAIN_HTTP', { get: () => mockPlainHttp });
+});
+
+runOnFakeTimers();
+
 const COMPANY = 'https://erp.congty.vn/api/';
 
 let banner: jest.SpyInstance;
@@ -31,15 +41,12 @@ beforeEach(async () => {
   for (const key of ['token', 'username', 'password', 'hostApi'] as const)
     await StoredSession.setItem(key, '');
   changeBaseUrl(DEFAULT_API_BASE_URL);
+  mockPlainHttp = true;
   AppStore.dispatch(RESET_ACTION());
   banner = jest.spyOn(AlertDropHelper, 'show').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  // Messages come 100 ms after they are asked for: let them land before the next test's spies.
-  await new Promise((resolve) => setTimeout(resolve, 150));
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openLogin(auth: StubRoute) {
   const server = stubServer({ 'auth.do': auth });
@@ -55,6 +62,12 @@ async function logIn(username = 'demo', password = 'demo123') {
   fireEvent.changeText(screen.getByTestId('login.form.password'), password);
   fireEvent.press(screen.getByTestId('login.form.submit'));
 }
+
+warmUpWith(async () => {
+  await openLogin(() => ok({ token: 'tok-0', username: 'demo' }));
+  await logIn();
+  await screen.findByTestId('home.screen');
+});
 
 describe('login', () => {
   it.each([
@@ -95,20 +108,36 @@ describe('login', () => {
     // Posted once, to the default server, without the session headers.
     expect(server.sent).toHaveLength(1);
     const [sent] = server.sent;
-    expect(sent.url).toBe(`${DEFAULT_API_BASE_URL}auth.do`);
+    expect(sent.url).toBe(loginAddress(DEFAULT_API_BASE_URL));
     expect(sent.fields).toEqual({ username: 'demo', password: 'demo123', useragent: 'IOS', uid: 'sub-123' });
     expect(sent.headers).not.toHaveProperty('token');
     expect(sent.headers).not.toHaveProperty('username');
   });
 
-  it('keeps the default base URL when the answer names no company server, and starts from an empty store', async () => {
-    AppStore.dispatch({ type: 'lufino/getUserSucces', payload: { userObj: { FullName: 'Người trước' } } });
-    const server = await openLogin(() => ok({ token: 'tok-2', username: 'demo' }));
+  it.each([
+    [undefined, 'development', '', DEFAULT_API_BASE_URL],
+    ['', 'development', '', DEFAULT_API_BASE_URL],
+    ['ftp://x', 'development', '', DEFAULT_API_BASE_URL],
+    ['erp.x/api', 'development', '', DEFAULT_API_BASE_URL],
+    ['http://x/', 'release', '', DEFAULT_API_BASE_URL],
+    ['http://x/', 'development', 'http://x/', 'http://x/'],
+    ['https://x/', 'release', 'https://x/', 'https://x/'],
+  ])('a hostApi of %p in a %s build: stores %p and works on %p', async (hostApi, build, stored, baseUrl) => {
+    mockPlainHttp = build === 'development';
+    const server = await openLogin(() => ok({ token: 'tok-2', username: 'demo', hostApi }));
     await logIn();
 
     await screen.findByTestId('home.screen');
-    expect(server.writes().at(-1)).toEqual(['hostApi', '']);
-    expect(currentBaseUrl()).toBe(DEFAULT_API_BASE_URL);
+    expect(server.writes().at(-1)).toEqual(['hostApi', stored]);
+    expect(currentBaseUrl()).toBe(baseUrl);
+  });
+
+  it('starts the session from an empty store', async () => {
+    AppStore.dispatch({ type: 'lufino/getUserSucces', payload: { userObj: { FullName: 'Người trước' } } });
+    await openLogin(() => ok({ token: 'tok-2', username: 'demo' }));
+    await logIn();
+
+    await screen.findByTestId('home.screen');
     expect(AppStore.getState().userReducer.data).toEqual({});
   });
 
@@ -143,26 +172,16 @@ describe('login', () => {
   });
 
   it('gives up after the time limit with the network message', async () => {
-    jest.useFakeTimers();
-    try {
-      await openLogin(() => new Promise(() => undefined));
-      await logIn();
-      expect(screen.getByTestId('processing.dialog')).toBeTruthy();
+    await openLogin(() => new Promise(() => undefined));
+    await logIn();
+    expect(screen.getByTestId('processing.dialog')).toBeTruthy();
 
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS + 200);
-      });
-      expect(alert).toHaveBeenCalledWith(
-        'Thông báo',
-        NETWORK_ERROR_TEXT,
-        expect.any(Array),
-        expect.anything(),
-      );
-      expect(screen.queryByTestId('processing.dialog')).toBeNull();
-      expect(screen.getByTestId('login.screen')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS + 200);
+    });
+    expect(alert).toHaveBeenCalledWith('Thông báo', NETWORK_ERROR_TEXT, expect.any(Array), expect.anything());
+    expect(screen.queryByTestId('processing.dialog')).toBeNull();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
   });
 
   it('prefills the stored user name and the remembered password, and sends a blank name as typed', async () => {
@@ -180,5 +199,21 @@ describe('login', () => {
     fireEvent.press(screen.getByTestId('login.form.submit'));
     await waitFor(() => expect(server.sent).toHaveLength(1));
     expect(server.sent[0].fields?.username).toBe('   ');
+  });
+
+  it('fills the stored user name even when the remembered password cannot be read', async () => {
+    await StoredSession.setItem('username', 'Demo');
+    await StoredSession.setItem('password', 'demo123');
+    const read = StoredSession.getItem;
+    jest
+      .spyOn(StoredSession, 'getItem')
+      .mockImplementation((key) =>
+        key === 'password' ? Promise.reject(new Error('keychain locked')) : read(key),
+      );
+    await openLogin(() => ok());
+
+    await waitFor(() => expect(screen.getByTestId('login.form.username').props.value).toBe('Demo'));
+    expect(screen.getByTestId('login.form.password').props.value).toBe('');
+    expect(screen.getByTestId('login.form.submit')).toBeDisabled();
   });
 });

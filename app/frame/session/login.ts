@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { Platform } from 'react-native';
 
-import { changeBaseUrl, FormPayload } from '../../core/api';
+import { changeBaseUrl, FormPayload, joinUrl, usableBaseUrl } from '../../core/api';
 import { DEFAULT_API_BASE_URL } from '../../core/config/settings';
 import { StoredSession } from '../../platform/storage';
 
@@ -21,6 +21,9 @@ export type LoginAnswer = {
  * Tests give this instance a stub adapter.
  */
 export const loginHttp = axios.create();
+
+/** Where the login goes: `auth.do` under the default base URL, joined as every other address is. */
+export const loginAddress = (base: string = DEFAULT_API_BASE_URL): string => joinUrl(base, 'auth.do');
 
 export const userAgent = (): string => (Platform.OS === 'ios' ? 'IOS' : 'ANDROID');
 
@@ -44,7 +47,7 @@ export async function postLogin(form: FormPayload): Promise<LoginAnswer> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), LOGIN_TIMEOUT_MS);
   try {
-    const answer = await loginHttp.post(`${DEFAULT_API_BASE_URL}auth.do`, await form.ready(), {
+    const answer = await loginHttp.post(loginAddress(), await form.ready(), {
       signal: abort.signal,
     });
     const body: unknown = answer.data;
@@ -59,11 +62,15 @@ export async function postLogin(form: FormPayload): Promise<LoginAnswer> {
   }
 }
 
-/** Keeps what the next screens need, each write finished before the next, then switches the base URL. */
+/**
+ * Keeps what the next screens need, each write finished before the next, then switches the base URL.
+ * A company address that is not an absolute http(s) one (https only, in a phone build) is neither
+ * stored nor used: the session stays on the default server.
+ */
 export async function storeLogin(answer: LoginAnswer, typedPassword: string): Promise<void> {
   const token = text(answer.token);
   const username = text(answer.username);
-  const hostApi = text(answer.hostApi);
+  const hostApi = usableBaseUrl(answer.hostApi) ?? '';
   if (token) await StoredSession.setItem('token', token);
   if (username) await StoredSession.setItem('username', username);
   if (token) await StoredSession.setItem('password', typedPassword);

@@ -1,13 +1,17 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { StoredSession } from '../../platform/storage';
-import { AppRoot } from '../AppRoot';
+import { RESET } from '../../store';
+import { AppStore } from '../../store/AppStore';
 import { TRANSPORT_FAILURE_TEXT as NETWORK_ERROR_TEXT } from '../../store/base/writeFailures';
-import { ok, OFFLINE, stubServer, type StubRoute } from './testing';
+import { AppRoot } from '../AppRoot';
+import { runOnFakeTimers, warmUpWith } from '../appTesting';
+import { HttpStatus, ok, OFFLINE, stubServer, type StubRoute } from './testing';
 
 jest.mock('../navigation/screens', () => ({
   SCREENS: {
@@ -21,18 +25,17 @@ const MISMATCH = 'Nhập lại mật khẩu không đúng';
 const PASS_LENGTH = 'Mật khẩu phải ít nhất 6 ký tự và nhiều nhất 12 ký tự ';
 const PHONE = 'Số điện thoại không hợp lệ';
 
+runOnFakeTimers();
+
 let alert: jest.SpyInstance;
+let banner: jest.SpyInstance;
 
 beforeEach(async () => {
   await StoredSession.setItem('token', '');
-  jest.spyOn(AlertDropHelper, 'show').mockImplementation(() => undefined);
+  banner = jest.spyOn(AlertDropHelper, 'show').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  // Messages come 100 ms after they are asked for: let them land before the next test's spies.
-  await new Promise((resolve) => setTimeout(resolve, 150));
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openRegister(answer: StubRoute = () => ok({ token: 'tok-r', username: 'an@quiv.vn' })) {
   const server = stubServer({ 'quivsystem/registeruser.do': answer });
@@ -54,6 +57,13 @@ function fill({ password, rePassword, phone }: Typed) {
   type('phone', phone);
   type('address', 'Hà Nội');
 }
+
+warmUpWith(async () => {
+  await openRegister();
+  fill({ password: '123456', rePassword: '123456', phone: '912345678' });
+  fireEvent.press(screen.getByTestId('register.form.submit'));
+  await screen.findByTestId('notification.screen');
+});
 
 const messages = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
@@ -102,7 +112,10 @@ describe('registration checks', () => {
 });
 
 describe('sending the registration', () => {
-  it('sends the form with the picked birthday, keeps the session, opens the tabs and says so', async () => {
+  it('sends the form with the picked birthday, keeps the session, starts an empty store, opens the tabs and says so', async () => {
+    AppStore.dispatch({ type: 'lufino/getUserSucces', payload: { userObj: { FullName: 'Người trước' } } });
+    const dispatch = jest.spyOn(AppStore, 'dispatch');
+    const navigate = jest.spyOn(NavigationService, 'navigate');
     const server = await openRegister();
     fill({ password: '123456', rePassword: '123456', phone: '912345678' });
     const picker = screen.UNSAFE_getByType(DateTimePickerModal);
@@ -113,10 +126,16 @@ describe('sending the registration', () => {
     fireEvent(screen.UNSAFE_getByType(DateTimePickerModal), 'confirm', new Date(1990, 4, 7));
     expect(screen.getByTestId('register.form.birthday.value')).toHaveTextContent('07/05/1990');
     const writes = jest.spyOn(StoredSession, 'setItem');
-
     fireEvent.press(screen.getByTestId('register.form.submit'));
 
     await screen.findByTestId('notification.screen');
+    // Nothing of a previous user survives: the store is emptied before the tabs open.
+    expect(AppStore.getState().userReducer.data).toEqual({});
+    const resetAt = dispatch.mock.calls.findIndex(([action]) => action.type === RESET);
+    const tabsAt = navigate.mock.calls.findIndex(([route]) => route === 'MainTab');
+    expect(dispatch.mock.invocationCallOrder[resetAt]).toBeLessThan(
+      navigate.mock.invocationCallOrder[tabsAt],
+    );
     expect(server.sent.map((request) => request.path)).toEqual(['quivsystem/registeruser.do']);
     expect(server.sent[0].fields).toEqual({
       email: 'an@quiv.vn',
@@ -146,17 +165,42 @@ describe('sending the registration', () => {
   });
 
   it.each([
-    ['no answer', () => Promise.reject(OFFLINE), [['Thông báo', NETWORK_ERROR_TEXT]]],
-    ['a refusal', () => ({ error: '002', error_msg: 'Tài khoản đã tồn tại' }), []],
-  ])('after %s stays on the form with what was typed', async (_case, answer: StubRoute, shown) => {
-    await openRegister(answer);
-    fill({ password: '123456', rePassword: '123456', phone: '912345678' });
-    fireEvent.press(screen.getByTestId('register.form.submit'));
+    ['no answer', () => Promise.reject(OFFLINE), [['Thông báo', NETWORK_ERROR_TEXT]], []],
+    [
+      'an HTTP error status',
+      () => Promise.reject(new HttpStatus(500)),
+      [['Thông báo', NETWORK_ERROR_TEXT]],
+      [],
+    ],
+    [
+      'a refusal the answer hook announces',
+      () => ({ error: '002', error_msg: 'Tài khoản đã tồn tại' }),
+      [],
+      [['error', 'Thông báo', 'Tài khoản đã tồn tại']],
+    ],
+    [
+      'a refusal of its own',
+      () => ({ error: '021', error_msg: 'Email đã được sử dụng' }),
+      [],
+      [['error', 'Thông báo', 'Email đã được sử dụng']],
+    ],
+  ])(
+    'after %s says so once and stays on the form with what was typed',
+    async (_case, answer: StubRoute, dialogs, banners) => {
+      await openRegister(answer);
+      fill({ password: '123456', rePassword: '123456', phone: '912345678' });
+      fireEvent.press(screen.getByTestId('register.form.submit'));
 
-    await waitFor(() => expect(screen.queryByTestId('processing.dialog')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(messages()).toEqual(shown);
-    expect(screen.getByTestId('register.form.phone').props.value).toBe('912345678');
-    expect(await StoredSession.getItem('token')).toBe('');
-  });
+      await waitFor(() => expect(screen.queryByTestId('processing.dialog')).toBeNull());
+      // Past the delays of the message dialog and of the answer hook's banner.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(500);
+      });
+      expect(messages()).toEqual(dialogs);
+      expect(banner.mock.calls).toEqual(banners);
+      expect(screen.getByTestId('register.screen')).toBeTruthy();
+      expect(screen.getByTestId('register.form.phone').props.value).toBe('912345678');
+      expect(await StoredSession.getItem('token')).toBe('');
+    },
+  );
 });

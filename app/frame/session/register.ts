@@ -1,4 +1,4 @@
-import { FormPayload, isTransportFailure, requestRegister } from '../../core/api';
+import { FormPayload, requestRegister } from '../../core/api';
 import { t } from '../../core/strings/Translator';
 import { StoredSession } from '../../platform/storage';
 import { userAgent } from './login';
@@ -40,18 +40,22 @@ function registerForm(fields: RegisterFields): FormPayload {
   });
 }
 
-export type RegisterOutcome = 'done' | 'networkError' | 'refused';
+export type RegisterOutcome =
+  | { kind: 'done' }
+  /** No usable answer: no connection, no answer in time, an HTTP error status. */
+  | { kind: 'networkError' }
+  /** The server said no; `text` is its `error_msg`. */
+  | { kind: 'refused'; text: string };
 
-/** Sends the form and keeps the new session; a refusal is left to the API client's banner. */
+/** Sends the form and keeps the new session. */
 export async function sendRegistration(fields: RegisterFields): Promise<RegisterOutcome> {
   try {
     const answer = await requestRegister(registerForm(fields));
     await StoredSession.setItem('token', typeof answer.token === 'string' ? answer.token : '');
     await StoredSession.setItem('username', typeof answer.username === 'string' ? answer.username : '');
-    return 'done';
+    return { kind: 'done' };
   } catch (failure) {
-    const noAnswer =
-      isTransportFailure(failure) && (failure.kind === 'network' || failure.kind === 'timeout');
-    return noAnswer ? 'networkError' : 'refused';
+    // Refusals fail with the server's text; a failed write of the session is no answer either.
+    return typeof failure === 'string' ? { kind: 'refused', text: failure } : { kind: 'networkError' };
   }
 }

@@ -2,13 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { showConfirm_v1, showMessages } from '../../core/dialogs';
 import { showAlert } from './alert.web';
 import { DialogHost } from './DialogHost';
 import { dialogQueue } from './dialogQueue';
-
-// The core dialogs go through the web queue here, as they do in the web build.
-jest.mock('./alert', () => jest.requireActual('./alert.web'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -48,25 +44,5 @@ it('shows the front dialog until one of its buttons is pressed, then the next on
   expect(screen.getByTestId('dialog.button.0')).toHaveTextContent('OK');
 
   fireEvent.press(screen.getByTestId('dialog.button.0'));
-  expect(screen.queryByTestId('dialog.box')).toBeNull();
-});
-
-it('brings the core dialogs up 100 ms after they are asked for', () => {
-  const onConfirm = jest.fn();
-  const onOk = jest.fn();
-  render(<DialogHost />);
-  act(() => {
-    showConfirm_v1('Thông báo', 'Bạn chắc chắn muốn xác nhận thực hiện thao tác này?', 'Đồng ý', onConfirm);
-    showMessages('Thông báo', 'Thiếu tiêu đề', onOk);
-  });
-  act(() => jest.advanceTimersByTime(99));
-  expect(screen.queryByTestId('dialog.box')).toBeNull();
-  act(() => jest.advanceTimersByTime(1));
-
-  fireEvent.press(screen.getByTestId('dialog.button.0')); // "Bỏ qua" only closes
-  expect(onConfirm).not.toHaveBeenCalled();
-  expect(screen.getByTestId('dialog.message')).toHaveTextContent('Thiếu tiêu đề');
-  fireEvent.press(screen.getByTestId('dialog.button.0'));
-  expect(onOk).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('dialog.box')).toBeNull();
 });

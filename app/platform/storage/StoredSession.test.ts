@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { StoredSession, type SessionKey } from './StoredSession';
+import { INSTALLED_KEY, StoredSession, type SessionKey } from './StoredSession';
 
 const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
@@ -24,6 +24,23 @@ describe('StoredSession', () => {
     expect(await AsyncStorage.getItem(key)).toBe(where === 'plain' ? 'v-1' : null);
     await StoredSession.removeItem(key);
     expect(await StoredSession.getItem(key)).toBeNull();
+  });
+
+  it('forgets the secrets of an earlier installation once, marking this one only when they are gone', async () => {
+    secureStore.set('token', 'tok-old');
+    secureStore.set('password', 'old');
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('locked'));
+    await expect(StoredSession.forgetEarlierInstall()).rejects.toThrow('locked');
+    expect(await AsyncStorage.getItem(INSTALLED_KEY)).toBeNull();
+
+    await StoredSession.forgetEarlierInstall();
+    expect([...secureStore.keys()]).toEqual([]);
+    expect(await AsyncStorage.getItem(INSTALLED_KEY)).not.toBeNull();
+
+    // Later starts keep what this installation stored.
+    await StoredSession.setItem('token', 'tok-1');
+    await StoredSession.forgetEarlierInstall();
+    expect(await StoredSession.getItem('token')).toBe('tok-1');
   });
 
   it('passes a failed read on to the caller', async () => {

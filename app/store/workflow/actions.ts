@@ -11,6 +11,15 @@ export const taskAction = (
   page: number,
   after?: AfterAnswer,
 ): StoreAction => withAfter({ type: T.LIST_TASK, payload, typeTask, page }, after);
+/**
+ * The task list's page 1 again, after another screen's work on a task: with the list's own keyword
+ * and filters while it is open, else with the drop-down values it last stored. `after.onAnswer`
+ * comes with that page's answer.
+ */
+export const reloadAssignedTasks = (after?: AfterAnswer): StoreAction =>
+  withAfter({ type: T.RELOAD_ASSIGNED_TASKS }, after);
+/** Said by the task list screen when it mounts (true) and unmounts (false). */
+export const taskListOpen = payloadCreator<boolean>(T.TASK_LIST_OPEN);
 /** Payload: a `task_id`, matched by type and value. */
 export const markTaskAsRead = payloadCreator(T.MARK_TASK_AS_READ);
 export const detailTaskAction = payloadCreator(T.DETAIL_TASKS);

@@ -15,5 +15,5 @@ export const workflowArea = defineArea({
 AppStore.attach(workflowArea);
 
 export * from './actions';
-export { extrasKey, type Selection } from './slices';
+export { extrasKey, jobKeyOf, type Selection } from './slices';
 export { WORKFLOW_TYPES } from './types';

@@ -36,6 +36,34 @@ const extrasOptions = (type: string, loading: boolean) => ({
   },
 });
 
+/** Which construction job a request asks about, from its form: "project_id/item_key". */
+export function jobKeyOf(payload: unknown): string {
+  const fields = new Map(
+    formEntries(payload) ?? (payload && typeof payload === 'object' ? Object.entries(payload) : []),
+  );
+  return extrasKey(fields.get('project_id'), fields.get('item_key'));
+}
+
+/**
+ * The construction job's detail: `asked` is the job of the request out last, `heldFor` the job
+ * whose answer `data` holds (only the newest request's answer lands), so the job detail shows
+ * only its own job.
+ */
+const jobDetailOptions = {
+  loading: true,
+  extra: { asked: null as string | null, heldFor: null as string | null },
+  on: {
+    [T.PRJ_TASK_DETAIL]: <S extends object>(state: S, action: StoreAction) => ({
+      ...state,
+      asked: jobKeyOf(action.payload),
+    }),
+    [T.PRJ_TASK_DETAIL_SUCCESS]: <S extends { asked: string | null }>(state: S) => ({
+      ...state,
+      heldFor: state.asked,
+    }),
+  },
+};
+
 export type Selection = {
   listReceiveID: unknown[];
   listReceiveName: unknown[];
@@ -71,20 +99,26 @@ function toggleJobUser<S extends Selection>(state: S, action: StoreAction): S {
 export const workflowSlices = {
   // `firstPageForm` is the one place that says what the task list shows: the form of its current
   // page 1, written by whoever asks page 1 (the task list screen when it refreshes, the reload after
-  // a form's work). Its later pages and the reload after a task push ask with it.
+  // a form's work). Its later pages, the reload after a task push and, while a list screen is open
+  // (`openLists`), the reload after another screen's work ask with it.
   TaskReducer: pagedListSlice(T, 'LIST_TASK', {
     list: 'tasks',
     loading: true,
     fixedError: true,
-    extra: { typeTask: 0 as number | undefined },
+    extra: { typeTask: 0 as number | undefined, openLists: 0 },
     on: {
       [T.LIST_TASK]: (state, action) => ({ ...state, typeTask: action.typeTask }),
       [T.MARK_TASK_AS_READ]: markFirstRow('tasks', 'task_id', 'is_read'),
+      // Counted: a list may stand in two stacks at once. Never below 0 (a RESET comes before the unmount).
+      [T.TASK_LIST_OPEN]: (state, action) => ({
+        ...state,
+        openLists: Math.max(0, state.openLists + (action.payload === true ? 1 : -1)),
+      }),
     },
   }),
   commentReducer: pagedRowsSlice(T, 'GET_LIST_COMMENT', { list: 'itemList', loading: true, page: 1 }),
   detailTasksReducer: asyncSlice(T, 'DETAIL_TASKS', { loading: true }),
-  prjTaskDetailReducer: asyncSlice(T, 'PRJ_TASK_DETAIL', { loading: true }),
+  prjTaskDetailReducer: asyncSlice(T, 'PRJ_TASK_DETAIL', jobDetailOptions),
   filesReducer: asyncSlice(T, 'GET_FILES', extrasOptions(T.GET_FILES, true)),
   historyReducer: asyncSlice(T, 'GET_HISTORY', extrasOptions(T.GET_HISTORY, false)),
   actionReducer: asyncSlice(T, 'GET_ACTION', extrasOptions(T.GET_ACTION, true)),

@@ -29,4 +29,8 @@ export const WORKFLOW_TYPES = defineTypes({
   GET_LIST_COMMENT: ['GET_LIST_COMMENT', 'GET_LIST_COMMENT_SUCCESS', 'GET_LIST_COMMENT_FAIL'],
   // The construction job's detail, loaded like the task detail.
   PRJ_TASK_DETAIL: req('quiv/prjTaskDetailAction'),
+  // Page 1 of the assigned tasks again, for the screens that changed a task; it only asks LIST_TASK.
+  RELOAD_ASSIGNED_TASKS: req('quiv/reloadAssignedTasks'),
+  // A task list screen came into (true) or left (false) the navigator.
+  TASK_LIST_OPEN: 'quiv/taskListOpen',
 });

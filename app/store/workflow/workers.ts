@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { requestListDep, requestListUsers } from '../../core/api/operations/session';
 import {
@@ -19,8 +19,9 @@ import type { AreaDef } from '../base/area';
 import { showSuccess, writeWithSuccessBanner } from '../base/successBanner';
 import type { Answer, StoreAction } from '../base/types';
 import { detailDocAction } from '../office/actions';
-import { detailTaskAction } from './actions';
+import { detailTaskAction, taskAction, type TaskListFilter } from './actions';
 import { chainedLoader } from './detailLoader';
+import { assignedTasksReloadForm } from './taskList';
 import { WORKFLOW_TYPES } from './types';
 
 const TASK_KINDS: readonly number[] = Object.values(TYPE_TASK);
@@ -62,4 +63,20 @@ export const workflowWorkers: AreaDef<typeof WORKFLOW_TYPES>['workers'] = {
   WORKFLOW_UNDO_ACTION: writeWithSuccessBanner(sendUndoAction),
   GET_LIST_FLOW: { call: getListFlow },
   GET_LIST_COMMENT: { call: requestGetListComment },
+  // Asks the list's page 1 (whose own worker answers it, and calls the reload's `onAnswer`).
+  RELOAD_ASSIGNED_TASKS: {
+    *run(action): SagaIterator {
+      const {
+        tasks,
+        filter,
+      }: { tasks: Parameters<typeof assignedTasksReloadForm>[0]; filter: TaskListFilter } = yield select(
+        (state: Record<string, { data?: unknown }>) => ({
+          tasks: state.TaskReducer,
+          filter: state.WorkFillterReducer?.data,
+        }),
+      );
+      const form = assignedTasksReloadForm(tasks, filter);
+      yield put(taskAction(form, TYPE_TASK.ASSIGNED_TASK, 1, { onAnswer: action.onAnswer }));
+    },
+  },
 };

@@ -14,10 +14,13 @@ import {
   markTaskAsRead,
   prjTaskDetailAction,
   receiveUserAction,
+  reloadAssignedTasks,
   requestGetListComment,
   resetUserAction,
+  sendWorkAction,
   sendWorkUndoAction,
   taskAction,
+  taskListOpen,
   updateListJobUser,
   workflowCommonAction,
 } from './actions';
@@ -271,6 +274,52 @@ describe('task and discussion lists', () => {
       true,
       undefined,
     ]);
+  });
+
+  it('reloadAssignedTasks asks the open list’s own page 1 until the last list screen has closed', async () => {
+    const { store } = setUp();
+    ops.requestListTasks.mockResolvedValue({ tasks: [] });
+    const shown = { key_search: 'móng', page: 1, limit: 30, priority: 0, type: 4, project_id: 41 };
+    store.dispatch(taskListOpen(true));
+    store.dispatch(taskListOpen(true)); // a second list screen, in another stack
+    store.dispatch(taskAction(shown, TYPE_TASK.ASSIGNED_TASK, 1));
+    await flush();
+    const asked = () => fields(ops.requestListTasks.mock.calls.at(-1)?.[0]);
+    const outcomes: unknown[] = [];
+    store.dispatch(reloadAssignedTasks({ onAnswer: (outcome) => outcomes.push(outcome) }));
+    await flush();
+    expect(asked()).toEqual({
+      key_search: 'móng',
+      page: '1',
+      limit: '30',
+      priority: '0',
+      type: '4',
+      project_id: '41',
+    });
+    expect(outcomes).toEqual([{ ok: true, answer: { tasks: [] } }]);
+
+    store.dispatch(taskListOpen(false));
+    store.dispatch(reloadAssignedTasks());
+    await flush();
+    expect(asked()).toMatchObject({ key_search: 'móng', type: '4' });
+    store.dispatch(taskListOpen(false));
+    store.dispatch(taskListOpen(false)); // never below none
+    store.dispatch(reloadAssignedTasks());
+    await flush();
+    expect(asked()).toMatchObject({ key_search: '', priority: '', orderBy: '3', key_type: '1', type: '1' });
+    store.dispatch(taskListOpen(true));
+    store.dispatch(reloadAssignedTasks());
+    await flush();
+    expect(store.getState().TaskReducer.openLists).toBe(1);
+    expect(asked()).toMatchObject({ key_search: '', type: '1' });
+
+    // As the reload a write owes: asked once the write's answer has come, failed or not.
+    ops.requestListTasks.mockClear();
+    ops.sendAction.mockRejectedValueOnce('Không thực hiện được');
+    store.dispatch(sendWorkAction({}, null, 1, { reload: reloadAssignedTasks() }));
+    expect(ops.requestListTasks).not.toHaveBeenCalled();
+    await flush();
+    expect(ops.requestListTasks).toHaveBeenCalledTimes(1);
   });
 
   it('a later discussion page without itemList ends the list and keeps the rows', async () => {

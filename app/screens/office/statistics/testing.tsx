@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../store/createAppStore';
 import { flush } from '../../../store/base/testing';
-import { stubServer, type SentRequest, type StubRoute } from '../../../frame/session/testing';
+import { stubServer, type SentRequest, type StubRoute } from '../../../core/api/stubServer';
 
 /** A refusal that the API client passes on without a banner of its own. */
 export const refusal = (error_msg: string) => ({ error: '005', error_msg });

@@ -1,0 +1,3 @@
+// The workflow screens, one chunk in the web build (see app/frame/navigation/screens.ts).
+export { WorkflowDetailScreen } from './detail/WorkflowDetailScreen';
+export { WorkflowScreen } from './list/WorkflowScreen';

@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Logs in as the stand-in's demo user and waits for the home screen. */
+export async function logIn(page: Page) {
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await page.getByTestId('login.form.username').fill('demo');
+  await page.getByTestId('login.form.password').fill('demo123');
+  await page.getByTestId('login.form.submit').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
+/** Makes the stand-in answer `path` badly (`null` clears it); see devserver/README.md. */
+export const fault = (page: Page, path: string, value: object | null) =>
+  page.request.post('/__control/fault', { data: { path, fault: value } });
+
+export const clearFaults = (page: Page) => page.request.post('/__control/reset');
+
+/** From a fresh page: logged in, the home menu's "operating" opens the task list. */
+export async function openTaskList(page: Page) {
+  await page.goto('/');
+  await logIn(page);
+  await page.getByTestId('home.menu.cell.operating').click();
+  await expect(page.getByTestId('workflow.screen')).toBeVisible();
+}

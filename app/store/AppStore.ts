@@ -1,3 +1,4 @@
+import { holdAppStore } from './base/appStoreAreas';
 import { buildStore } from './base/buildStore';
 import type { RootState } from './createAppStore';
 import { sessionArea } from './session';
@@ -9,3 +10,4 @@ import { sessionArea } from './session';
  * place before its first action; the web build thus makes only what the first screen needs.
  */
 export const AppStore = buildStore<RootState>([sessionArea]);
+holdAppStore(AppStore);

@@ -2,12 +2,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 
 import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
+import { BRANCHES } from './branches';
 import { navigatorOf } from './navigatorOf';
 import { prefetchAfter } from './prefetch';
 import { APP_NAVIGATOR } from './routes';
+import { PLACEHOLDER, SCREENS } from './screens';
 import { startStack } from './startStack';
 
-const Root = navigatorOf(APP_NAVIGATOR, { stack: startStack });
+const Root = navigatorOf(APP_NAVIGATOR, {
+  stack: startStack,
+  screens: SCREENS,
+  fallback: PLACEHOLDER,
+  branches: BRANCHES,
+});
 
 /** The whole navigator tree; its container goes to NavigationService each time it is attached. */
 export function AppNavigator() {

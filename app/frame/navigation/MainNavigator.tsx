@@ -4,7 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MainTabBar } from './MainTabBar';
-import { branchOf, navigatorOf, type NavigatorEntry, type StackNavigator } from './navigatorOf';
+import {
+  branchOf,
+  navigatorOf,
+  type NavigatorEntry,
+  type NavigatorParts,
+  type StackNavigator,
+} from './navigatorOf';
 import { APP_NAVIGATOR } from './routes';
 
 // The chunk of the Home tab: the tabs with their bar, and the home screen that start-up and login open.
@@ -24,19 +30,26 @@ function bottomTabs(entries: readonly NavigatorEntry[]) {
   };
 }
 
-const MainNav = navigatorOf(branchOf(APP_NAVIGATOR, 'MainNav'), {
-  stack: createNativeStackNavigator() as unknown as StackNavigator,
-  tabs: bottomTabs,
-});
+let made: React.ComponentType | undefined;
 
 /**
- * `MainNav`: the bottom tabs and, above them, the screens that cover the tab bar. Action sheets open
- * over all of them (the banner and the dialogs of the root stay above the sheets).
+ * `MainNav`: the bottom tabs and, above them, the screens that cover the tab bar, drawn from the
+ * app's screen table (handed in, so that this chunk does not import the table that points to it).
+ * Action sheets open over all of them (the banner and the dialogs of the root stay above the sheets).
  */
-export function MainNavigator() {
-  return (
-    <ActionSheetProvider useCustomActionSheet>
-      <MainNav />
-    </ActionSheetProvider>
-  );
+export function mainNavigator(parts: Pick<NavigatorParts, 'screens' | 'fallback'>): React.ComponentType {
+  if (made) return made;
+  const MainNav = navigatorOf(branchOf(APP_NAVIGATOR, 'MainNav'), {
+    ...parts,
+    stack: createNativeStackNavigator() as unknown as StackNavigator,
+    tabs: bottomTabs,
+  });
+  made = function MainNavigator() {
+    return (
+      <ActionSheetProvider useCustomActionSheet>
+        <MainNav />
+      </ActionSheetProvider>
+    );
+  };
+  return made;
 }

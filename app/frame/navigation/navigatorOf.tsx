@@ -2,8 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { type ComponentType } from 'react';
 
 import type { NavNode, NavRoute } from '../../core/navigation/routeTree';
-import { BRANCHES } from './branches';
-import { PLACEHOLDER, SCREENS, type ScreenComponent } from './screens';
+import type { ScreenComponent } from './lazyScreen';
 
 // Every stack draws no header: each screen draws its own.
 const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
@@ -30,6 +29,12 @@ export interface NavigatorParts {
   stack: StackNavigator;
   /** Draws a node of kind "tabs" (the bottom tabs come with the main navigator's chunk). */
   tabs?: (entries: readonly NavigatorEntry[]) => ComponentType;
+  /** The screen of each route. */
+  screens: Readonly<Record<string, ScreenComponent>>;
+  /** The screen of a route the table lacks. */
+  fallback: ScreenComponent;
+  /** Routes whose nested navigator is drawn by the given component instead (one loaded later). */
+  branches?: Readonly<Record<string, ScreenComponent>>;
 }
 
 const built = new Map<NavNode, ComponentType>();
@@ -40,10 +45,10 @@ export function navigatorOf(node: NavNode, parts: NavigatorParts): ComponentType
   if (existing) return existing;
   // A screen is looked up when its route is first shown, so start-up loads only the screens it shows.
   const screenOf = ({ child, name }: NavRoute): (() => ScreenComponent) => {
-    const branch: ScreenComponent | undefined = BRANCHES[name as keyof typeof BRANCHES];
+    const branch = parts.branches?.[name];
     if (branch) return () => branch;
     if (child) return () => navigatorOf(child, parts);
-    return () => SCREENS[name] ?? PLACEHOLDER;
+    return () => parts.screens[name] ?? parts.fallback;
   };
   const entries = node.routes.map((route) => ({ name: route.name, getComponent: screenOf(route) }));
 

@@ -1,4 +1,4 @@
-import { AppStore } from '../AppStore';
+import { joinAppStore } from '../base/appStoreAreas';
 import { defineArea } from '../base/area';
 import { equipmentSlices } from './slices';
 import { EQUIPMENT_ACTION_TYPES } from './types';
@@ -12,7 +12,7 @@ export const equipmentArea = defineArea({
 });
 
 // The app's store takes the area in when this module first loads (see AppStore).
-AppStore.attach(equipmentArea);
+joinAppStore(equipmentArea);
 
 export * from './actions';
 export { EQUIPMENT_ACTION_TYPES } from './types';

@@ -1,4 +1,4 @@
-import { AppStore } from '../AppStore';
+import { joinAppStore } from '../base/appStoreAreas';
 import { defineArea } from '../base/area';
 import { materialSlices } from './slices';
 import { MATERIAL_ACTION_TYPES } from './types';
@@ -12,7 +12,7 @@ export const materialsArea = defineArea({
 });
 
 // The app's store takes the area in when this module first loads (see AppStore).
-AppStore.attach(materialsArea);
+joinAppStore(materialsArea);
 
 export * from './actions';
 export { MATERIAL_ACTION_TYPES } from './types';

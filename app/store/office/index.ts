@@ -1,4 +1,4 @@
-import { AppStore } from '../AppStore';
+import { joinAppStore } from '../base/appStoreAreas';
 import { defineArea } from '../base/area';
 import { officeSlices } from './slices';
 import { OFFICE_TYPES } from './types';
@@ -12,7 +12,7 @@ export const officeArea = defineArea({
 });
 
 // The app's store takes the area in when this module first loads (see AppStore).
-AppStore.attach(officeArea);
+joinAppStore(officeArea);
 
 export * from './actions';
 export type { DepartOption } from './slices';

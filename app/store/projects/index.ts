@@ -1,4 +1,4 @@
-import { AppStore } from '../AppStore';
+import { joinAppStore } from '../base/appStoreAreas';
 import { defineArea } from '../base/area';
 import { projectSlices } from './slices';
 import { PROJECT_TYPES } from './types';
@@ -12,7 +12,7 @@ export const projectsArea = defineArea({
 });
 
 // The app's store takes the area in when this module first loads (see AppStore).
-AppStore.attach(projectsArea);
+joinAppStore(projectsArea);
 
 export * from './actions';
 export { PROJECT_TYPES } from './types';

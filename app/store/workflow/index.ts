@@ -1,4 +1,4 @@
-import { AppStore } from '../AppStore';
+import { joinAppStore } from '../base/appStoreAreas';
 import { defineArea } from '../base/area';
 import { workflowSlices } from './slices';
 import { WORKFLOW_TYPES } from './types';
@@ -12,7 +12,7 @@ export const workflowArea = defineArea({
 });
 
 // The app's store takes the area in when this module first loads (see AppStore).
-AppStore.attach(workflowArea);
+joinAppStore(workflowArea);
 
 export * from './actions';
 export { extrasKey, jobKeyOf, type Selection } from './slices';

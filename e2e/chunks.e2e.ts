@@ -33,9 +33,12 @@ test('the first load of the login fetches the start-up scripts and then only the
   const html = await (await page.request.get('/')).text();
   const startup = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]);
   expect(startup.length).toBeGreaterThan(0);
-  // Besides them: the Home tab (the tabs and the home screen) and the icons of the retry view.
+  // Besides them: the Home tab (the tabs and the home screen, with the file of what chunks share) and
+  // the icons of the retry view.
   const background = asked.filter((name) => !startup.includes(name));
-  expect(background.filter((name) => !/^(MainNavigator|MaterialIcons)-/.test(name))).toEqual([]);
+  expect(background.filter((name) => !/^(MainNavigator|MaterialIcons|__common)-/.test(name))).toEqual([]);
+  // The file of what chunks share is not one of the page's start-up scripts.
+  expect(startup.filter((name) => name.startsWith('__common-'))).toEqual([]);
 
   // Logging in draws the Home tab from what is already here.
   const before = asked.length;
@@ -46,9 +49,9 @@ test('the first load of the login fetches the start-up scripts and then only the
 test('a screen whose code cannot be fetched shows the retry view, and the retry loads it', async ({
   page,
 }) => {
-  // The statistics screen's chunk is refused until the network comes back.
+  // The office screens' chunk (the statistics screen's) is refused until the network comes back.
   let offline = true;
-  await page.route('**/_expo/static/js/web/StatisticsScreen-*.js', (route) =>
+  await page.route('**/_expo/static/js/web/officeScreens-*.js', (route) =>
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
   await page.goto('/');

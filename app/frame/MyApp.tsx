@@ -5,6 +5,8 @@ import { installDateLocale } from '../core/date';
 import { AppRoot } from './AppRoot';
 import { devPageRequested } from './dev/devPage';
 import { lazyScreen } from './navigation/lazyScreen';
+// Before any chunk is fetched.
+import './navigation/sharedChunk';
 
 // Before the first screen: dates in Vietnamese.
 installDateLocale();

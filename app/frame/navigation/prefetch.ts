@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { preloadIconFont } from '../../components/iconFonts';
 import type { IconFontFamily } from '../../components/iconFontTypes';
 import { HomeMenuRoutes } from '../home/homeMenu';
+import { preloadPushHandlers } from '../push/pushHandlers';
 import { BRANCHES } from './branches';
 import { isLazyScreen } from './lazyScreen';
 import { SCREENS } from './screens';
@@ -44,5 +45,7 @@ export function prefetchAfter(route: string): void {
       if (isLazyScreen(screen)) void screen.preload();
     }
     for (const family of ICONS_AFTER[route] ?? []) void preloadIconFont(family);
+    // With the tabs, pushes are acted on: what a received one runs is better at hand.
+    if (route === 'Home') void preloadPushHandlers();
   });
 }

@@ -5,29 +5,38 @@ import { lazyScreen, type ScreenComponent } from './lazyScreen';
 
 export type { ScreenComponent } from './lazyScreen';
 
-/** Every route whose screen is not built yet: one small chunk for all of them. */
-export const PLACEHOLDER = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
-
 /**
  * The screen of every route of the tree (a route listed in two stacks opens the same screen).
  *
- * Only the start switch and the login stack are in the first bundle; every other screen is one
- * line that loads its code on first use, with the loading and failure views built in:
+ * Only the start switch and the login stack are in the first bundle. Every other route is one line
+ * that loads its screen on first use, with the loader and the retry view built in:
  *
- *   WorkflowDetail: lazyScreen(() => import('../../screens/workflow'), 'WorkflowDetailScreen'),
+ *   WorkflowDetail: lazyScreen(workflow, 'WorkflowDetailScreen'),
  *
- * The second argument is the module's named export holding the screen (screens are named exports,
- * `XxxScreen`, never default ones); the type check fails when the module has no such export.
+ * `workflow` is the loader of the workflow area's chunk (below); the second argument is the named
+ * export holding the screen (screens are named exports, `XxxScreen`, never default ones), which the
+ * type check holds to the module. To build a route's screen: export it from its area's module
+ * (`app/screens/<area>/<area>Screens.ts`, one line) and replace the route's `PLACEHOLDER` here.
  *
- * Chunks: the web export makes one chunk per module given to `import()`, and moves whatever two
- * chunks both use into a shared file that is fetched at start. So point every screen of an area at
- * the area's index module (`app/screens/<area>/index.ts`, which re-exports its screens): the area's
- * screens, its store and its own widgets then travel in one chunk, fetched when the first of them
- * opens, and none of it weighs on start-up. A screen importing its own file gets a chunk of its
- * own; do that only for a big screen that shares nothing with the rest of its area.
- *
- * To build a route's screen, replace its `PLACEHOLDER` entry.
+ * Chunks: the web export makes one chunk per module given to `import()`, and puts whatever two
+ * chunks both use in one shared file, which the page fetches in the background after start and runs
+ * before the first chunk (scripts/sharedChunk.mjs). So an area is one chunk, through its module: its
+ * screens, its own widgets and its store area come together the first time one of them opens (the
+ * Home tab fetches the chunks of its menu once drawn), and the shared file stays small. A screen gets
+ * a chunk of its own only when it brings a large library nothing else uses. A new area adds its
+ * module and its loader beside these.
  */
+const workflow = () => import('../../screens/workflow/workflowScreens');
+const office = () => import('../../screens/office/officeScreens');
+const projects = () => import('../../screens/projects/projectsScreens');
+const materials = () => import('../../screens/materials/materialsScreens');
+// The tabs, with the home screen that start-up and the login open.
+const homeTab = () => import('./MainNavigator');
+const pickers = () => import('../../components/pickers');
+
+/** Every route whose screen is not built yet: one small chunk for all of them. */
+export const PLACEHOLDER = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
+
 export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get AuthLoading() {
     return AuthLoadingScreen;
@@ -39,10 +48,10 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
     return RegisterScreen;
   },
   Notification: lazyScreen(() => import('../notifications/NotificationScreen'), 'NotificationScreen'),
-  WorkflowDetail: lazyScreen(() => import('../../screens/workflow'), 'WorkflowDetailScreen'),
-  Chart: lazyScreen(() => import('../../screens/office'), 'StatisticsScreen'),
-  Home: lazyScreen(() => import('./MainNavigator'), 'HomeScreen'),
-  Workflow: lazyScreen(() => import('../../screens/workflow'), 'WorkflowScreen'),
+  WorkflowDetail: lazyScreen(workflow, 'WorkflowDetailScreen'),
+  Chart: lazyScreen(office, 'StatisticsScreen'),
+  Home: lazyScreen(homeTab, 'HomeScreen'),
+  Workflow: lazyScreen(workflow, 'WorkflowScreen'),
   WorkflowReport: PLACEHOLDER,
   AssignWork: PLACEHOLDER,
   CommonAction: PLACEHOLDER,
@@ -59,9 +68,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   EventTaskForm: PLACEHOLDER,
   EventDeptForm: PLACEHOLDER,
   EventDetail: PLACEHOLDER,
-  Construction: lazyScreen(() => import('../../screens/projects'), 'ConstructionListScreen'),
-  ConstructionDetail: lazyScreen(() => import('../../screens/projects'), 'ConstructionDetailScreen'),
-  ConstructionTaskDetail: lazyScreen(() => import('../../screens/projects'), 'ConstructionTaskDetailScreen'),
+  Construction: lazyScreen(projects, 'ConstructionListScreen'),
+  ConstructionDetail: lazyScreen(projects, 'ConstructionDetailScreen'),
+  ConstructionTaskDetail: lazyScreen(projects, 'ConstructionTaskDetailScreen'),
   ConstructionJobListReport: PLACEHOLDER,
   ConstructionImageReport: PLACEHOLDER,
   ConstructionReportDetail: PLACEHOLDER,
@@ -71,8 +80,8 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Plan: PLACEHOLDER,
   PlanForm: PLACEHOLDER,
   PlanTasks: PLACEHOLDER,
-  Material: lazyScreen(() => import('../../screens/materials'), 'MaterialHomeScreen'),
-  MaterialStocks: lazyScreen(() => import('../../screens/materials'), 'MaterialStocksScreen'),
+  Material: lazyScreen(materials, 'MaterialHomeScreen'),
+  MaterialStocks: lazyScreen(materials, 'MaterialStocksScreen'),
   MaterialBuys: PLACEHOLDER,
   MaterialBuy: PLACEHOLDER,
   MaterialProducts: PLACEHOLDER,
@@ -86,7 +95,7 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialContractors: PLACEHOLDER,
   MaterialSell: PLACEHOLDER,
   MaterialTransferIssues: PLACEHOLDER,
-  MaterialInventory: lazyScreen(() => import('../../screens/materials'), 'MaterialInventoryScreen'),
+  MaterialInventory: lazyScreen(materials, 'MaterialInventoryScreen'),
   MaterialChecks: PLACEHOLDER,
   MaterialCheck: PLACEHOLDER,
   MaterialCheckAdd: PLACEHOLDER,
@@ -132,16 +141,16 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   ListDiscuss: PLACEHOLDER,
   // The Menu tab's screen is never shown: its press opens the menu sheet.
   Menu: PLACEHOLDER,
-  JobSelect: lazyScreen(() => import('../../components/pickers'), 'JobSelectScreen'),
-  DeptSelect: lazyScreen(() => import('../../components/pickers'), 'DeptSelectScreen'),
-  UserSelect: lazyScreen(() => import('../../components/pickers'), 'UserSelectScreen'),
-  QuivSelect: lazyScreen(() => import('../../components/pickers'), 'SelectListScreen'),
+  JobSelect: lazyScreen(pickers, 'JobSelectScreen'),
+  DeptSelect: lazyScreen(pickers, 'DeptSelectScreen'),
+  UserSelect: lazyScreen(pickers, 'UserSelectScreen'),
+  QuivSelect: lazyScreen(pickers, 'SelectListScreen'),
   QuivSelect3: PLACEHOLDER,
-  ProjectContractSelect: lazyScreen(() => import('../../components/pickers'), 'ProjectContractSelectScreen'),
+  ProjectContractSelect: lazyScreen(pickers, 'ProjectContractSelectScreen'),
   DiscussDetail: PLACEHOLDER,
   ActionCommon: PLACEHOLDER,
-  AssetSelect: lazyScreen(() => import('../../components/pickers'), 'AssetSelectScreen'),
-  UnitSelect: lazyScreen(() => import('../../components/pickers'), 'UnitSelectScreen'),
-  MaterialGroupSelect: lazyScreen(() => import('../../components/pickers'), 'MaterialGroupSelectScreen'),
+  AssetSelect: lazyScreen(pickers, 'AssetSelectScreen'),
+  UnitSelect: lazyScreen(pickers, 'UnitSelectScreen'),
+  MaterialGroupSelect: lazyScreen(pickers, 'MaterialGroupSelectScreen'),
   PDFScreen: lazyScreen(() => import('../files/FileViewerScreen'), 'FileViewerScreen'),
 };

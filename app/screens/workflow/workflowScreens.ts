@@ -1,3 +1,3 @@
-// The workflow screens, one chunk in the web build (see app/frame/navigation/screens.ts).
+// The workflow screens, one chunk of the web build (see app/frame/navigation/screens.ts).
 export { WorkflowDetailScreen } from './detail/WorkflowDetailScreen';
 export { WorkflowScreen } from './list/WorkflowScreen';

@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { AREAS, PUBLIC_PATHS } from './areas';
+import { AREAS, PUBLIC_PATHS, UPLOADS } from './areas';
 import { readRequest } from './request';
 import { serveSampleFile } from './sampleFiles';
 import { type AreaContext, type AreaRoutes, type DevServerSettings, type FaultMode, Refusal } from './types';
@@ -75,6 +75,20 @@ function serveStatic(dir: string, urlPath: string, res: ServerResponse): void {
   createReadStream(target).pipe(res);
 }
 
+const UPLOAD_PREFIX = '/upload/';
+
+function serveUpload(urlPath: string, res: ServerResponse): void {
+  const file = decodeURIComponent(urlPath.slice(UPLOAD_PREFIX.length));
+  const found = UPLOADS.map((find) => find(file)).find(Boolean);
+  if (!found) {
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('not found');
+    return;
+  }
+  res.writeHead(200, { 'content-type': found.type, 'content-length': Buffer.byteLength(found.body) });
+  res.end(found.body);
+}
+
 async function applyFault(fault: FaultMode | undefined, res: ServerResponse): Promise<boolean> {
   if (!fault) return false;
   switch (fault.kind) {
@@ -123,6 +137,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (urlPath.startsWith('/__control/')) return await control(req, res, urlPath);
       if (req.method === 'POST' && urlPath.endsWith('.do'))
         return await api(req, res, urlPath.slice(1), origin);
+      if (req.method === 'GET' && urlPath.startsWith(UPLOAD_PREFIX)) return serveUpload(urlPath, res);
       if (req.method === 'GET' && urlPath.startsWith('/files/')) return serveSampleFile(urlPath, res);
       if (req.method === 'GET' && options.staticDir) return serveStatic(options.staticDir, urlPath, res);
       res.writeHead(404, { 'content-type': 'text/plain' });

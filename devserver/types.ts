@@ -45,6 +45,10 @@ export interface AreaContext {
   settings: DevServerSettings;
 }
 
+/** A file the server keeps under its upload address, found by its path below "upload/". */
+export type UploadedPicture = { type: string; body: string };
+export type UploadFinder = (path: string) => UploadedPicture | undefined;
+
 /** An area builds its routes with fresh in-memory data for each server instance. */
 export type AreaFactory = (ctx: AreaContext) => AreaRoutes;
 

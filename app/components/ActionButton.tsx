@@ -22,6 +22,8 @@ export type ActionButtonProps = {
   borderColor?: ColorValue;
   /** Puts a plus sign before the title. */
   add?: boolean;
+  /** Greyed out and not pressable. */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -33,17 +35,21 @@ export function ActionButton({
   colorText,
   borderColor,
   add,
+  disabled,
   testID,
 }: ActionButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      disabled={disabled}
       onPress={action}
       style={[
         styles.frame,
         { width, backgroundColor },
         borderColor != null && { borderWidth: 0.5, borderColor },
+        disabled && styles.disabled,
       ]}
     >
       {/* The plus follows the text colour so it stays visible on a filled button. */}
@@ -72,6 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   plus: { width: 20, height: 20 },
+  disabled: { opacity: 0.5 },
   title: { ...fonts.regular15 },
 });
 

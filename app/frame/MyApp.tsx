@@ -17,6 +17,8 @@ const DEV_PAGES = {
   gallery: lazyScreen(() => import('./dev/WidgetGallery'), 'WidgetGallery'),
   // ?pickers=1: each picker opened with sample params.
   pickers: lazyScreen(() => import('./dev/PickerHarness'), 'PickerHarness'),
+  // ?actions=1: the workflow action forms on the stand-in's tasks.
+  actions: lazyScreen(() => import('./dev/ActionsHarness'), 'ActionsHarness'),
   // ?listbench=1: the list benchmark's page.
   listbench: lazyScreen(() => import('./dev/ListBench'), 'default'),
 };

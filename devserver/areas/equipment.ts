@@ -2,12 +2,34 @@ import dayjs from 'dayjs';
 
 import fixture from '../fixtures/equipment.json';
 import { DAY, keyword, matches, num, paged, parseList, readDay, refused } from './fields';
-import type { AreaFactory, DevRequest } from '../types';
+import { letterSvg } from './picture';
+import type { AreaFactory, DevRequest, UploadFinder } from '../types';
 
 type Row = Record<string, any>;
 
 const LIST_REFUSAL = 'Dữ liệu nhật trình không hợp lệ';
 const STAMP = 'HH:mm DD/MM/YYYY';
+
+/** The sample assets, with the fleet of one kind written out as numbered copies of one record. */
+function sampleAssets(): Row[] {
+  const { count, first_id, asset_code, asset_name, ...shared } = fixture.fleet;
+  const fleet = Array.from({ length: count }, (_, i) => ({
+    ...shared,
+    asset_id: first_id + i,
+    asset_code: `${asset_code}${String(i + 1).padStart(2, '0')}`,
+    asset_name: `${asset_name}${i + 1}`,
+  }));
+  return [...structuredClone(fixture.assets as Row[]), ...fleet];
+}
+
+/** An asset's picture, served at `Upload_Url` + "asset/" + id + "/" + its `asset_image`. */
+export const equipmentUploads: UploadFinder = (path) => {
+  const [folder, id, name, ...rest] = path.split('/');
+  if (folder !== 'asset' || rest.length > 0 || !name) return undefined;
+  const row = (fixture.assets as Row[]).find((entry) => String(entry.asset_id) === id);
+  if (!row || row.asset_image !== name) return undefined;
+  return { type: 'image/svg+xml', body: letterSvg(row.asset_code, '#546e7a', { width: 640, height: 400 }) };
+};
 
 /** Only an `asset_id` above 0 narrows a list to one asset. */
 function ofAsset(req: DevRequest): (row: Row) => boolean {
@@ -24,6 +46,7 @@ function sentTime(req: DevRequest, prefix: 'report_date' | 'report_end_date'): d
 /** Equipment stand-in: assets of several statuses, transfers, maintenance and daily log sheets. */
 export const equipmentArea: AreaFactory = () => {
   const data = structuredClone(fixture) as unknown as Record<string, Row[]>;
+  data.assets = sampleAssets();
   const today = dayjs().startOf('day');
   let nextId = 20000;
 

@@ -1,5 +1,5 @@
-import type { AreaFactory } from '../types';
-import { equipmentArea } from './equipment';
+import type { AreaFactory, UploadFinder } from '../types';
+import { equipmentArea, equipmentUploads } from './equipment';
 import { materialsArea } from './materials';
 import { notificationsArea } from './notifications';
 import { officeArea } from './office';
@@ -20,3 +20,6 @@ export const AREAS: AreaFactory[] = [
   officeArea,
   projectsArea,
 ];
+
+/** The files served under the upload address (GET upload/…), one finder per area that has any. */
+export const UPLOADS: UploadFinder[] = [equipmentUploads];

@@ -7,6 +7,8 @@ import type { AreaFactory, DevRequest } from '../types';
 type Row = Record<string, any>;
 
 const LIST_REFUSAL = 'Danh sách hàng hoá không hợp lệ';
+/** A product no longer in use: it cannot be counted in a check. */
+const STOPPED = 'Ngừng dùng';
 /** Lists answer 20 rows a page unless asked otherwise. */
 const PAGE_SIZE = 20;
 
@@ -169,6 +171,12 @@ export const materialsArea: AreaFactory = () => {
   const check = (req: DevRequest) =>
     data.checks.find((row) => row.inventory_id === num(req, 'inventory_id')) ??
     refused('Không tìm thấy phiếu kiểm kê');
+  /** A check line is added in the check's own stock, which the app sends as `stock_id`. */
+  const checkOfStock = (req: DevRequest) => {
+    const row = check(req);
+    if (num(req, 'stock_id') !== row.stock_id) refused('Kho không đúng với phiếu kiểm kê');
+    return row;
+  };
   const checkLine = (row: Row, req: DevRequest) =>
     (row.lines as Row[]).find((entry) => entry.inventory_detail_id === num(req, 'inventory_detail_id')) ??
     refused('Không tìm thấy dòng kiểm kê');
@@ -237,6 +245,8 @@ export const materialsArea: AreaFactory = () => {
     'material/editsell.do': edit,
     'material/delbuy.do': (req) => {
       const row = transaction(req);
+      // A transaction is deleted only from its own stock.
+      if (row.stock_id !== num(req, 'stock_id')) refused('Phiếu không thuộc kho này');
       if (row.status !== 1) refused('Phiếu đã được duyệt, không thể xoá');
       data.transactions.splice(data.transactions.indexOf(row), 1);
       return { success_msg: 'Xoá phiếu thành công' };
@@ -357,6 +367,8 @@ export const materialsArea: AreaFactory = () => {
     }),
     'material/returnitems.do': (req) => {
       const purpose = num(req, 'purpose_use');
+      // A contractor's returnable lines are asked for by the current stock's project.
+      if (purpose === 20 && !num(req, 'project_id')) refused('Chưa có dự án của kho');
       // Returns from construction go by contractor; returns of goods issued for use by person and unit.
       const owned = (row: Row) =>
         purpose === 20
@@ -411,9 +423,10 @@ export const materialsArea: AreaFactory = () => {
       return { success_msg: 'Xoá phiếu kiểm kê thành công' };
     },
     'material/checkadditem.do': (req) => {
-      const row = check(req);
+      const row = checkOfStock(req);
       const prod = product(num(req, 'product_id'));
       if (!prod.product_id) refused('Không tìm thấy hàng hoá');
+      if (prod.status_name === STOPPED) refused('Hàng hoá đã ngừng sử dụng, không thể đưa vào kiểm kê');
       const held = onhand(row.stock_id, prod.product_id);
       const id = ++nextId;
       row.lines.push({
@@ -429,7 +442,7 @@ export const materialsArea: AreaFactory = () => {
       return { inventory_detail_id: id };
     },
     'material/checkitem.do': (req) => {
-      const row = check(req);
+      const row = checkOfStock(req);
       return { item: checkLineView(row, checkLine(row, req)) };
     },
     'material/checkcopyitem.do': (req) => {

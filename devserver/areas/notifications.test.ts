@@ -26,7 +26,7 @@ describe('notifications stand-in', () => {
 
     const found = await page(1, 'PHIẾU XUẤT');
     expect(found.messages.map((m: { TITLE: string }) => m.TITLE)).toEqual([
-      'Phiếu xuất kho PX-0312 chờ duyệt',
+      'Phiếu xuất kho XK-2026-0017 chờ duyệt',
     ]);
   });
 

@@ -15,16 +15,30 @@ const two = (n: number) => String(n).padStart(2, '0');
 const month = { user_id: 7, month: today.getMonth() + 1, year: today.getFullYear() };
 
 describe('office stand-in', () => {
-  it('lists documents of each direction and opens one by its id', async () => {
-    const incoming = await post('document/incomedocs.do', { page: 1, limit: 10 });
-    const outgoing = await post('document/outcomedocs.do', { page: 1, limit: 10 });
-    expect(incoming.documents.length).toBeGreaterThan(1);
-    expect(outgoing.documents.length).toBeGreaterThan(1);
-    expect((await post('document/incomedocs.do', { key_search: '', page: 2, limit: 10 })).documents).toEqual(
-      [],
-    );
-    const { document } = await post('document/getdoc.do', { document_id: outgoing.documents[0].document_id });
-    expect(document).toMatchObject({ title: outgoing.documents[0].title, PRO_TRACK_UID: expect.any(String) });
+  it('lists documents of each direction over two pages and opens one by its id', async () => {
+    for (const path of ['document/incomedocs.do', 'document/outcomedocs.do']) {
+      const first = await post(path, { page: 1, limit: 10 });
+      const second = await post(path, { key_search: '', page: 2, limit: 10 });
+      expect(first.documents).toHaveLength(10);
+      expect(second.documents.length).toBeGreaterThan(0);
+      expect((await post(path, { key_search: '', page: 3, limit: 10 })).documents).toEqual([]);
+    }
+    const incoming = [
+      ...(await post('document/incomedocs.do', { page: 1, limit: 10 })).documents,
+      ...(await post('document/incomedocs.do', { key_search: '', page: 2, limit: 10 })).documents,
+    ];
+    // One row came from a task without its document record: it names its task and process only.
+    const withoutId = incoming.filter((row) => row.document_id === undefined);
+    expect(withoutId).toHaveLength(1);
+    expect(withoutId[0]).toMatchObject({ task_id: expect.any(Number), PRO_TRACK_UID: expect.any(String) });
+    expect(await post('document/getdoc.do', { document_id: '' })).toMatchObject({ error: '002' });
+
+    const { document } = await post('document/getdoc.do', { document_id: incoming[10].document_id });
+    expect(document).toMatchObject({
+      title: incoming[10].title,
+      department_release_name: expect.any(String),
+      PRO_TRACK_UID: expect.any(String),
+    });
     expect(await post('document/getdoc.do', { document_id: 1 })).toMatchObject({ error: '002' });
   });
 

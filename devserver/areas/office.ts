@@ -29,12 +29,14 @@ export const officeArea: AreaFactory = () => {
   const avatar = (id: number) =>
     picture(person(id).object_name.split(' ').pop()?.[0] ?? '?', person(id).color);
 
-  const documents: Row[] = data.documents.map((doc) => {
+  const documents: Row[] = data.documents.map((doc: Row) => {
     const released = new Date(now.getTime() - doc.release_days_ago * 86400000);
+    // A row that came from a task without its document record has no `document_id`.
+    const instance = doc.NOD_OBJECT_INSTANCE ?? doc.document_id;
     return {
       ...doc,
-      NOD_OBJECT_INSTANCE: doc.document_id,
-      PRO_TRACK_UID: `TRK-VB-${doc.document_id}`,
+      NOD_OBJECT_INSTANCE: instance,
+      PRO_TRACK_UID: `TRK-VB-${instance}`,
       task_created_date: `${dayText(released)} 08:30`,
       document_release_date: dayText(released),
     };
@@ -51,9 +53,10 @@ export const officeArea: AreaFactory = () => {
 
   const reasonOf = (id: number) => data.reasons.find((r) => r.absence_id === id);
   // One sheet per registered day; its track lets the workflow stand-in give it steps and actions.
-  const sheets: Row[] = data.absences.map(({ day, ...sheet }) => ({
-    ...sheet,
+  // The signed-in user's unless a sheet names its author (a colleague's, waiting for approval).
+  const sheets: Row[] = data.absences.map(({ day, ...sheet }: Row) => ({
     user_id: ME,
+    ...sheet,
     date: thisMonth(day),
   }));
   const sheetItem = (sheet: Row) => {
@@ -263,6 +266,8 @@ export const officeArea: AreaFactory = () => {
           timesheet_id: sheet.timesheet_id,
           timesheetName: `Phiếu nghỉ ngày ${sheet.date}`,
           order_id: `PN-${sheet.timesheet_id}`,
+          month_: row.month_,
+          year_: row.year_,
           createdByName: person(sheet.user_id).object_name,
           created_date_103: sheet.date,
           status_name: sheet.status_name,

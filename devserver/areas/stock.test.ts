@@ -56,6 +56,25 @@ describe('materials stand-in', () => {
     });
   });
 
+  it('deletes an open transaction only from its own stock, and answers a stock-out with its purpose fields', async () => {
+    const del = (stock_id: number, transaction_id: number) =>
+      post('material/delbuy.do', { stock_id, transaction_id, purpose_use: 41 });
+    expect(await del(2, 5109)).toMatchObject({ error: '002', error_msg: 'Phiếu không thuộc kho này' });
+    expect(await del(1, 5108)).toMatchObject({ error: '002' });
+    expect(await del(1, 5109)).toMatchObject({ error: '000', success_msg: 'Xoá phiếu thành công' });
+    expect(await post('material/sell.do', { transaction_id: 5109 })).toMatchObject({ error: '002' });
+
+    const returned = await post('material/sell.do', { transaction_id: 5106 });
+    expect(returned.item).toMatchObject({
+      purpose_use: 22,
+      request_number: 'PO-2026-015',
+      total_money: 2503.3,
+    });
+    expect(returned.requested_products).toHaveLength(2);
+    const other = await post('material/sell.do', { transaction_id: 5107 });
+    expect(other.item).toMatchObject({ PRO_TRACK_UID: '', total_money: 0 });
+  });
+
   it('answers an inventory check with its lines and the stock with its counts', async () => {
     const check = await post('material/check.do', { inventory_id: 601 });
     expect(check.item).toMatchObject({ inventory_no: 'KK-2026-003', PRO_TRACK_UID: 'PT-KK-601' });

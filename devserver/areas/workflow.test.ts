@@ -37,6 +37,23 @@ const listForm = {
   assign_by_user: '',
 };
 
+type Row = Record<string, any>;
+
+/** The common action form's fields of an action, the instance key with its trailing blank. */
+const commonForm = (action: Row) => ({
+  ACT_NAME: action.ACT_NAME,
+  PRO_UID: action.PRO_UID,
+  PRO_TRACK_UID: action.PRO_TRACK_UID,
+  NOD_OBJECT_ID: action.NOD_OBJECT_ID,
+  'NOD_OBJECT_INSTANCE ': action.NOD_OBJECT_INSTANCE,
+  OBJECT_INSTANCE_ID: action.OBJECT_INSTANCE_ID,
+  NOD_ACT_UID: action.NOD_ACT_UID,
+  comment: '',
+  type: 5,
+  assign_to_user: '',
+  str_lead_id: '',
+});
+
 describe('workflow stand-in', () => {
   it('pages the task list of a scope and keeps the first page distinct from the second', async () => {
     // The starting list (not finished) has three pages.
@@ -110,7 +127,7 @@ describe('workflow stand-in', () => {
     const forward = flow.actions.find((a: { form_type: number }) => a.form_type === 0);
 
     const sent = await post('workflow/action.do', {
-      ...forward,
+      ...commonForm(forward),
       task_id,
       comment: 'Chuyển chị Trang',
       assign_to_user: 10,
@@ -211,5 +228,107 @@ describe('workflow stand-in', () => {
     expect(previewed.pdf_path).toBe(`${server.url}files/render/cong-viec-1015.pdf`);
     const pdf = await getText(previewed.pdf_path);
     expect([pdf.status, pdf.type, pdf.body.startsWith('%PDF-1.4')]).toEqual([200, 'application/pdf', true]);
+  });
+
+  it('refuses an action form that lacks a key of its kind', async () => {
+    const { tasks } = await post('common/listtasks.do', { ...listForm, key_type: 1 });
+    const task = tasks[0];
+    const proc = {
+      object_id: task.NOD_OBJECT_ID,
+      object_instance_id: task.NOD_OBJECT_INSTANCE,
+      PRO_TRACK_UID: task.PRO_TRACK_UID,
+    };
+    const { actions } = await post('common/action_flow.do', proc);
+    const byType = (type: number) => actions.find((a: Row) => a.form_type === type);
+    expect(actions.map((a: Row) => a.select_user_assign)).toEqual(expect.arrayContaining([-1, 0, 1]));
+    const ids = (action: Row) => ({
+      ACT_NAME: action.ACT_NAME,
+      PRO_UID: action.PRO_UID,
+      PRO_TRACK_UID: action.PRO_TRACK_UID,
+      NOD_OBJECT_ID: action.NOD_OBJECT_ID,
+      NOD_ACT_UID: action.NOD_ACT_UID,
+    });
+    const report = {
+      ...ids(byType(1)),
+      NOD_OBJECT_INSTANCE: task.NOD_OBJECT_INSTANCE,
+      task_id: task.task_id,
+      comment: '',
+      assign_to_user: '',
+      str_lead_id: '',
+      is_completed: 'null',
+      is_extend: 'null',
+      reason_extend: 'null',
+      extend_to_date: 'null',
+      end_date: '03/01/2027',
+      curr_end_date: '03/01/2027',
+      completed_rate: 50,
+      CONTENT: 'Đạt',
+    };
+    const confirm = {
+      ...ids(byType(2)),
+      OBJECT_INSTANCE_ID: task.NOD_OBJECT_INSTANCE,
+      task_id: task.task_id,
+      comment: '',
+      is_apply: 2,
+      assign_to_user: 8,
+      str_lead_id: '',
+    };
+    const { 'NOD_OBJECT_INSTANCE ': _blank, ...withoutBlank } = commonForm(byType(0));
+    const { completed_rate: _rate, ...withoutRate } = report;
+    const cases: [string, Record<string, string | number>, string][] = [
+      ['the common form without the trailing blank', { ...withoutBlank, NOD_OBJECT_INSTANCE: 6001 }, '002'],
+      ['the common form with another type', { ...commonForm(byType(0)), type: 1 }, '002'],
+      ['a progress report without its rate', withoutRate, '002'],
+      ['a progress report through the common form', commonForm(byType(1)), '002'],
+      ['agree or disagree with no choice', { ...confirm, is_apply: '' }, '002'],
+      ['the common form', commonForm(byType(0)), '000'],
+      ['agree or disagree', confirm, '000'],
+      ['a progress report', report, '000'],
+    ];
+    const answers = [];
+    for (const [label, form] of cases) answers.push([label, (await post('workflow/action.do', form)).error]);
+    expect(answers).toEqual(cases.map(([label, , code]) => [label, code]));
+  });
+
+  it.each([
+    ['a document', 2, 511, 'TRK-VB-511', 'Tiếp nhận', [0, 3]],
+    ['an absence sheet', 139, 3302, 'TRK-PN-3302', 'Gửi duyệt', [0, 0]],
+  ])('gives %s the process of its kind: steps, actions and an undo, then its own', async (...row) => {
+    const [, kind, id, track, preset, formTypes] = row;
+    const proc = { object_id: kind, object_instance_id: id, PRO_TRACK_UID: track };
+    const steps = async () => (await post('common/history_flow.do', proc)).itemList;
+    const flow = async () => post('common/action_flow.do', proc);
+    const before = await steps();
+    expect(before.length).toBeGreaterThan(1);
+    const { actions, undoAction } = await flow();
+    expect(actions.map((a: { form_type: number }) => a.form_type)).toEqual(formTypes);
+    expect(undoAction).toMatchObject({ ACT_NAME: preset, PRO_TRACK_UID: track, NOD_OBJECT_ID: kind });
+
+    const note = { ...actions[1], comment: 'Đã xem', str_lead_id: '', assign_to_user: '', type: 5 };
+    await post('workflow/action.do', { ...note, 'NOD_OBJECT_INSTANCE ': id });
+    expect((await steps())[0]).toMatchObject({ ACT_NAME: actions[1].ACT_NAME, COMMENT: 'Đã xem' });
+    expect((await flow()).undoAction.ACT_NAME).toBe(actions[1].ACT_NAME);
+    const undo = {
+      PRO_UID: undoAction.PRO_UID,
+      PRO_TRACK_UID: track,
+      NOD_OBJECT_ID: kind,
+      OBJECT_INSTANCE_ID: kind,
+    };
+    await post('workflow/undo.do', undo);
+    expect(await steps()).toEqual(before);
+    // The preset undo was replaced by the action's: it does not come back.
+    expect((await flow()).undoAction.ACT_NAME).toBe('');
+  });
+
+  it('lists a task that stands for an absence sheet the stand-in has', async () => {
+    const { tasks } = await post('common/listtasks.do', listForm);
+    const row = tasks.find((task: { NOD_OBJECT_ID: unknown; api_detail: string }) => {
+      return String(task.NOD_OBJECT_ID) === '139' && task.api_detail === 'task';
+    });
+    const { item } = await post('hr/getabsent.do', { timesheet_id: row.NOD_OBJECT_INSTANCE });
+    expect(item).toMatchObject({
+      createdByName: 'Trần Thị Hoa',
+      PRO_TRACK_UID: `TRK-PN-${row.NOD_OBJECT_INSTANCE}`,
+    });
   });
 });

@@ -105,6 +105,45 @@ function listTasks(tasks: Row[], req: DevRequest): Row[] {
     .sort(ORDER[num(req, 'orderBy')] ?? ORDER[3]);
 }
 
+/** The four forms that send `workflow/action.do`, and the keys each must carry. */
+type ActionForm = 'report' | 'confirm' | 'common' | 'note';
+const REPORT_FIELDS = [
+  'is_completed',
+  'is_extend',
+  'reason_extend',
+  'extend_to_date',
+  'end_date',
+  'curr_end_date',
+];
+const NEEDS: Record<ActionForm, readonly string[]> = {
+  report: ['NOD_OBJECT_INSTANCE', 'task_id', 'comment', ...REPORT_FIELDS, 'completed_rate', 'CONTENT'],
+  confirm: ['OBJECT_INSTANCE_ID', 'task_id', 'comment', 'is_apply', 'assign_to_user', 'str_lead_id'],
+  // The common forms' instance key ends in a blank.
+  common: ['NOD_OBJECT_INSTANCE ', 'OBJECT_INSTANCE_ID', 'comment', 'type', 'assign_to_user', 'str_lead_id'],
+  note: ['OBJECT_INSTANCE_ID', 'comment', 'PRO_UID'],
+};
+/** A task's progress report and agree-or-disagree actions come only through their own forms. */
+const FORM_OF_TYPE: Record<number, ActionForm> = { 1: 'report', 2: 'confirm' };
+
+function formOf(req: DevRequest): ActionForm {
+  const sent = (name: string) => req.field(name) !== undefined;
+  if (sent('is_apply')) return 'confirm';
+  if (REPORT_FIELDS.some(sent)) return 'report';
+  if (sent('type') || sent('assign_to_user') || sent('str_lead_id')) return 'common';
+  return 'note';
+}
+
+/** Refuses a form that lacks a key of its kind, as the server would. */
+function checkActionForm(req: DevRequest, formType: number, isTask: boolean): void {
+  const form = formOf(req);
+  const expected = isTask ? FORM_OF_TYPE[formType] : undefined;
+  if (expected && expected !== form) refused(`Thao tác này cần biểu mẫu "${expected}"`);
+  const missing = NEEDS[form].find((key) => req.field(key) === undefined);
+  if (missing !== undefined) refused(`Thiếu trường "${missing}"`);
+  if (form === 'confirm' && !['1', '2'].includes(text(req, 'is_apply'))) refused('is_apply phải là 1 hoặc 2');
+  if (form === 'common' && text(req, 'type') !== '5') refused('type phải là 5');
+}
+
 /** Tasks, their files, process steps and actions, workflow actions and undo, procedures and comments. */
 export const workflowArea: AreaFactory = () => {
   const data = structuredClone(fixture) as unknown as {
@@ -116,7 +155,10 @@ export const workflowArea: AreaFactory = () => {
     files: Record<string, Row[]>;
     steps: Row[];
     actions: Row[];
-    /** A process track's own steps, actions and undo, in place of the shared ones. */
+    /**
+     * A process track's own steps, actions and undo, in place of the shared ones; a key without the
+     * track's number ("TRK-VB") serves every track of that family (documents, absence sheets).
+     */
     stepsByTrack: Record<string, Row[]>;
     actionsByTrack: Record<string, Row[]>;
     undoByTrack: Record<string, Row>;
@@ -127,12 +169,20 @@ export const workflowArea: AreaFactory = () => {
   // The steps of each process track, newest first (an action adds one in front, an undo takes the
   // newest away), and the one action that can be taken back.
   const stepsOfTrack = new Map<string, Row[]>();
-  const undoable = new Map<string, Row>(Object.entries(data.undoByTrack));
+  const undoable = new Map<string, Row>();
+  const familyOf = (track: string) => track.replace(/-\d+$/, '');
+  const ownOr = <V>(table: Record<string, V>, track: string): V | undefined =>
+    table[track] ?? table[familyOf(track)];
   const stepsOf = (track: string): Row[] => {
-    if (!stepsOfTrack.has(track)) stepsOfTrack.set(track, [...(data.stepsByTrack[track] ?? data.steps)]);
+    if (!stepsOfTrack.has(track))
+      stepsOfTrack.set(track, [...(ownOr(data.stepsByTrack, track) ?? data.steps)]);
     return stepsOfTrack.get(track)!;
   };
-  const actionsOf = (track: string): Row[] => data.actionsByTrack[track] ?? data.actions;
+  const actionsOf = (track: string): Row[] => ownOr(data.actionsByTrack, track) ?? data.actions;
+  // A track offers its preset undo until an action or an undo of its own replaces it.
+  const undone = new Set<string>();
+  const undoOf = (track: string): Row | undefined =>
+    undoable.get(track) ?? (undone.has(track) ? undefined : ownOr(data.undoByTrack, track));
   let nextCommentId = Math.max(0, ...data.comments.map((c) => c.comment_id)) + 1;
 
   const objectOf = (req: DevRequest) => ({
@@ -276,13 +326,14 @@ export const workflowArea: AreaFactory = () => {
       const finished = taskOfTrack(track)?.job_status === FINISHED;
       return {
         actions: finished ? [] : actionsOf(track).map((action) => ({ ...action, ...ids })),
-        undoAction: { ...ids, ACT_NAME: '', ...undoable.get(track) },
+        undoAction: { ...ids, ACT_NAME: '', ...undoOf(track) },
       };
     },
     'workflow/action.do': (req) => {
       const track = text(req, 'PRO_TRACK_UID');
       const action = actionsOf(track).find((a) => a.NOD_ACT_UID === text(req, 'NOD_ACT_UID'));
       if (!track || !action) throw new Refusal('002', 'Không thực hiện được thao tác xử lý');
+      checkActionForm(req, action.form_type, taskOfTrack(track) !== undefined);
       const step = {
         ACT_NAME: action.ACT_NAME,
         user_process: 'Nguyễn Văn An',
@@ -309,9 +360,10 @@ export const workflowArea: AreaFactory = () => {
     },
     'workflow/undo.do': (req) => {
       const track = text(req, 'PRO_TRACK_UID');
-      const last = undoable.get(track);
+      const last = undoOf(track);
       if (!last) throw new Refusal('002', 'Không có thao tác nào để thu hồi');
       undoable.delete(track);
+      undone.add(track);
       stepsOf(track).shift();
       const task = taskOfTrack(track);
       if (task && task.job_status === FINISHED) {

@@ -46,11 +46,13 @@ export type StepSectionProps = {
   number: number;
   open: boolean;
   onToggle: () => void;
+  /** The open or closed arrow at the header's end (the process panel's history has none). */
+  arrow?: boolean;
   testID: string;
 };
 
 /** One step of the process: a numbered header, and its people, dates, texts and files when open. */
-export function StepSection({ step, number, open, onToggle, testID }: StepSectionProps) {
+export function StepSection({ step, number, open, onToggle, arrow = true, testID }: StepSectionProps) {
   const files = Array.isArray(step.fileList) ? step.fileList : [];
   return (
     <View style={styles.section} testID={testID}>
@@ -65,11 +67,13 @@ export function StepSection({ step, number, open, onToggle, testID }: StepSectio
           <Text style={[styles.number, open && styles.numberOpen]}>{number}</Text>
         </View>
         <Text style={[styles.name, open && styles.nameOpen]}>{textOf(step.ACT_NAME)}</Text>
-        <Image
-          source={open ? Resources.images.ic_ios_arrow_up : Resources.images.ic_ios_arrow_right}
-          style={styles.arrow}
-          resizeMode="contain"
-        />
+        {arrow ? (
+          <Image
+            source={open ? Resources.images.ic_ios_arrow_up : Resources.images.ic_ios_arrow_right}
+            style={styles.arrow}
+            resizeMode="contain"
+          />
+        ) : null}
       </TouchableOpacity>
       {open ? (
         <View style={styles.content} testID={`${testID}.content`}>

@@ -1,13 +1,17 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { HeaderBar } from '../../components/HeaderBar';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { AppStore } from '../../store/AppStore';
+import { createAppStore, type Store } from '../../store/createAppStore';
 import { updateListJobUser } from '../../store/workflow';
 import { colors, fonts } from '../../theme';
+import { AppBanner } from '../AppBanner';
 import { pageOrigin } from './devPage';
 import { PickerStack } from './PickerStack';
+import { LINE_PICKER_SAMPLES, loadForLinePickers } from './linePickerSamples';
+
 
 const USERS = [
   { id: 11, text: 'Nguyễn Văn An' },
@@ -143,30 +147,42 @@ const SAMPLES: readonly Sample[] = [
   },
 ];
 
-// The app's store (the app itself is not running on this page), with one follower already chosen
-// so that the shared selection shows.
+// Its own store, with one follower already chosen so that the shared selection shows.
 function makeHarnessStore() {
-  AppStore.dispatch(updateListJobUser('deliver', USERS[3].id, USERS[3].text));
-  return AppStore;
+  const store = createAppStore();
+  store.dispatch(updateListJobUser('deliver', USERS[3].id, USERS[3].text));
+  return store;
 }
 
+const LINE_PICKERS = LINE_PICKER_SAMPLES();
+
 function HarnessHome() {
+  const store = useStore() as unknown as Store;
   const [result, setResult] = useState('');
   const open = (sample: Sample) => {
     const onSelect = (...args: unknown[]) => setResult(`${sample.route}: ${JSON.stringify(args)}`);
     NavigationService.navigate(sample.route, { ...sample.params, onSelect });
   };
+  // The line pickers hand back one LinePickerResult.
+  const openLinePicker = (sample: (typeof LINE_PICKERS)[number]) => {
+    loadForLinePickers(store);
+    const onUpdateProducts = (handed: unknown) => setResult(`${sample.route}: ${JSON.stringify(handed)}`);
+    NavigationService.navigate(sample.route, { ...sample.params, onUpdateProducts });
+  };
   return (
     <View style={styles.page} testID="pickerHarness.screen">
       <HeaderBar title="Màn hình chọn" />
       <ScrollView contentContainerStyle={styles.content}>
-        {SAMPLES.map((sample, i) => (
+        {[
+          ...SAMPLES.map((sample) => ({ ...sample, onPress: () => open(sample) })),
+          ...LINE_PICKERS.map((sample) => ({ ...sample, onPress: () => openLinePicker(sample) })),
+        ].map((sample, i) => (
           <TouchableOpacity
             key={sample.label}
             testID={`pickerHarness.open${i}`}
             accessibilityRole="button"
             style={styles.row}
-            onPress={() => open(sample)}
+            onPress={sample.onPress}
           >
             <Text style={styles.label}>{sample.label}</Text>
             <Text style={styles.route}>{sample.route}</Text>
@@ -181,15 +197,23 @@ function HarnessHome() {
 }
 
 /**
- * Every picker and the file viewer, opened with sample params until the forms that open them exist,
- * and the construction job detail, which no screen opens.
+ * Every picker and the file viewer, opened with sample params until the forms that open them exist
+ * (the line pickers with sample LinePickerParams, showing what they hand back), and the
+ * construction job detail, which no screen opens.
  */
 export function PickerHarness() {
   const [store] = useState(makeHarnessStore);
-  return <PickerStack store={store} homeName="PickerHarness" home={HarnessHome} />;
+  // The banner too: the line pickers tell a refused request there.
+  return (
+    <View style={styles.harness}>
+      <PickerStack store={store} homeName="PickerHarness" home={HarnessHome} />
+      <AppBanner />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  harness: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.defaultBg },
   content: { paddingVertical: 8 },
   row: {

@@ -16,7 +16,7 @@ export type { ScreenComponent } from './lazyScreen';
  * `workflow` is the loader of the workflow area's chunk (below); the second argument is the named
  * export holding the screen (screens are named exports, `XxxScreen`, never default ones), which the
  * type check holds to the module. To build a route's screen: export it from its area's module
- * (`app/screens/<area>/<area>Screens.ts`, one line) and replace the route's `PLACEHOLDER` here.
+ * (`app/screens/<area>/index.ts`, one line) and replace the route's `PLACEHOLDER` here.
  *
  * Chunks: the web export makes one chunk per module given to `import()`, and puts whatever two
  * chunks both use in one shared file, which the page fetches in the background after start and runs
@@ -26,10 +26,11 @@ export type { ScreenComponent } from './lazyScreen';
  * a chunk of its own only when it brings a large library nothing else uses. A new area adds its
  * module and its loader beside these.
  */
-const workflow = () => import('../../screens/workflow/workflowScreens');
-const office = () => import('../../screens/office/officeScreens');
-const projects = () => import('../../screens/projects/projectsScreens');
-const materials = () => import('../../screens/materials/materialsScreens');
+const workflow = () => import('../../screens/workflow');
+const office = () => import('../../screens/office');
+const projects = () => import('../../screens/projects');
+const materials = () => import('../../screens/materials');
+const equipment = () => import('../../screens/equipment');
 // The tabs, with the home screen that start-up and the login open.
 const homeTab = () => import('./MainNavigator');
 const pickers = () => import('../../components/pickers');
@@ -52,16 +53,16 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Chart: lazyScreen(office, 'StatisticsScreen'),
   Home: lazyScreen(homeTab, 'HomeScreen'),
   Workflow: lazyScreen(workflow, 'WorkflowScreen'),
-  WorkflowReport: PLACEHOLDER,
+  WorkflowReport: lazyScreen(workflow, 'WorkflowReportScreen'),
   AssignWork: PLACEHOLDER,
-  CommonAction: PLACEHOLDER,
-  ConfirmAction: PLACEHOLDER,
+  CommonAction: lazyScreen(workflow, 'CommonActionScreen'),
+  ConfirmAction: lazyScreen(workflow, 'ConfirmActionScreen'),
   Check: PLACEHOLDER,
   CheckDetail: PLACEHOLDER,
   Absent: PLACEHOLDER,
-  AbsentDetail: PLACEHOLDER,
-  Document: PLACEHOLDER,
-  DetailDocument: PLACEHOLDER,
+  AbsentDetail: lazyScreen(office, 'AbsentDetailScreen'),
+  Document: lazyScreen(office, 'DocumentScreen'),
+  DetailDocument: lazyScreen(office, 'DetailDocumentScreen'),
   Personnel: PLACEHOLDER,
   Event: PLACEHOLDER,
   EventForm: PLACEHOLDER,
@@ -82,19 +83,19 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   PlanTasks: PLACEHOLDER,
   Material: lazyScreen(materials, 'MaterialHomeScreen'),
   MaterialStocks: lazyScreen(materials, 'MaterialStocksScreen'),
-  MaterialBuys: PLACEHOLDER,
-  MaterialBuy: PLACEHOLDER,
+  MaterialBuys: lazyScreen(materials, 'MaterialBuysScreen'),
+  MaterialBuy: lazyScreen(materials, 'MaterialBuyScreen'),
   MaterialProducts: PLACEHOLDER,
-  MaterialProductSelection: PLACEHOLDER,
-  MaterialProduct4SellSelection: PLACEHOLDER,
-  MaterialProduct4CheckSelection: PLACEHOLDER,
-  MaterialUsingProductSelection: PLACEHOLDER,
-  MaterialDeliveryIssues: PLACEHOLDER,
-  MaterialSells: PLACEHOLDER,
-  MaterialTransferSells: PLACEHOLDER,
-  MaterialContractors: PLACEHOLDER,
-  MaterialSell: PLACEHOLDER,
-  MaterialTransferIssues: PLACEHOLDER,
+  MaterialProductSelection: lazyScreen(materials, 'MaterialProductSelectionScreen'),
+  MaterialProduct4SellSelection: lazyScreen(materials, 'MaterialProduct4SellSelectionScreen'),
+  MaterialProduct4CheckSelection: lazyScreen(materials, 'MaterialProduct4CheckSelectionScreen'),
+  MaterialUsingProductSelection: lazyScreen(materials, 'MaterialUsingProductSelectionScreen'),
+  MaterialDeliveryIssues: lazyScreen(materials, 'MaterialDeliveryIssuesScreen'),
+  MaterialSells: lazyScreen(materials, 'MaterialSellsScreen'),
+  MaterialTransferSells: lazyScreen(materials, 'MaterialTransferSellsScreen'),
+  MaterialContractors: lazyScreen(materials, 'MaterialContractorsScreen'),
+  MaterialSell: lazyScreen(materials, 'MaterialSellScreen'),
+  MaterialTransferIssues: lazyScreen(materials, 'MaterialTransferIssuesScreen'),
   MaterialInventory: lazyScreen(materials, 'MaterialInventoryScreen'),
   MaterialChecks: PLACEHOLDER,
   MaterialCheck: PLACEHOLDER,
@@ -126,9 +127,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialSellEdit5: PLACEHOLDER,
   MaterialSellEdit6: PLACEHOLDER,
   MaterialSellEdit7: PLACEHOLDER,
-  Equipment: PLACEHOLDER,
-  EquipmentList: PLACEHOLDER,
-  EquipmentDetail: PLACEHOLDER,
+  Equipment: lazyScreen(equipment, 'EquipmentScreen'),
+  EquipmentList: lazyScreen(equipment, 'EquipmentListScreen'),
+  EquipmentDetail: lazyScreen(equipment, 'EquipmentDetailScreen'),
   EquipmentSchedule: PLACEHOLDER,
   EquipmentRequest: PLACEHOLDER,
   EquipmentAppoint: PLACEHOLDER,
@@ -148,7 +149,7 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   QuivSelect3: PLACEHOLDER,
   ProjectContractSelect: lazyScreen(pickers, 'ProjectContractSelectScreen'),
   DiscussDetail: PLACEHOLDER,
-  ActionCommon: PLACEHOLDER,
+  ActionCommon: lazyScreen(workflow, 'ActionCommonScreen'),
   AssetSelect: lazyScreen(pickers, 'AssetSelectScreen'),
   UnitSelect: lazyScreen(pickers, 'UnitSelectScreen'),
   MaterialGroupSelect: lazyScreen(pickers, 'MaterialGroupSelectScreen'),

@@ -12,10 +12,12 @@ export type SearchFieldProps = {
   onSubmit?: () => void;
   /** Drawn before the field, on the same bar. */
   label?: ReactNode;
+  /** "Tìm kiếm" unless told ("" for none). */
+  placeholder?: string;
 };
 
-/** The search bar under a materials screen's header: "Tìm kiếm", a search key, no automatic capitals. */
-export function SearchField({ testID, value, onChangeText, onSubmit, label }: SearchFieldProps) {
+/** The search bar under a materials screen's header: "Tìm kiếm" (unless told), a search key, no automatic capitals. */
+export function SearchField({ testID, value, onChangeText, onSubmit, label, placeholder }: SearchFieldProps) {
   return (
     <View style={styles.bar}>
       {label}
@@ -25,7 +27,7 @@ export function SearchField({ testID, value, onChangeText, onSubmit, label }: Se
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
-        placeholder={t('search')}
+        placeholder={placeholder ?? t('search')}
         placeholderTextColor={colors.grayText}
         returnKeyType="search"
         autoCapitalize="none"

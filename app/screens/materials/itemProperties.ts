@@ -24,15 +24,26 @@ export function propertyEntries(json: unknown): PropertyEntry[] {
   return tasks.filter((entry): entry is PropertyEntry => typeof entry === 'object' && entry !== null);
 }
 
-/** The `factor_value_text` of the last entry for `propertyId` (ids compared loosely), else "". */
-export function propertyValue(entries: readonly PropertyEntry[], propertyId: unknown): string {
+/**
+ * The `factor_value_text` of the last entry for `propertyId` (ids compared loosely), or undefined
+ * when no entry is for it.
+ */
+export function findPropertyValue(
+  entries: readonly PropertyEntry[],
+  propertyId: unknown,
+): string | undefined {
   for (let at = entries.length - 1; at >= 0; at -= 1) {
     if (sameId(entries[at].property_id, propertyId)) {
       const text = entries[at].factor_value_text;
       return text === null || text === undefined ? '' : String(text);
     }
   }
-  return '';
+  return undefined;
+}
+
+/** The `factor_value_text` of the last entry for `propertyId` (ids compared loosely), else "". */
+export function propertyValue(entries: readonly PropertyEntry[], propertyId: unknown): string {
+  return findPropertyValue(entries, propertyId) ?? '';
 }
 
 /**

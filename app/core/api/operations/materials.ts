@@ -1,5 +1,6 @@
 import { post } from '../client';
 import type { Fields, ListAnswer, RecordAnswer, ResponseEnvelope } from '../types';
+import type { ActionRecord, ProcessStep, UndoActionRecord } from './workflow';
 
 // The stock-in, stock-out and inventory-check records are read by the detail loaders'
 // operations (`materialBuy`, `materialSell`, `materialCheck`), which live with the workflow ones.
@@ -33,6 +34,10 @@ export type StockTransaction = Fields & {
   stock_id?: Id;
   OBJ_ID?: Id;
   PRO_TRACK_UID?: string;
+  /** Merged in by the detail's loader. */
+  steps?: ProcessStep[];
+  actions?: ActionRecord[];
+  undoAction?: UndoActionRecord;
 };
 export type StockTransactionLine = Fields & {
   product_id?: Id;

@@ -37,6 +37,14 @@ export type ActionRecord = Fields & {
   assign_to_user?: unknown;
   assign_to_user_name?: string | null;
   OBJECT_INSTANCE_ID?: unknown;
+  /** Sent back unchanged with the action (`workflowActionRequest`). */
+  PRO_UID?: unknown;
+  PRO_TRACK_UID?: unknown;
+  NOD_OBJECT_ID?: unknown;
+  NOD_OBJECT_INSTANCE?: unknown;
+  NOD_ACT_UID?: unknown;
+  /** -1: the action has no receiver. */
+  select_user_assign?: number | null;
 };
 /** A file on the server. */
 export type AttachedFile = Fields & {

@@ -1,4 +1,4 @@
-// The projects screens, one chunk of the web build (see app/frame/navigation/screens.ts).
+// The project screens, one chunk of the web build (see app/frame/navigation/screens.ts).
 export { ConstructionDetailScreen } from './detail/ConstructionDetailScreen';
 export { ConstructionTaskDetailScreen } from './job/ConstructionTaskDetailScreen';
 export { ConstructionListScreen } from './list/ConstructionListScreen';

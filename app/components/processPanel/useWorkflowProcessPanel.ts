@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ActionRecord, UndoActionRecord } from '../../core/api/operations/workflow';
+import { SCREEN_ROUTER } from '../../core/constants';
+import { showConfirm_v1 } from '../../core/dialogs';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { t } from '../../core/strings/Translator';
+import { useAppDispatch } from '../../store/hooks';
+import { workflowUndoAction } from '../../store/workflow';
+import { undoForm } from '../workflow/undoForm';
+import type { PanelRecord } from './panelRules';
+
+/** Where the header's comment icon leads: the record's thread. */
+export type CommentTarget = {
+  NOD_OBJECT_ID: unknown;
+  NOD_OBJECT_INSTANCE: unknown;
+  task_name: string;
+  isWorkDetail: boolean;
+};
+
+/** A host's own "Sửa" and "Xoá", shown in the panel's row while the record's `status` is 1. */
+export type PanelEdits = { onEdit: () => void; onDelete: () => void };
+
+/** How a host sets its panel up. */
+export type WorkflowProcessPanelOptions = {
+  /**
+   * The record shown, with its merged `actions`, `undoAction` and `steps`; null or undefined while
+   * the host shows no record of its own (loading, failed, or the slice holds another record).
+   */
+  record: PanelRecord | null | undefined;
+  /** Asks for the record again; called once the generic form's or the undo's answer has come. */
+  reload: () => void;
+  /** The comment icon's thread; none for a host without the icon. */
+  comment?: CommentTarget | null;
+  edits?: PanelEdits;
+  /** Further parameters handed to `ActionCommon` (a daily log sheet's `report_id`, a `type`). */
+  actionParams?: Readonly<Record<string, unknown>>;
+};
+
+/** The panel's state and operations, held by the host screen so that they outlive its loader. */
+export type WorkflowProcessPanel = {
+  options: WorkflowProcessPanelOptions;
+  /** To spread on the host's `HeaderBar`: the comment icon and where it leads. */
+  header: { isComment?: boolean; onPressComment?: () => void };
+  openSteps: number[];
+  setOpenSteps: (open: number[]) => void;
+  historyShown: boolean;
+  setHistoryShown: (shown: boolean) => void;
+  /** An action picked in the sheet: the generic action form. */
+  openAction: (action: ActionRecord) => void;
+  /** The undo picked in the sheet: asks, then takes the action back and reloads once answered. */
+  undo: (undo: UndoActionRecord) => void;
+};
+
+/**
+ * The process panel of a workflow record's detail: call it in the host screen and hand the result
+ * to `<WorkflowProcessPanel panel={…} />` (and `panel.header` to the `HeaderBar`).
+ *
+ *   const panel = useWorkflowProcessPanel({ record: shown, reload: load,
+ *     comment: { NOD_OBJECT_ID: 139, NOD_OBJECT_INSTANCE: id, task_name: title, isWorkDetail: false } });
+ */
+export function useWorkflowProcessPanel(options: WorkflowProcessPanelOptions): WorkflowProcessPanel {
+  const dispatch = useAppDispatch();
+  const [openSteps, setOpenSteps] = useState<number[]>([0]);
+  const [historyShown, setHistoryShown] = useState(false);
+
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  // A confirmed undo is sent once: the sheet can offer it again until the reload has come.
+  const undoing = useRef(false);
+
+  const reload = useCallback(() => latest.current.reload(), []);
+
+  const openAction = useCallback(
+    (action: ActionRecord) => {
+      NavigationService.navigate(SCREEN_ROUTER.ACTION_COMMON, {
+        ...latest.current.actionParams,
+        actionState: action,
+        dataDeliverUser: [],
+        dataDeliverUserID: [],
+        haveUserCCList: true,
+        onReloading: reload,
+      });
+    },
+    [reload],
+  );
+
+  const undo = useCallback(
+    (record: UndoActionRecord) => {
+      const form = undoForm(record);
+      showConfirm_v1(t('notification'), t('warn_undo'), t('yes'), () => {
+        if (undoing.current) return;
+        undoing.current = true;
+        // The record is asked for again once the undo's answer has come, whatever it was.
+        const onAnswer = () => {
+          undoing.current = false;
+          reload();
+        };
+        dispatch(workflowUndoAction(form, { onAnswer }));
+      });
+    },
+    [dispatch, reload],
+  );
+
+  const { comment } = options;
+  const header = comment
+    ? {
+        isComment: true,
+        onPressComment: () => NavigationService.navigate(SCREEN_ROUTER.DISCUSS_DETAIL, { ...comment }),
+      }
+    : {};
+
+  return {
+    options,
+    header,
+    openSteps,
+    setOpenSteps,
+    historyShown,
+    setHistoryShown,
+    openAction,
+    undo,
+  };
+}

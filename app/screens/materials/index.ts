@@ -1,0 +1,16 @@
+// The materials screens, one chunk of the web build (see app/frame/navigation/screens.ts).
+export { MaterialHomeScreen } from './MaterialHomeScreen';
+export { MaterialInventoryScreen } from './MaterialInventoryScreen';
+export { MaterialStocksScreen } from './MaterialStocksScreen';
+export {
+  MaterialContractorsScreen,
+  MaterialDeliveryIssuesScreen,
+  MaterialProduct4CheckSelectionScreen,
+  MaterialProduct4SellSelectionScreen,
+  MaterialProductSelectionScreen,
+  MaterialTransferIssuesScreen,
+  MaterialTransferSellsScreen,
+  MaterialUsingProductSelectionScreen,
+} from './pickers';
+export { MaterialBuyScreen, MaterialSellScreen } from './transactions/TransactionDetailScreen';
+export { MaterialBuysScreen, MaterialSellsScreen } from './transactions/TransactionListScreen';

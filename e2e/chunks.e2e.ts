@@ -49,11 +49,15 @@ test('the first load of the login fetches the start-up scripts and then only the
 test('a screen whose code cannot be fetched shows the retry view, and the retry loads it', async ({
   page,
 }) => {
-  // The office screens' chunk (the statistics screen's) is refused until the network comes back.
+  // The chunk that holds the statistics screen (the office screens') is refused until the network
+  // comes back; chunks are named by their module, so it is told by what it holds.
   let offline = true;
-  await page.route('**/_expo/static/js/web/officeScreens-*.js', (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  );
+  await page.route(JS, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (offline && body.includes('chart.screen')) return route.abort('internetdisconnected');
+    return route.fulfill({ response, body });
+  });
   await page.goto('/');
   await logIn(page);
 

@@ -72,11 +72,20 @@ function sizeOf(files) {
   return { raw, gzip, count: files.length };
 }
 
-/** The scripts index.html loads (entry, shared chunk, runtime), and every JavaScript file. */
+/**
+ * The scripts index.html loads before anything runs (the entry bundle and the runtime; with
+ * Expo's page as written, also the file of what chunks share), that shared file, and every
+ * JavaScript file.
+ */
 function weight(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dist, m[1]));
-  return { entry: sizeOf(entry), all: sizeOf(filesUnder(dist).filter((name) => name.endsWith('.js'))) };
+  const js = filesUnder(dist).filter((name) => name.endsWith('.js'));
+  return {
+    entry: sizeOf(entry),
+    shared: sizeOf(js.filter((name) => /__common-[0-9a-f]+\.js$/.test(name) && !entry.includes(name))),
+    all: sizeOf(js),
+  };
 }
 
 /** Serves an export folder on a free loopback port; unknown paths get the app shell. */
@@ -288,7 +297,8 @@ async function main() {
       `${entryRatio.toFixed(2)}×`,
       verdict(entryRatio, TARGETS.entryGzip),
     ]);
-    print([`all ${w.all.count} chunks, raw / gzip`, kib(w.all.raw), kib(w.all.gzip), '', '']);
+    if (w.shared.count) print(['shared file, fetched after start, gzip', kib(w.shared.gzip), '', '', '']);
+    print([`all ${w.all.count} chunks, raw / gzip`, `${kib(w.all.raw)} / ${kib(w.all.gzip)}`, '', '', '']);
     print([
       `start-up, CPU ÷${CPU_SLOWDOWN}, median of ${LOADS}`,
       ms(start),

@@ -73,6 +73,13 @@ describe('a lazily loaded screen', () => {
     expect(Feature.loaded).toBe(module.FeatureScreen);
   });
 
+  it('apart from the start switch and the login stack, every route loads its screen on first use', () => {
+    const eager = Object.entries(SCREENS)
+      .filter(([, entry]) => !isLazyScreen(entry))
+      .map(([name]) => name);
+    expect(eager).toEqual(['AuthLoading', 'Login', 'Register']);
+  });
+
   it('every entry of the route table loads a screen', async () => {
     const entries = Object.entries(SCREENS);
     await Promise.all(entries.map(([, entry]) => (isLazyScreen(entry) ? entry.preload() : undefined)));

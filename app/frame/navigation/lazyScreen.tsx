@@ -36,19 +36,34 @@ export function lazyScreen<M extends Record<K, ScreenComponent>, K extends strin
   };
   const current = () => loaded;
 
+  const take = (module: M): ScreenComponent => {
+    const screen = module[name];
+    if (typeof screen !== 'function' && typeof screen !== 'object')
+      throw new Error(`The screen module has no export "${name}"`);
+    loaded = screen;
+    for (const arrived of waiting) arrived();
+    return screen;
+  };
+
   const fetch = (): Promise<ScreenComponent> => {
     if (loaded) return Promise.resolve(loaded);
     if (pending) return pending;
+    const asked = load();
+    // Metro's import() tells what it already holds (a phone's one bundle, a chunk here before):
+    // such a screen is drawn at once, with no loader in between.
+    const held = (asked as Promise<M> & { _result?: unknown })._result;
+    if (held !== undefined && typeof (held as Partial<Promise<M>>)?.then !== 'function') {
+      try {
+        return Promise.resolve(take(held as M));
+      } catch {
+        // A module without the export: told through the usual path below.
+      }
+    }
     let settled = false;
-    const attempt = load().then(
+    const attempt = asked.then(
       (module) => {
         settled = true;
-        const screen = module[name];
-        if (typeof screen !== 'function' && typeof screen !== 'object')
-          throw new Error(`The screen module has no export "${name}"`);
-        loaded = screen;
-        for (const arrived of waiting) arrived();
-        return screen;
+        return take(module);
       },
       (failure: unknown) => {
         // Forget the failed attempt, so the next draw or retry fetches again.

@@ -118,7 +118,7 @@ async function applyFault(fault: FaultMode | undefined, res: ServerResponse): Pr
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings = { ...DEFAULT_SETTINGS, ...options.settings };
-  const ctx: AreaContext = { sessions: new Map(), settings };
+  const ctx: AreaContext = { sessions: new Map(), settings, recordFiles: new Map() };
   const routes: AreaRoutes = {};
   for (const area of AREAS) {
     for (const [p, handler] of Object.entries(area(ctx))) {

@@ -145,7 +145,7 @@ function checkActionForm(req: DevRequest, formType: number, isTask: boolean): vo
 }
 
 /** Tasks, their files, process steps and actions, workflow actions and undo, procedures and comments. */
-export const workflowArea: AreaFactory = () => {
+export const workflowArea: AreaFactory = (ctx) => {
   const data = structuredClone(fixture) as unknown as {
     tasks: Row[];
     taskDetail: Row;
@@ -298,10 +298,15 @@ export const workflowArea: AreaFactory = () => {
         const fileId = num(req, 'file_id');
         const keep = (list: Row[]) => list.filter((file) => file.file_id !== fileId);
         for (const comment of data.comments) comment.fileList = keep(comment.fileList);
-        data.files[recordKey(req)] = keep(data.files[recordKey(req)] ?? []);
+        const key = recordKey(req);
+        if (data.files[key]) data.files[key] = keep(data.files[key]);
+        const shared = ctx.recordFiles.get(key);
+        if (shared) ctx.recordFiles.set(key, keep(shared));
         return { success_msg: 'Đã xoá tệp' };
       }
-      return { fileList: (data.files[recordKey(req)] ?? []).map((file) => withOrigin(req, file)) };
+      // Other areas' records keep their files in the shared table.
+      const held = data.files[recordKey(req)] ?? ctx.recordFiles.get(recordKey(req)) ?? [];
+      return { fileList: held.map((file) => withOrigin(req, file)) };
     },
     'common/history_flow.do': (req) => {
       const { track } = objectOf(req);

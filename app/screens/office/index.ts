@@ -2,4 +2,8 @@
 export { AbsentDetailScreen } from './absence/AbsentDetailScreen';
 export { DetailDocumentScreen } from './documents/DetailDocumentScreen';
 export { DocumentScreen } from './documents/DocumentScreen';
+export { AbsentScreen } from './personnel/AbsentScreen';
+export { CheckDetailScreen } from './personnel/CheckDetailScreen';
+export { CheckScreen } from './personnel/CheckScreen';
+export { PersonnelScreen } from './personnel/PersonnelScreen';
 export { StatisticsScreen } from './statistics/StatisticsScreen';

@@ -2,3 +2,6 @@
 export { ConstructionDetailScreen } from './detail/ConstructionDetailScreen';
 export { ConstructionTaskDetailScreen } from './job/ConstructionTaskDetailScreen';
 export { ConstructionListScreen } from './list/ConstructionListScreen';
+export { PlanFormScreen } from './plans/PlanFormScreen';
+export { PlanListScreen } from './plans/PlanListScreen';
+export { PlanTasksScreen } from './plans/PlanTasksScreen';

@@ -41,14 +41,20 @@ const IMPORTS_AN_AREA = new RegExp(`from '(\\.\\.?/)+store/(${AREAS.join('|')})'
  * otherwise evaluate an import at its first use):
  * - the root: the store and its workers exist before the crash reporter starts, and the API client
  *   can report from its first call;
- * - the feature screens, which load as chunks: their whole graph is evaluated as the chunk arrives,
- *   never in the middle of drawing;
+ * - the feature screens, which load as chunks, and the Home tab's chunk (fetched in the background
+ *   while the login shows): their whole graph is evaluated as the chunk arrives, never in the middle
+ *   of drawing, and logging in finds the tabs ready;
  * - every module that imports a store area: the area is attached before the module reads or
  *   dispatches into it, and never while a screen is being drawn.
  */
 const EAGER = [
   path.join(APP, 'frame/AppRoot.tsx'),
   ...sourcesUnder(path.join(APP, 'screens')),
+  ...['navigation/MainNavigator.tsx', 'navigation/MainTabBar.tsx', 'notifications/NotifyBadge.tsx'].map(
+    (file) => path.join(APP, 'frame', file),
+  ),
+  ...sourcesUnder(path.join(APP, 'frame/home')),
+  ...sourcesUnder(path.join(APP, 'frame/menu')),
   ...sourcesUnder(APP).filter((file) => IMPORTS_AN_AREA.test(fs.readFileSync(file, 'utf8'))),
 ];
 

@@ -3,7 +3,8 @@
 // BENCH_BASELINE_DIST reuse existing exports, and BENCH_BEFORE_DIST adds an earlier export of the
 // app (say, of main) measured in the same run, so before and after are compared on equal terms.
 //
-// Measured in headless Chromium with the CPU slowed four times, median of 10 cold loads each:
+// Measured in headless Chromium with the CPU slowed four times, median of 10 cold loads each, the
+// builds taken in turn load by load:
 // - start-up: from navigation until the first screen takes input (the blank app: until it shows);
 // - login to Home: from the press on "Đăng nhập" until the Home grid shows its first cell, against
 //   the stand-in server; once after two seconds on the login (a user typing, while the page may
@@ -202,35 +203,19 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** The median of LOADS runs of `once`, after one run that warms the server and the disk. */
-async function medianOf(once) {
-  await once();
-  const times = [];
-  for (let i = 0; i < LOADS; i += 1) times.push(await once());
-  return median(times);
+/**
+ * The median of LOADS runs of each of `runs`, taken in turn (one of each, then the next round), so
+ * that a machine getting busier or quieter weighs on all of them alike; one round first warms the
+ * servers and the disk.
+ */
+async function mediansOf(runs) {
+  for (const once of runs) await once();
+  const times = runs.map(() => []);
+  for (let i = 0; i < LOADS; i += 1) for (const [k, once] of runs.entries()) times[k].push(await once());
+  return times.map(median);
 }
 
-async function startup(browser, dist, readyTestId, inputTestId) {
-  const { url, close } = await serve(dist);
-  try {
-    return await medianOf(() => startOnce(browser, url, readyTestId, inputTestId));
-  } finally {
-    close();
-  }
-}
-
-async function loginToHome(browser, dist) {
-  const server = await standIn(dist);
-  try {
-    return {
-      typed: await medianOf(() => loginOnce(browser, server.url, TYPING_MS)),
-      atOnce: await medianOf(() => loginOnce(browser, server.url, 0)),
-    };
-  } finally {
-    server.close();
-  }
-}
-
+const START = ['login.screen', 'login.form.username'];
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
@@ -253,13 +238,26 @@ async function main() {
   for (const build of builds) build.weight = weight(build.dist);
   const browser = await chromium.launch({ executablePath });
   try {
-    for (const build of builds) {
-      console.log(`measuring ${build.name} …`);
-      build.start = await startup(browser, build.dist, 'login.screen', 'login.form.username');
-      build.login = await loginToHome(browser, build.dist);
+    const statics = await Promise.all([...builds.map((build) => serve(build.dist)), serve(baseDist)]);
+    const standIns = [];
+    try {
+      console.log(`measuring start-up: ${builds.map((b) => b.name).join(', ')} and the blank app, in turn …`);
+      const starts = await mediansOf([
+        ...builds.map((_, i) => () => startOnce(browser, statics[i].url, ...START)),
+        () => startOnce(browser, statics[builds.length].url, 'baseline.ready'),
+      ]);
+      builds.forEach((build, i) => (build.start = starts[i]));
+      base.start = starts[builds.length];
+      for (const build of builds) standIns.push(await standIn(build.dist));
+      console.log('measuring login to Home, in turn …');
+      const typed = await mediansOf(
+        standIns.map((server) => () => loginOnce(browser, server.url, TYPING_MS)),
+      );
+      const atOnce = await mediansOf(standIns.map((server) => () => loginOnce(browser, server.url, 0)));
+      builds.forEach((build, i) => (build.login = { typed: typed[i], atOnce: atOnce[i] }));
+    } finally {
+      for (const server of [...statics, ...standIns]) server.close();
     }
-    console.log('measuring the blank app …');
-    base.start = await startup(browser, baseDist, 'baseline.ready');
   } finally {
     await browser.close();
   }

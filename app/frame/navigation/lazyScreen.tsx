@@ -25,6 +25,18 @@ export type LazyScreen = ScreenComponent & {
 export function lazyScreen<M extends Record<K, ScreenComponent>, K extends string>(
   load: () => Promise<M>,
   name: K,
+): LazyScreen;
+/** The same, for a screen the module gives through `pick` (say, one of a table) named `name`. */
+export function lazyScreen<M>(
+  load: () => Promise<M>,
+  name: string,
+  pick: (module: M) => ScreenComponent | undefined,
+): LazyScreen;
+export function lazyScreen<M>(
+  load: () => Promise<M>,
+  name: string,
+  pick: (module: M) => ScreenComponent | undefined = (module) =>
+    (module as Record<string, ScreenComponent | undefined>)[name],
 ): LazyScreen {
   let loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
@@ -37,7 +49,7 @@ export function lazyScreen<M extends Record<K, ScreenComponent>, K extends strin
   const current = () => loaded;
 
   const take = (module: M): ScreenComponent => {
-    const screen = module[name];
+    const screen = pick(module);
     if (typeof screen !== 'function' && typeof screen !== 'object')
       throw new Error(`The screen module has no export "${name}"`);
     loaded = screen;

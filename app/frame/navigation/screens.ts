@@ -1,6 +1,7 @@
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
+import { TRANSACTION_FORM_ROUTES } from '../../screens/materials/forms/formRoutes';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 
 export type { ScreenComponent } from './lazyScreen';
@@ -54,7 +55,7 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Home: lazyScreen(homeTab, 'HomeScreen'),
   Workflow: lazyScreen(workflow, 'WorkflowScreen'),
   WorkflowReport: lazyScreen(workflow, 'WorkflowReportScreen'),
-  AssignWork: PLACEHOLDER,
+  AssignWork: lazyScreen(workflow, 'AssignWorkScreen'),
   CommonAction: lazyScreen(workflow, 'CommonActionScreen'),
   ConfirmAction: lazyScreen(workflow, 'ConfirmActionScreen'),
   Check: lazyScreen(office, 'CheckScreen'),
@@ -103,30 +104,6 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialCheckEdit: PLACEHOLDER,
   MaterialProductAdd: PLACEHOLDER,
   MaterialCategories: PLACEHOLDER,
-  MaterialBuyAdd1: PLACEHOLDER,
-  MaterialBuyAdd2: PLACEHOLDER,
-  MaterialBuyAdd3: PLACEHOLDER,
-  MaterialBuyAdd4: PLACEHOLDER,
-  MaterialBuyAdd5: PLACEHOLDER,
-  MaterialBuyEdit1: PLACEHOLDER,
-  MaterialBuyEdit2: PLACEHOLDER,
-  MaterialBuyEdit3: PLACEHOLDER,
-  MaterialBuyEdit4: PLACEHOLDER,
-  MaterialBuyEdit5: PLACEHOLDER,
-  MaterialSellAdd1: PLACEHOLDER,
-  MaterialSellAdd2: PLACEHOLDER,
-  MaterialSellAdd3: PLACEHOLDER,
-  MaterialSellAdd4: PLACEHOLDER,
-  MaterialSellAdd5: PLACEHOLDER,
-  MaterialSellAdd6: PLACEHOLDER,
-  MaterialSellAdd7: PLACEHOLDER,
-  MaterialSellEdit1: PLACEHOLDER,
-  MaterialSellEdit2: PLACEHOLDER,
-  MaterialSellEdit3: PLACEHOLDER,
-  MaterialSellEdit4: PLACEHOLDER,
-  MaterialSellEdit5: PLACEHOLDER,
-  MaterialSellEdit6: PLACEHOLDER,
-  MaterialSellEdit7: PLACEHOLDER,
   Equipment: lazyScreen(equipment, 'EquipmentScreen'),
   EquipmentList: lazyScreen(equipment, 'EquipmentListScreen'),
   EquipmentDetail: lazyScreen(equipment, 'EquipmentDetailScreen'),
@@ -139,19 +116,33 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   EquipmentDailyReportAdd: PLACEHOLDER,
   EquipmentDailyReportEdit: PLACEHOLDER,
   EquipmentMaintain: PLACEHOLDER,
-  ListDiscuss: PLACEHOLDER,
+  ListDiscuss: lazyScreen(workflow, 'ListDiscussScreen'),
   // The Menu tab's screen is never shown: its press opens the menu sheet.
   Menu: PLACEHOLDER,
   JobSelect: lazyScreen(pickers, 'JobSelectScreen'),
   DeptSelect: lazyScreen(pickers, 'DeptSelectScreen'),
   UserSelect: lazyScreen(pickers, 'UserSelectScreen'),
   QuivSelect: lazyScreen(pickers, 'SelectListScreen'),
-  QuivSelect3: PLACEHOLDER,
+  QuivSelect3: lazyScreen(workflow, 'QuivSelect3Screen'),
   ProjectContractSelect: lazyScreen(pickers, 'ProjectContractSelectScreen'),
-  DiscussDetail: PLACEHOLDER,
+  DiscussDetail: lazyScreen(workflow, 'DiscussDetailScreen'),
   ActionCommon: lazyScreen(workflow, 'ActionCommonScreen'),
   AssetSelect: lazyScreen(pickers, 'AssetSelectScreen'),
   UnitSelect: lazyScreen(pickers, 'UnitSelectScreen'),
   MaterialGroupSelect: lazyScreen(pickers, 'MaterialGroupSelectScreen'),
   PDFScreen: lazyScreen(() => import('../files/FileViewerScreen'), 'FileViewerScreen'),
+  ...transactionForms(),
 };
+
+/**
+ * The 24 stock transaction form routes, in the materials chunk: a built kind's form, else the
+ * placeholder (which kinds are built is only known once the chunk is here).
+ */
+function transactionForms(): Record<string, ScreenComponent> {
+  return Object.fromEntries(
+    TRANSACTION_FORM_ROUTES.map((route) => [
+      route,
+      lazyScreen(materials, `${route}Screen`, (area) => area.transactionFormScreen(route) ?? PLACEHOLDER),
+    ]),
+  );
+}

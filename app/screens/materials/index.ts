@@ -2,6 +2,7 @@
 export { MaterialHomeScreen } from './MaterialHomeScreen';
 export { MaterialInventoryScreen } from './MaterialInventoryScreen';
 export { MaterialStocksScreen } from './MaterialStocksScreen';
+export { transactionFormScreen } from './forms/formScreens';
 export {
   MaterialContractorsScreen,
   MaterialDeliveryIssuesScreen,

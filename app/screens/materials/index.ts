@@ -13,5 +13,11 @@ export {
   MaterialTransferSellsScreen,
   MaterialUsingProductSelectionScreen,
 } from './pickers';
+export {
+  MaterialCheckAddScreen,
+  MaterialCheckEditScreen,
+  MaterialCheckScreen,
+  MaterialChecksScreen,
+} from './checks';
 export { MaterialBuyScreen, MaterialSellScreen } from './transactions/TransactionDetailScreen';
 export { MaterialBuysScreen, MaterialSellsScreen } from './transactions/TransactionListScreen';

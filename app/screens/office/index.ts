@@ -7,3 +7,6 @@ export { CheckDetailScreen } from './personnel/CheckDetailScreen';
 export { CheckScreen } from './personnel/CheckScreen';
 export { PersonnelScreen } from './personnel/PersonnelScreen';
 export { StatisticsScreen } from './statistics/StatisticsScreen';
+export { EventDetailScreen } from './events/EventDetailScreen';
+export { EventDeptFormScreen, EventFormScreen, EventTaskFormScreen } from './events/EventFormScreen';
+export { EventScreen } from './events/EventScreen';

@@ -5,3 +5,6 @@ export { ConstructionListScreen } from './list/ConstructionListScreen';
 export { PlanFormScreen } from './plans/PlanFormScreen';
 export { PlanListScreen } from './plans/PlanListScreen';
 export { PlanTasksScreen } from './plans/PlanTasksScreen';
+export { RequestDetailScreen } from './requests/RequestDetailScreen';
+export { RequestFormScreen } from './requests/RequestFormScreen';
+export { RequestListScreen } from './requests/RequestListScreen';

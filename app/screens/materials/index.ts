@@ -21,3 +21,6 @@ export {
 } from './checks';
 export { MaterialBuyScreen, MaterialSellScreen } from './transactions/TransactionDetailScreen';
 export { MaterialBuysScreen, MaterialSellsScreen } from './transactions/TransactionListScreen';
+export { MaterialCategoriesScreen } from './catalogue/MaterialCategoriesScreen';
+export { MaterialProductsScreen } from './catalogue/MaterialProductsScreen';
+export { MaterialProductAddScreen } from './productAdd/MaterialProductAddScreen';

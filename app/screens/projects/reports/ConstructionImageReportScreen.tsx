@@ -12,7 +12,7 @@ import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
 import { showMessages } from '../../../core/dialogs';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store/hooks';
-import { prjSaveImageReportAction } from '../../../store/projects/actions';
+import { prjSaveImageReportAction } from '../../../store/projects';
 import { colors } from '../../../theme';
 import { REPORT_DAY } from './progressReportForm';
 import { BOX_WIDTH, Heading, NotesBox, ValueRow } from './ReportParts';

@@ -11,7 +11,7 @@ import { filePickers } from '../../../platform/files';
 import { StoredSession } from '../../../platform/storage';
 import { deferred, type PathMock } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';
-import { prjContractJobsAction, prjTaskContractsAction } from '../../../store/projects/actions';
+import { prjContractJobsAction, prjTaskContractsAction } from '../../../store/projects';
 import { SESSION_TYPES } from '../../../store/session';
 import { entriesOf, ok, refusal, renderWithStore, sent, serve, settleAll } from '../testing';
 import { ConstructionJobListReportScreen } from './ConstructionJobListReportScreen';

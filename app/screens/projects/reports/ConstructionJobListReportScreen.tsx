@@ -24,7 +24,7 @@ import {
   prjContractJobsAction,
   prjSendReportAction,
   prjTaskContractsAction,
-} from '../../../store/projects/actions';
+} from '../../../store/projects';
 import { colors, fonts, width } from '../../../theme';
 import { shown } from '../shared/text';
 import {

@@ -15,7 +15,7 @@ import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { prjReportDetailAction } from '../../../store/projects/actions';
+import { prjReportDetailAction } from '../../../store/projects';
 import { colors, fonts, width } from '../../../theme';
 import { shown } from '../shared/text';
 import {

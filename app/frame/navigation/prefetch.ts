@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { preloadIconFont } from '../../components/iconFonts';
+import { loadHttpLibrary } from '../../core/api';
 import type { IconFontFamily } from '../../components/iconFontTypes';
 import { HomeMenuRoutes } from '../home/homeMenu';
 import { preloadPushHandlers } from '../push/pushHandlers';
@@ -45,6 +46,8 @@ export function prefetchAfter(route: string): void {
       if (isLazyScreen(screen)) void screen.preload();
     }
     for (const family of ICONS_AFTER[route] ?? []) void preloadIconFont(family);
+    // The first request then waits for no code (a failure here is retried by that request).
+    loadHttpLibrary().catch(() => undefined);
     // With the tabs, pushes are acted on: what a received one runs is better at hand.
     if (route === 'Home') void preloadPushHandlers();
   });

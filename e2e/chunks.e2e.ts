@@ -34,11 +34,11 @@ test('the first load of the login fetches the start-up scripts and then no featu
   const startup = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]);
   expect(startup.length).toBeGreaterThan(0);
   // Besides them: the Home tab (the tabs and the home screen, with the file of what chunks share), the
-  // registration, the icons of the retry view and the headers, and the HTTP library (a chunk named
-  // after its module's file, told by what it holds).
+  // registration, the banner, the icons of the retry view and the headers, and the HTTP library (a
+  // chunk named after its module's file, told by what it holds).
   const background = asked.filter((name) => !startup.includes(name));
   const others = background.filter(
-    (name) => !/^(MainNavigator|RegisterScreen|MaterialIcons|AntDesign|__common)-/.test(name),
+    (name) => !/^(MainNavigator|RegisterScreen|AppBanner|MaterialIcons|AntDesign|__common)-/.test(name),
   );
   const held = await Promise.all(
     others.map(async (name) => {

@@ -11,8 +11,7 @@ const PURPOSE = 21;
 /** The person and unit the goods were issued to; chosen in the picker, never shown on the form. */
 type UsingHeader = { user: PickedUser; department: PickedDepartment };
 
-const idOf = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
+const idOf = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : '');
 
 function signedIn(user: UserRecord | undefined): UsingHeader {
   return {

@@ -118,11 +118,12 @@ async function applyFault(fault: FaultMode | undefined, res: ServerResponse): Pr
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings = { ...DEFAULT_SETTINGS, ...options.settings };
-  const ctx: AreaContext = { sessions: new Map(), settings, recordFiles: new Map() };
+  const ctx: AreaContext = { sessions: new Map(), settings, recordFiles: new Map(), assignedTasks: [] };
   const routes: AreaRoutes = {};
   // Each area copies its sample data when built; building again puts the data back as shipped.
   const buildRoutes = () => {
     for (const p of Object.keys(routes)) delete routes[p];
+    ctx.assignedTasks.length = 0;
     for (const area of AREAS) {
       for (const [p, handler] of Object.entries(area(ctx))) {
         if (routes[p]) throw new Error(`two areas answer ${p}`);

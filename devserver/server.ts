@@ -123,6 +123,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // Each area copies its sample data when built; building again puts the data back as shipped.
   const buildRoutes = () => {
     for (const p of Object.keys(routes)) delete routes[p];
+    // Records' files are kept by the areas that own the records, which fill them again as built.
+    ctx.recordFiles.clear();
     ctx.assignedTasks.length = 0;
     for (const area of AREAS) {
       for (const [p, handler] of Object.entries(area(ctx))) {

@@ -1,4 +1,13 @@
 import { expect, type Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** Now in the browser's time zone (playwright.config): the day a screen shows, whatever this machine's zone. */
+export const browserNow = () => dayjs().tz('Asia/Ho_Chi_Minh');
 
 /** Logs in as the stand-in's demo user and waits for the home screen. */
 export async function logIn(page: Page) {

@@ -1,7 +1,6 @@
 // Steps of the stock transaction forms' browser tests: opening a list and its add form from the
 // stock's menu, picking products, answering dialogs, deleting a saved transaction.
 import { expect, type Page } from '@playwright/test';
-import dayjs, { type Dayjs } from 'dayjs';
 
 import { logIn } from './standIn';
 
@@ -53,13 +52,4 @@ export async function deleteRow(page: Page, listId: string, detailId: string, nu
   await page.getByTestId(`${detailId}.panel.delete`).click();
   await answer(page, 'Bạn chắc chắn muốn xoá giao dịch này?', 1);
   await expect(page.getByTestId(`${listId}.screen`).getByText(number, { exact: true })).toHaveCount(0);
-}
-
-/** Today as the browser's clock and time zone have it (the forms start on it), at midnight. */
-export async function browserToday(page: Page): Promise<Dayjs> {
-  const [year, month, day] = await page.evaluate(() => {
-    const now = new Date();
-    return [now.getFullYear(), now.getMonth(), now.getDate()];
-  });
-  return dayjs(new Date(year, month, day));
 }

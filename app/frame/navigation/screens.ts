@@ -61,6 +61,9 @@ import { EventScreen } from '../../screens/office/events/EventScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
+import { ConstructionImageReportScreen } from '../../screens/projects/reports/ConstructionImageReportScreen';
+import { ConstructionJobListReportScreen } from '../../screens/projects/reports/ConstructionJobListReportScreen';
+import { ConstructionReportDetailScreen } from '../../screens/projects/reports/ConstructionReportDetailScreen';
 import { DiscussDetailScreen } from '../../screens/workflow/discuss/DiscussDetailScreen';
 import { ListDiscussScreen } from '../../screens/workflow/discuss/ListDiscussScreen';
 import { PlanFormScreen } from '../../screens/projects/plans/PlanFormScreen';
@@ -160,9 +163,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get ConstructionTaskDetail() {
     return ConstructionTaskDetailScreen;
   },
-  ConstructionJobListReport: PlaceholderScreen,
-  ConstructionImageReport: PlaceholderScreen,
-  ConstructionReportDetail: PlaceholderScreen,
+  get ConstructionJobListReport() {
+    return ConstructionJobListReportScreen;
+  },
+  get ConstructionImageReport() {
+    return ConstructionImageReportScreen;
+  },
+  get ConstructionReportDetail() {
+    return ConstructionReportDetailScreen;
+  },
   get Request() {
     return RequestListScreen;
   },

@@ -70,7 +70,7 @@ test('"Nhập trả lại theo thi công": a contractor, a return above the rema
   await deleteRow(page, 'materialBuys', 'materialBuy', number);
 });
 
-test('"Nhập trả lại theo xuất sử dụng": the picker on the demo user, "Lựa chọn", saved, its detail naming the person', async ({
+test('"Nhập trả lại theo xuất sử dụng": the picker on the demo user, "Lựa chọn", saved, its detail naming the person, then edited', async ({
   page,
 }) => {
   const form = 'materialBuyAdd4';
@@ -110,6 +110,55 @@ test('"Nhập trả lại theo xuất sử dụng": the picker on the demo user,
     'Nguyễn Văn An - Phòng Kỹ thuật',
   );
   await page.screenshot({ path: 'artifacts/return-use-detail.png' });
+
+  // "Sửa": the stored lines, one more of the welding rods, "Lưu", and the detail shows it.
+  await page.getByTestId('materialBuy.panel.edit').click();
+  const edit = 'materialBuyEdit4';
+  await expect(page.getByTestId(`${edit}.screen`).getByTestId('header.title')).toHaveText(
+    `Nhập trả lại theo xuất sử dụng [${number}]`,
+  );
+  await expect(page.getByTestId(`${edit}.card.1.quantity`)).toHaveValue('1.5');
+  await page.getByTestId(`${edit}.card.1.quantity`).fill('2.5');
+  await expect(page.getByTestId(`${edit}.total`)).toHaveText('470.000');
+  await page.screenshot({ path: 'artifacts/return-use-edit.png' });
+  await page.getByTestId(`${edit}.save`).click();
+  await answer(page, CONFIRM, 1);
+  await expect(page.getByTestId('materialBuy.screen')).toBeVisible();
+  await expect(page.getByTestId('materialBuy.line.1.quantity')).toContainText('2.5');
+  await expect(page.getByTestId('materialBuy.counterpart.value')).toHaveText(
+    'Nguyễn Văn An - Phòng Kỹ thuật',
+  );
   await page.getByTestId('materialBuy.screen').getByTestId('header.left.back').click();
   await deleteRow(page, 'materialBuys', 'materialBuy', number);
+});
+
+test('"Sửa" of an open return from construction: its returnable lines, another contractor, saved', async ({
+  page,
+}) => {
+  const edit = 'materialBuyEdit3';
+  await openList(page, 'Nhập kho', 'materialBuys');
+  await page.getByTestId('materialBuys.screen').getByText('NK-2026-0391', { exact: true }).click();
+  await page.getByTestId('materialBuy.panel.edit').click();
+  await expect(page.getByTestId(`${edit}.screen`).getByTestId('header.title')).toHaveText(
+    'Nhập trả lại theo thi công [NK-2026-0391]',
+  );
+  const card = (n: number, part: string) => page.getByTestId(`${edit}.card.${n}.${part}`);
+  await expect(card(0, 'name')).toHaveText('Dầu diesel 0,05S');
+  await expect(card(0, 'info.2')).toHaveText('5');
+  await expect(card(0, 'quantity')).toHaveValue('2');
+  await page.screenshot({ path: 'artifacts/return-construction-edit.png' });
+
+  // Another contractor brings its own lines in place of the stored ones.
+  await page.getByTestId(`${edit}.source`).click();
+  await page
+    .getByTestId('materialContractors.screen')
+    .getByText('Đội thi công số 5', { exact: true })
+    .click();
+  await expect(page.getByTestId(/^materialBuyEdit3\.card\.\d+\.name$/)).toHaveText(['Cát vàng xây tô']);
+  await card(0, 'quantity').fill('10');
+  await page.getByTestId(`${edit}.save`).click();
+  await answer(page, CONFIRM, 1);
+  await expect(page.getByTestId('materialBuy.screen')).toBeVisible();
+  await expect(page.getByTestId('materialBuy.counterpart.value')).toHaveText('Đội thi công số 5');
+  await expect(page.getByTestId('materialBuy.line.0')).toContainText('Cát vàng xây tô');
 });

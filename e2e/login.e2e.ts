@@ -80,6 +80,7 @@ test('from an empty profile: login, the home menu, its cells, and the stored ses
     'Kế hoạch',
     'Vật tư',
     'Thiết bị',
+    'Hợp đồng',
   ]) {
     await expect(page.getByTestId('home.menu.grid').getByText(name, { exact: true })).toBeVisible();
   }
@@ -87,11 +88,11 @@ test('from an empty profile: login, the home menu, its cells, and the stored ses
   await page.screenshot({ path: 'artifacts/home.png' });
   await test.info().attach('home', { path: 'artifacts/home.png', contentType: 'image/png' });
 
-  // "Kế hoạch" comes switched off from the server.
-  const plan = page.getByTestId('home.menu.cell.plan');
-  await expect(plan).toHaveCSS('background-color', 'rgb(233, 236, 239)');
-  await plan.click({ force: true });
-  await expect(page.getByTestId('plan.screen')).toHaveCount(0);
+  // "Hợp đồng" comes switched off from the server (and its key names no screen of the app).
+  const off = page.getByTestId('home.menu.cell.contract');
+  await expect(off).toHaveCSS('background-color', 'rgb(233, 236, 239)');
+  await off.click({ force: true });
+  await expect(page.getByTestId('home.menu.cell.contract')).toBeVisible();
   await expect(page.getByTestId('home.user.band')).toBeVisible();
 
   await page.getByTestId('home.menu.cell.operating').click();

@@ -143,3 +143,69 @@ describe('projects stand-in', () => {
     expect(tasks.items.length).toBeGreaterThan(0);
   });
 });
+
+describe('plans stand-in', () => {
+  const plansForm = { key_search: '', type: 2, status: '', progress: '', orderBy: 3, page: 1, limit: 10 };
+  const proc = (plan: any) => ({
+    object_id: 344,
+    object_instance_id: plan.plan_id,
+    PRO_TRACK_UID: plan.PRO_TRACK_UID,
+  });
+
+  it('pages eleven plans, latest start first, with every row-rule case; a status narrows them', async () => {
+    const first = (await post('plan/list.do', plansForm)).items;
+    const second = (await post('plan/list.do', { ...plansForm, page: 2 })).items;
+    expect([first.length, second.length]).toEqual([10, 1]);
+    expect(first[0].project_name).toBe('Kế hoạch bảo trì máy móc quý I');
+    const cases = [...first, ...second].map((p: any) => `${p.process_status}/${p.project_status}`);
+    expect(cases).toEqual(expect.arrayContaining(['1/3', '2/2', '0/2', '1/2']));
+    const ended = (await post('plan/list.do', { ...plansForm, status: 3 })).items;
+    expect(ended.every((p: any) => p.project_status === 3)).toBe(true);
+    const earliest = (await post('plan/list.do', { ...plansForm, orderBy: 4 })).items[0];
+    expect(earliest.project_name).toBe('Kế hoạch tuyển dụng kỹ sư 2026');
+  });
+
+  it("a plan's tasks carry the progress cases; its track has steps, actions and an undo, the ended plan steps only", async () => {
+    const { plan, items } = await post('plan/tasks.do', {
+      project_id: 41,
+      key_search: '',
+      page: 1,
+      limit: 20,
+    });
+    const figures = items.map((t: any) => [t.progress_plan, t.progress_real]);
+    expect(figures).toEqual(
+      expect.arrayContaining([
+        [0.8, 0.5],
+        [1, 1],
+        [0, 0],
+      ]),
+    );
+    const bare = items.find((t: any) => t.task_id === 0);
+    expect(bare).not.toHaveProperty('start_date');
+    expect(bare).not.toHaveProperty('assign_to_user_name');
+    // The real tasks are the task list's, so the detail opens them.
+    for (const task of items.filter((t: any) => t.task_id > 0))
+      expect((await post('common/task.do', { task_id: task.task_id })).task.task_name).toBe(task.task_name);
+
+    expect((await post('common/history_flow.do', proc(plan))).itemList.length).toBeGreaterThan(0);
+    const flow = await post('common/action_flow.do', proc(plan));
+    expect(flow.actions.map((a: any) => a.ACT_NAME)).toEqual(['Duyệt kế hoạch', 'Trả lại']);
+    expect(flow.undoAction).toMatchObject({ ACT_NAME: 'Trình duyệt', NOD_OBJECT_ID: 344 });
+
+    const ended = (await post('plan/tasks.do', { project_id: 42, page: 1, limit: 20 })).plan;
+    expect((await post('common/history_flow.do', proc(ended))).itemList.length).toBeGreaterThan(0);
+    expect(await post('common/action_flow.do', proc(ended))).toMatchObject({
+      actions: [],
+      undoAction: { ACT_NAME: '' },
+    });
+  });
+
+  it('a saved plan is listed first by its start and opens with no tasks yet', async () => {
+    const plan = { project_name_short: 'KH Tết', project_name: 'Kế hoạch trực Tết', description: '' };
+    await post('plan/save.do', { ...plan, start_date: '01/02/2027', end_date: '01/02/2027' });
+    const [first] = (await post('plan/list.do', plansForm)).items;
+    expect(first).toMatchObject({ project_name: 'Kế hoạch trực Tết', process_status: 0, project_status: 2 });
+    const { plan: saved, items } = await post('plan/tasks.do', { project_id: first.project_id, page: 1 });
+    expect([saved.plan_name, items]).toEqual(['Kế hoạch trực Tết', []]);
+  });
+});

@@ -44,11 +44,12 @@ describe('session stand-in', () => {
 
   it('answers the home loads and refuses the wrong request shapes', async () => {
     const home = await post('home.do');
-    // Every key the app knows, once each.
-    expect(home.itemList.map((item: { key: string }) => item.key).sort()).toEqual(
-      Object.keys(HomeMenuRoutes).sort(),
-    );
-    expect(home.itemList.filter((item: { api: string }) => !item.api)).toHaveLength(1);
+    // Every key the app knows, once each, and one cell of a newer server, switched off.
+    const keys: string[] = home.itemList.map((item: { key: string }) => item.key);
+    expect(keys.filter((key) => key in HomeMenuRoutes).sort()).toEqual(Object.keys(HomeMenuRoutes).sort());
+    expect(home.itemList.filter((item: { api: string }) => !item.api)).toEqual([
+      expect.objectContaining({ key: 'contract' }),
+    ]);
     expect((await post('home.do', { fields: { page: '1' } })).error).toBe('013');
 
     const user = await post('quivsystem/getuser.do', { json: { type: 'lufino/getUser', payload: {} } });

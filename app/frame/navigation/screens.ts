@@ -42,6 +42,9 @@ import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
+import { PlanFormScreen } from '../../screens/projects/plans/PlanFormScreen';
+import { PlanListScreen } from '../../screens/projects/plans/PlanListScreen';
+import { PlanTasksScreen } from '../../screens/projects/plans/PlanTasksScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -119,9 +122,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Request: PlaceholderScreen,
   RequestForm: PlaceholderScreen,
   RequestDetail: PlaceholderScreen,
-  Plan: PlaceholderScreen,
-  PlanForm: PlaceholderScreen,
-  PlanTasks: PlaceholderScreen,
+  get Plan() {
+    return PlanListScreen;
+  },
+  get PlanForm() {
+    return PlanFormScreen;
+  },
+  get PlanTasks() {
+    return PlanTasksScreen;
+  },
   get Material() {
     return MaterialHomeScreen;
   },

@@ -11,4 +11,5 @@ export {
 export { ProgressColumns } from './ProgressColumns';
 export { ProgressStrip, type ProgressStripProps } from './ProgressStrip';
 export { StatusProgress } from './StatusProgress';
+export { ProgressCard, type ProgressCardProps } from './ProgressCard';
 export { ProjectProgressBlock, type ProjectProgressBlockProps } from './ProjectProgressBlock';

@@ -23,12 +23,12 @@ export function FactRow({ label, value, testID, valueStyle }: FactRowProps) {
   );
 }
 
-/** "Label: value" on one line: the label in the active colour, the value in bold. */
-export function InlineFact({ label, value, testID }: Omit<FactRowProps, 'valueStyle'>) {
+/** "Label: value" on one line: the label in the active colour, the value in bold unless styled. */
+export function InlineFact({ label, value, testID, valueStyle }: FactRowProps) {
   return (
     <Text style={styles.inline} testID={testID} numberOfLines={2}>
       <Text style={styles.inlineLabel}>{`${label}: `}</Text>
-      <Text style={styles.inlineValue} testID={`${testID}.value`}>
+      <Text style={[styles.inlineValue, valueStyle]} testID={`${testID}.value`}>
         {value}
       </Text>
     </Text>

@@ -1,9 +1,7 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../core/strings/Translator';
-import { colors, fonts } from '../../../theme';
-import { StatusProgress, progressStatus } from '../progress';
+import { ProgressCard, progressStatus } from '../progress';
 import { FactRow } from '../shared/FactRow';
 import { shown } from '../shared/text';
 import { jobFacts, type ProjectJobRecord } from './jobFigures';
@@ -11,7 +9,6 @@ import { jobFacts, type ProjectJobRecord } from './jobFigures';
 /** One job of the project: its progress by `progressStatus`, its periods and quantities. A press does nothing. */
 export const JobCard = memo(function JobCard({ job, index }: { job: ProjectJobRecord; index: number }) {
   const id = `projectJobs.row.${index}`;
-  const status = progressStatus(job);
   const facts = jobFacts(job);
   const rows: [string, string][] = [
     [t('planed_time'), facts.planned],
@@ -22,31 +19,16 @@ export const JobCard = memo(function JobCard({ job, index }: { job: ProjectJobRe
     [t('KPI'), facts.kpi],
   ];
   return (
-    <View>
-      <Pressable style={({ pressed }) => [styles.card, pressed && styles.pressed]} testID={id}>
-        <Text style={styles.name} testID={`${id}.name`}>
-          {shown(job.text)}
-        </Text>
-        <StatusProgress status={status} testID={id} />
-        {rows.map(([label, value], i) => (
-          <FactRow key={label} label={label} value={value} testID={`${id}.fact.${i}`} />
-        ))}
-        <FactRow
-          label={t('status')}
-          value={status.text}
-          valueStyle={[styles.status, { color: status.color }]}
-          testID={`${id}.status`}
-        />
-      </Pressable>
-      <View style={styles.separator} />
-    </View>
+    <ProgressCard
+      name={shown(job.text)}
+      status={progressStatus(job)}
+      statusLabel={t('status')}
+      statusId="status"
+      testID={id}
+    >
+      {rows.map(([label, value], i) => (
+        <FactRow key={label} label={label} value={value} testID={`${id}.fact.${i}`} />
+      ))}
+    </ProgressCard>
   );
-});
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, paddingVertical: 10 },
-  pressed: { opacity: 0.6 },
-  name: { ...fonts.bold15, color: colors.active, paddingHorizontal: 10, marginBottom: 8 },
-  status: { ...fonts.bold14 },
-  separator: { height: 3, backgroundColor: colors.gray3 },
 });

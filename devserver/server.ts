@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { AREAS, PUBLIC_PATHS, UPLOADS } from './areas';
+import { trackSteps } from './trackSteps';
 import { readRequest } from './request';
 import { serveSampleFile } from './sampleFiles';
 import { type AreaContext, type AreaRoutes, type DevServerSettings, type FaultMode, Refusal } from './types';
@@ -118,7 +119,7 @@ async function applyFault(fault: FaultMode | undefined, res: ServerResponse): Pr
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings = { ...DEFAULT_SETTINGS, ...options.settings };
-  const ctx: AreaContext = { sessions: new Map(), settings };
+  const ctx: AreaContext = { sessions: new Map(), settings, tracks: trackSteps() };
   const routes: AreaRoutes = {};
   for (const area of AREAS) {
     for (const [p, handler] of Object.entries(area(ctx))) {

@@ -43,6 +43,16 @@ export interface AreaContext {
   /** Sessions by token, shared by every area. */
   sessions: Map<string, SessionUser>;
   settings: DevServerSettings;
+  /** Workflow steps taken on process tracks, for the areas whose records they move. */
+  tracks: TrackSteps;
+}
+
+/** A workflow action performed, or the last one taken back, on a process track. */
+export type TrackStep = { track: string; step: 'action' | 'undo'; NOD_ACT_UID: string };
+
+export interface TrackSteps {
+  listen(listener: (step: TrackStep) => void): void;
+  tell(step: TrackStep): void;
 }
 
 /** A file the server keeps under its upload address, found by its path below "upload/". */

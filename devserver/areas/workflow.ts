@@ -145,7 +145,7 @@ function checkActionForm(req: DevRequest, formType: number, isTask: boolean): vo
 }
 
 /** Tasks, their files, process steps and actions, workflow actions and undo, procedures and comments. */
-export const workflowArea: AreaFactory = () => {
+export const workflowArea: AreaFactory = (ctx) => {
   const data = structuredClone(fixture) as unknown as {
     tasks: Row[];
     taskDetail: Row;
@@ -351,6 +351,7 @@ export const workflowArea: AreaFactory = () => {
       };
       stepsOf(track).unshift(step);
       undoable.set(track, { ACT_NAME: action.ACT_NAME });
+      ctx.tracks.tell({ track, step: 'action', NOD_ACT_UID: action.NOD_ACT_UID });
       const task = taskOfTrack(track);
       if (task && (action.form_type === 4 || req.field('is_completed') === '1')) {
         task.job_status = FINISHED;
@@ -365,6 +366,7 @@ export const workflowArea: AreaFactory = () => {
       undoable.delete(track);
       undone.add(track);
       stepsOf(track).shift();
+      ctx.tracks.tell({ track, step: 'undo', NOD_ACT_UID: '' });
       const task = taskOfTrack(track);
       if (task && task.job_status === FINISHED) {
         task.job_status = 1;

@@ -16,7 +16,15 @@ import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
 import { FileViewerScreen } from '../files/FileViewerScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
-import { EquipmentDetailScreen, EquipmentListScreen, EquipmentScreen } from '../../screens/equipment';
+import {
+  EquipmentAppointScreen,
+  EquipmentAppointsScreen,
+  EquipmentDetailScreen,
+  EquipmentListScreen,
+  EquipmentRequestScreen,
+  EquipmentScheduleScreen,
+  EquipmentScreen,
+} from '../../screens/equipment';
 import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { WorkflowScreen } from '../../screens/workflow/list/WorkflowScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -216,10 +224,18 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get EquipmentDetail() {
     return EquipmentDetailScreen;
   },
-  EquipmentSchedule: PlaceholderScreen,
-  EquipmentRequest: PlaceholderScreen,
-  EquipmentAppoint: PlaceholderScreen,
-  EquipmentAppoints: PlaceholderScreen,
+  get EquipmentSchedule() {
+    return EquipmentScheduleScreen;
+  },
+  get EquipmentRequest() {
+    return EquipmentRequestScreen;
+  },
+  get EquipmentAppoint() {
+    return EquipmentAppointScreen;
+  },
+  get EquipmentAppoints() {
+    return EquipmentAppointsScreen;
+  },
   EquipmentDailyReports: PlaceholderScreen,
   EquipmentDailyReport: PlaceholderScreen,
   EquipmentDailyReportAdd: PlaceholderScreen,

@@ -2,3 +2,7 @@
 export { EquipmentDetailScreen } from './EquipmentDetailScreen';
 export { EquipmentListScreen } from './EquipmentListScreen';
 export { EquipmentScreen } from './EquipmentScreen';
+export { EquipmentScheduleScreen } from './schedule/EquipmentScheduleScreen';
+export { EquipmentAppointScreen } from './transfers/EquipmentAppointScreen';
+export { EquipmentAppointsScreen } from './transfers/EquipmentAppointsScreen';
+export { EquipmentRequestScreen } from './transfers/EquipmentRequestScreen';

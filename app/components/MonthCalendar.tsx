@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-// The calendars name months and days in Vietnamese.
-import './calendarLocale';
 import { colors } from '../theme';
+import { installCalendarLocaleVi } from './calendarLocale';
 import { MonthCalendarDay } from './MonthCalendarDay';
 import type { MonthYear } from './monthYear';
 
@@ -79,6 +78,9 @@ export function MonthCalendar({
   onDayPress,
   testID = 'monthCalendar',
 }: MonthCalendarProps) {
+  // The names are written on every drawing: a bare import of the locale module is dropped from
+  // the web export's tree-shaken bundle, and an agenda may have rewritten the shared record.
+  installCalendarLocaleVi();
   const given = firstDayOf(month);
   // The month the widget shows, as last given or reported; the widget also reports it when it
   // starts and when it is sent to the given month, which is no change.

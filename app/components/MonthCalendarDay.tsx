@@ -15,7 +15,8 @@ type DayProps = {
   children?: React.ReactNode;
 };
 
-const DAY_HEIGHT = 34;
+// The height of the widget's own week-number cells, so both line up.
+const DAY_HEIGHT = 32;
 const HALF = DAY_HEIGHT / 2;
 
 /** A period band or a bar: rounded (and inset) at its caps, square where it joins a neighbour. */

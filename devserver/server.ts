@@ -119,14 +119,21 @@ async function applyFault(fault: FaultMode | undefined, res: ServerResponse): Pr
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings = { ...DEFAULT_SETTINGS, ...options.settings };
-  const ctx: AreaContext = { sessions: new Map(), settings, tracks: trackSteps() };
+  const ctx: AreaContext = { sessions: new Map(), settings, recordFiles: new Map(), tracks: trackSteps() };
   const routes: AreaRoutes = {};
-  for (const area of AREAS) {
-    for (const [p, handler] of Object.entries(area(ctx))) {
-      if (routes[p]) throw new Error(`two areas answer ${p}`);
-      routes[p] = handler;
+  // Each area copies its sample data when built; building again puts the data back as shipped.
+  const buildRoutes = () => {
+    for (const p of Object.keys(routes)) delete routes[p];
+    // The areas built before listen on data that is gone.
+    ctx.tracks = trackSteps();
+    for (const area of AREAS) {
+      for (const [p, handler] of Object.entries(area(ctx))) {
+        if (routes[p]) throw new Error(`two areas answer ${p}`);
+        routes[p] = handler;
+      }
     }
-  }
+  };
+  buildRoutes();
   const faults = new Map<string, FaultMode>();
   const log: DevServer['log'] = [];
 
@@ -161,6 +168,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (urlPath === '/__control/reset') {
       faults.clear();
+      // {"data": true} also undoes every write (sessions stay signed in).
+      if ((body.json as { data?: unknown } | null)?.data === true) buildRoutes();
       return sendJson(res, 200, { ok: true });
     }
     if (urlPath === '/__control/log') return sendJson(res, 200, { log });

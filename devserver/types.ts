@@ -43,6 +43,11 @@ export interface AreaContext {
   /** Sessions by token, shared by every area. */
   sessions: Map<string, SessionUser>;
   settings: DevServerSettings;
+  /**
+   * Attached files that an area keeps for its own records, by "object_id/object_instance_id"
+   * (paths relative to the server's origin); `common/file.do` answers them.
+   */
+  recordFiles: Map<string, Record<string, unknown>[]>;
   /** Workflow steps taken on process tracks, for the areas whose records they move. */
   tracks: TrackSteps;
 }

@@ -42,7 +42,7 @@ test('materials: the current stock, choosing another, and its goods on hand', as
   // The chosen stock becomes the dashboard's, and stays so after leaving and reopening.
   await page.getByTestId('materialStocks.row.2').click();
   await expect(title(page)).toHaveText('Kho công trường Đà Nẵng');
-  await expect(tile(page, 1)).toHaveText('Tổng hàng tồn kho: 4');
+  await expect(tile(page, 1)).toHaveText('Tổng hàng tồn kho: 5');
   await expect(tile(page, 2)).toHaveText('Tổng phiếu xuất/nhập kho: 1');
   await home(page).getByTestId('header.left.back').click();
   await expect(page.getByTestId('home.screen')).toBeVisible();

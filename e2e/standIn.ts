@@ -15,6 +15,10 @@ export const fault = (page: Page, path: string, value: object | null) =>
 
 export const clearFaults = (page: Page) => page.request.post('/__control/reset');
 
+/** Clears the faults and undoes every write, for the browser tests that run after a writing one. */
+export const resetSampleData = (page: Page) =>
+  page.request.post('/__control/reset', { data: { data: true } });
+
 /** From a fresh page: logged in, the home menu's "operating" opens the task list. */
 export async function openTaskList(page: Page) {
   await page.goto('/');

@@ -17,9 +17,9 @@ describe('what the line pickers read of the stand-in', () => {
     const page = (page: number, not_product_ids = '') =>
       post('material/products.do', { search_keyword: '', not_product_ids, page, limit: 20 });
     expect(ids(await page(1))).toHaveLength(20);
-    expect(ids(await page(2))).toHaveLength(5);
+    expect(ids(await page(2))).toHaveLength(6);
     expect(ids(await page(3))).toEqual([]);
-    expect(ids(await page(2, '101,102,7'))).toHaveLength(3);
+    expect(ids(await page(2, '101,102,7'))).toHaveLength(4);
     const onHand = await post('material/products4sell.do', {
       stock_onhand_id: 1,
       purpose_use: 1,

@@ -134,11 +134,25 @@ export const materialsArea: AreaFactory = () => {
     return base.hour(num(req, 'transaction_date_h')).minute(num(req, 'transaction_date_m')).toISOString();
   }
 
+  /** A stock-out takes no more of a product than the stock holds (its lines of one product added up). */
+  function refuseAboveOnhand(stockId: number, lines: Row[]): void {
+    const asked = new Map<number, number>();
+    for (const raw of lines) {
+      const id = Number(raw.product_id);
+      asked.set(id, (asked.get(id) ?? 0) + (Number(raw.quantity_out) || 0));
+    }
+    for (const [id, quantity] of asked) {
+      if (quantity > Number(onhand(stockId, id)?.onhand_qty ?? 0))
+        refused(`Số lượng xuất của hàng hoá '${product(id).product_name ?? id}' lớn hơn số lượng tồn kho`);
+    }
+  }
+
   function save(tranType: 'STOCK_IN' | 'STOCK_OUT') {
     return (req: DevRequest) => {
       const lines = parseList(req, 'products', LIST_REFUSAL);
       if (!stock(num(req, 'stock_id'))) refused('Không tìm thấy kho');
       if (lines.length === 0) refused('Chưa chọn hàng hoá');
+      if (tranType === 'STOCK_OUT') refuseAboveOnhand(num(req, 'stock_id'), lines);
       const id = ++nextId;
       const prefix = tranType === 'STOCK_IN' ? 'NK' : 'XK';
       data.transactions.unshift({

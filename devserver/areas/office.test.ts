@@ -46,16 +46,23 @@ describe('office stand-in', () => {
     const before = (await post('hr/getshifts.do', month)).items.length;
     expect(before).toBeGreaterThan(0);
     const at = `${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()} 08:01:02`;
-    const saved = await post('hr/saveshift.do', {
-      user_id: 7,
-      in_out: 1,
-      access_date: at,
-      location: 'Hà Nội',
-    });
+    const saved = await post(
+      'hr/saveshift.do',
+      { user_id: 7, in_out: 1, access_date: at, location: 'Hà Nội' },
+      ['Image2.jpg', 'Image1.jpg'],
+    );
     expect(saved.success_msg).not.toBe('');
     const shifts = (await post('hr/getshifts.do', month)).items;
     expect(shifts).toHaveLength(before + 1);
-    expect((await post('hr/getshift.do', { id: shifts[before].id })).item).toMatchObject({ access_date: at });
+    const added = shifts[before];
+    expect((await post('hr/getshift.do', { id: added.id })).item).toMatchObject({ access_date: at });
+    // Its photos are the record's files, in the order sent; the first is the row's picture.
+    const photos = (await post('common/file.do', { object_id: 366, object_instance_id: added.id })).fileList;
+    expect(photos.map((f: { file_path: string }) => f.file_path)).toEqual([
+      `${server.url}files/Image2.jpg`,
+      `${server.url}files/Image1.jpg`,
+    ]);
+    expect(added.image_path).toBe(photos[0].file_path);
 
     const summary = (await post('hr/getabsents.do', month)).item;
     const [reason] = (await post('hr/getabsentreasons.do', { user_id: 7 })).items;
@@ -70,6 +77,20 @@ describe('office stand-in', () => {
     expect(after.inmonth_hours).toBe(summary.inmonth_hours + reason.intime);
     const sheet = (await post('hr/getabsent.do', { timesheet_id: after.items[0].timesheet_id })).item;
     expect(sheet.PRO_TRACK_UID).toBeTruthy();
+  });
+
+  it('has check-ins with photos and absences in this month and the one before, and reasons of 8 and 4 hours', async () => {
+    const last = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    const lastMonth = { user_id: 7, month: last.getMonth() + 1, year: last.getFullYear() };
+    for (const asked of [month, lastMonth]) {
+      const { items } = await post('hr/getshifts.do', asked);
+      expect(items.length).toBeGreaterThan(0);
+      const files = await post('common/file.do', { object_id: 366, object_instance_id: items[0].id });
+      expect(files.fileList.length).toBeGreaterThan(0);
+      expect((await post('hr/getabsents.do', asked)).item.items.length).toBeGreaterThan(0);
+    }
+    const { items: reasons } = await post('hr/getabsentreasons.do', { user_id: 7 });
+    expect(reasons.map((r: { intime: number }) => r.intime)).toEqual(expect.arrayContaining([8, 4]));
   });
 
   it('spreads events over two months, saves one and records an acceptance', async () => {

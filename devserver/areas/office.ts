@@ -14,7 +14,7 @@ function monthOf(value: unknown): { month: number; year: number } | null {
 }
 
 /** Documents, check-ins, absences, events and the work statistics of the demo company. */
-export const officeArea: AreaFactory = () => {
+export const officeArea: AreaFactory = (ctx) => {
   const data = structuredClone(fixture) as unknown as typeof fixture & { people: Record<string, Row> };
   // Sample dates are laid on the month the server starts in (days not past today), events also on the next.
   const now = new Date();
@@ -43,21 +43,39 @@ export const officeArea: AreaFactory = () => {
   });
 
   let nextId = 10000;
-  const checkins: Row[] = data.checkins.map(({ day, time, color, ...row }) => ({
-    ...row,
-    user_id: ME,
-    full_name: person(ME).object_name,
-    access_date: thisMonth(day, time),
-    image_path: picture(row.in_out === 1 ? 'V' : 'R', color),
-  }));
+  // A sample record's day of this month (not past today), or of an earlier month.
+  const sampleDay = (offset: number | undefined, day: number, time = '') =>
+    offset ? `${inMonth(offset, day)}${time ? ` ${time}` : ''}` : thisMonth(day, time);
+  // A check-in's photos are the files of its record (kind 366); the first one is its thumbnail.
+  const CHECK_IN = 366;
+  const keepPhotos = (id: number, names: string[]) => {
+    const files = names.map((name, index) => ({
+      file_id: id * 100 + index,
+      file_path: `files/${encodeURIComponent(name)}`,
+      file_attachted: name,
+      file_name_view: name,
+    }));
+    ctx.recordFiles.set(`${CHECK_IN}/${id}`, files);
+    return files;
+  };
+  const checkins: Row[] = data.checkins.map(({ day, time, color, photos, month_offset, ...row }: Row) => {
+    keepPhotos(row.id, photos);
+    return {
+      ...row,
+      user_id: ME,
+      full_name: person(ME).object_name,
+      access_date: sampleDay(month_offset, day, time),
+      image_path: picture(row.in_out === 1 ? 'V' : 'R', color),
+    };
+  });
 
   const reasonOf = (id: number) => data.reasons.find((r) => r.absence_id === id);
   // One sheet per registered day; its track lets the workflow stand-in give it steps and actions.
   // The signed-in user's unless a sheet names its author (a colleague's, waiting for approval).
-  const sheets: Row[] = data.absences.map(({ day, ...sheet }: Row) => ({
+  const sheets: Row[] = data.absences.map(({ day, month_offset, ...sheet }: Row) => ({
     user_id: ME,
     ...sheet,
-    date: thisMonth(day),
+    date: sampleDay(month_offset, day),
   }));
   const sheetItem = (sheet: Row) => {
     const reason = reasonOf(sheet.absence_id);
@@ -242,8 +260,13 @@ export const officeArea: AreaFactory = () => {
       const accessDate = text(req, 'access_date');
       if ((inOut !== 1 && inOut !== 2) || !monthOf(accessDate))
         throw new Refusal('002', 'Phiếu chấm công thiếu loại vào/ra hoặc thời gian');
+      const id = nextId++;
+      const photos = keepPhotos(
+        id,
+        req.files.filter((file) => file.field === 'FileUpload').map((file) => file.name),
+      );
       checkins.push({
-        id: nextId++,
+        id,
         user_id: num(req, 'user_id') || ME,
         full_name: text(req, 'full_name') || person(ME).object_name,
         in_out: inOut,
@@ -252,7 +275,9 @@ export const officeArea: AreaFactory = () => {
         latitude: text(req, 'latitude'),
         longitude: text(req, 'longitude'),
         note: req.field('note') ?? '',
-        image_path: picture(inOut === 1 ? 'V' : 'R', '#1b75bc'),
+        image_path: photos.length
+          ? `${req.origin}${photos[0].file_path}`
+          : picture(inOut === 1 ? 'V' : 'R', '#1b75bc'),
       });
       return { success_msg: inOut === 1 ? 'Chấm công vào thành công' : 'Chấm công ra thành công' };
     },

@@ -82,7 +82,7 @@ describe('materials stand-in', () => {
     expect(check.products[0]).toMatchObject({ product_name: 'Xi măng PCB40', qty_deffirence: -2 });
     const stock = await post('material/detail.do', { stock_id: 2 });
     expect(stock.item.stock_name).toBe('Kho công trường Đà Nẵng');
-    expect(stock.sum.sumProductOnhand).toBe(4);
+    expect(stock.sum.sumProductOnhand).toBe(5);
     const empty = await post('material/detail.do', { stock_id: 3 });
     expect(empty.item).toMatchObject({ stock_id: 3, stock_name: 'Kho vật tư dự án Hoà Bình mở rộng' });
     expect(empty.item.stock_code).toBeUndefined();
@@ -96,6 +96,7 @@ describe('materials stand-in', () => {
       ['Dầu diesel 0,05S', 500],
       ['Thép cuộn D8', 1234.5],
       ['Lọc dầu máy xúc', 0],
+      ['Xi măng trắng PC30', 40],
     ]);
     const stocks = (search_keyword: string) =>
       post('material/stocks.do', { search_keyword, page: 1, limit: 20 }).then((answer) =>

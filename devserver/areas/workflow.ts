@@ -1,6 +1,8 @@
 import people from '../fixtures/session.json';
 import fixture from '../fixtures/workflow.json';
+import { avatarOf, sampleComments, writerName } from './commentSamples';
 import { dayValue, matches, num, paged, refused, text } from './fields';
+import { taskAssignOperation, type AssignData } from './taskAssign';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
 type Row = Record<string, any>;
@@ -164,8 +166,10 @@ export const workflowArea: AreaFactory = (ctx) => {
     undoByTrack: Record<string, Row>;
     flows: Record<string, Row[]>;
     comments: Row[];
+    assign: AssignData;
   };
   data.tasks.push(...routineTasks(1101, 48));
+  data.comments.push(...sampleComments(data.tasks));
   // The steps of each process track, newest first (an action adds one in front, an undo takes the
   // newest away), and the one action that can be taken back.
   const stepsOfTrack = new Map<string, Row[]>();
@@ -199,28 +203,44 @@ export const workflowArea: AreaFactory = (ctx) => {
     data.tasks.find((row) => row.task_id === num(req, 'task_id')) ?? refused('Không tìm thấy công việc');
   const taskOfTrack = (track: string) => data.tasks.find((task) => task.PRO_TRACK_UID === track);
 
+  /** A thread's name: its comments', else its task's, else a plain one. */
+  const recordName = (kind: number, id: number) =>
+    data.comments.find((c) => c.object_id === kind && c.object_instance_id === id)?.OBJECT_INSTANCE_NAME ??
+    data.tasks.find((t) => t.NOD_OBJECT_ID === kind && t.NOD_OBJECT_INSTANCE === id)?.task_name ??
+    `Hồ sơ ${id}`;
+  const sent = (req: DevRequest, ...names: string[]) => {
+    const missing = names.find((name) => req.field(name) === undefined);
+    if (missing !== undefined) throw new Refusal('013', `Thiếu trường "${missing}"`);
+  };
+
   function listComments(req: DevRequest): Row {
+    sent(req, 'key_search', 'page', 'limit');
     // The latest comment of each record, newest first.
     const latest = new Map<string, Row>();
     for (const comment of data.comments)
       latest.set(`${comment.object_id}/${comment.object_instance_id}`, comment);
     const rows = [...latest.values()]
       .reverse()
-      .filter((row) => matches(text(req, 'key_search'), row.OBJECT_INSTANCE_NAME, row.comment_content));
+      .filter((row) => matches(text(req, 'key_search'), row.OBJECT_INSTANCE_NAME, row.comment_content))
+      .map((row) => ({ ...row, avatar: avatarOf(row.username) }));
     return { itemList: paged(rows, req, 24) };
   }
 
   function thread(req: DevRequest): Row {
+    sent(req, 'object_instance_id', 'last_id', 'is_older');
     const { kind, id } = objectOf(req);
     const mode = text(req, 'mode');
+    const username = req.user?.username ?? '';
     const own = (c: Row) => c.object_id === kind && c.object_instance_id === id;
+    if (mode !== '' && mode !== 'submit' && mode !== 'delete') throw new Refusal('013', 'mode không hợp lệ');
     if (mode === 'submit' || mode === 'delete') {
       const commentId = num(req, 'comment_id');
       const at = data.comments.findIndex((c) => own(c) && c.comment_id === commentId);
-      if (commentId && (at < 0 || data.comments[at].username !== req.user?.username))
+      if (commentId && (at < 0 || data.comments[at].username !== username))
         throw new Refusal('002', 'Không thể sửa bình luận của người khác');
       if (mode === 'delete') {
-        if (at >= 0) data.comments.splice(at, 1);
+        if (!commentId) refused('Chưa chọn bình luận để xoá');
+        data.comments.splice(at, 1);
         return { success_msg: 'Đã xoá bình luận' };
       }
       const files = req.files.map((file, index) => ({
@@ -235,15 +255,16 @@ export const workflowArea: AreaFactory = (ctx) => {
         data.comments[at].fileList = [...old.fileList, ...files];
         return { success_msg: 'Đã cập nhật bình luận' };
       }
-      const name = data.tasks.find((t) => t.NOD_OBJECT_INSTANCE === id)?.task_name ?? `Hồ sơ ${id}`;
+      if (text(req, 'comment_content') === '' && files.length === 0)
+        refused('Vui lòng nhập nội dung bình luận');
       data.comments.push({
         comment_id: nextCommentId++,
         object_id: kind,
         object_instance_id: id,
-        OBJECT_INSTANCE_NAME: data.comments.find(own)?.OBJECT_INSTANCE_NAME ?? name,
+        OBJECT_INSTANCE_NAME: recordName(kind, id),
         comment_content: req.field('comment_content') ?? '',
-        user_created_name: 'Nguyễn Văn An',
-        username: req.user?.username ?? '',
+        user_created_name: writerName(username),
+        username,
         updated_date_view: '26/12/2026 09:00',
         fileList: files,
       });
@@ -261,12 +282,11 @@ export const workflowArea: AreaFactory = (ctx) => {
           : all.filter((c) => c.comment_id > lastId);
     const withText = rows.map((c) => ({
       ...c,
-      text_align: c.username === req.user?.username ? 2 : 1,
-      avatar: '',
+      text_align: c.username === username ? 2 : 1,
+      avatar: avatarOf(c.username),
       fileList: c.fileList.map((file: Row) => withOrigin(req, file)),
     }));
-    const title = data.comments.find(own)?.OBJECT_INSTANCE_NAME ?? '';
-    return { itemList: withText, OBJECT_INSTANCE_NAME: title };
+    return { itemList: withText, OBJECT_INSTANCE_NAME: recordName(kind, id) };
   }
 
   return {
@@ -297,11 +317,19 @@ export const workflowArea: AreaFactory = (ctx) => {
       if (text(req, 'mode') === 'del') {
         const fileId = num(req, 'file_id');
         const keep = (list: Row[]) => list.filter((file) => file.file_id !== fileId);
+        const holder = data.comments.find((c) => c.fileList.some((f: Row) => f.file_id === fileId));
+        if (holder && holder.username !== req.user?.username)
+          throw new Refusal('002', 'Không thể xoá tệp của người khác');
         for (const comment of data.comments) comment.fileList = keep(comment.fileList);
-        data.files[recordKey(req)] = keep(data.files[recordKey(req)] ?? []);
+        const key = recordKey(req);
+        if (data.files[key]) data.files[key] = keep(data.files[key]);
+        const shared = ctx.recordFiles.get(key);
+        if (shared) ctx.recordFiles.set(key, keep(shared));
         return { success_msg: 'Đã xoá tệp' };
       }
-      return { fileList: (data.files[recordKey(req)] ?? []).map((file) => withOrigin(req, file)) };
+      // Other areas' records keep their files in the shared table.
+      const held = data.files[recordKey(req)] ?? ctx.recordFiles.get(recordKey(req)) ?? [];
+      return { fileList: held.map((file) => withOrigin(req, file)) };
     },
     'common/history_flow.do': (req) => {
       const { track } = objectOf(req);
@@ -374,6 +402,8 @@ export const workflowArea: AreaFactory = (ctx) => {
       }
       return { success_msg: `Đã thu hồi thao tác "${last.ACT_NAME}"` };
     },
+    // Assign work adds its tasks to the task list.
+    'common/taskAssign.do': taskAssignOperation(data.assign, data.tasks),
     'flow/list.do': (req) => ({ items: data.flows[String(num(req, 'OBJ_ID'))] ?? [] }),
     // The discussion list and one thread share the path; a thread names its object.
     'common/comment.do': (req) => (req.field('object_id') === undefined ? listComments(req) : thread(req)),

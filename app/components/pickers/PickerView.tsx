@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../core/strings/Translator';
@@ -19,6 +19,10 @@ export type PickerViewProps<R extends object> = {
   /** Shows "Xác nhận" below the list. */
   onConfirm?: () => void;
   onClose: () => void;
+  /** Shown in place of the rows: a loader, a retry or the empty view of a picker that loads. */
+  body?: ReactNode;
+  /** The search box's return key ("Xác nhận") confirms like the button. */
+  confirmOnSubmit?: boolean;
 };
 
 /** The one picker layout: header with the close mark, search box, rows, and the confirm button. */
@@ -30,6 +34,8 @@ export function PickerView<R extends object>({
   onPressRow,
   onConfirm,
   onClose,
+  body,
+  confirmOnSubmit,
 }: PickerViewProps<R>) {
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchRows(rows, kind.searched, query), [rows, kind.searched, query]);
@@ -47,38 +53,43 @@ export function PickerView<R extends object>({
         onChangeText={setQuery}
         autoFocus
         autoCorrect={false}
+        {...(confirmOnSubmit && onConfirm
+          ? { returnKeyType: 'done' as const, returnKeyLabel: t('confirm'), onSubmitEditing: onConfirm }
+          : {})}
       />
-      <FlatList
-        style={styles.list}
-        data={shown}
-        // Rows are told apart by position only: the lists may repeat names and ids.
-        keyExtractor={(_row, index) => String(index)}
-        keyboardShouldPersistTaps="always"
-        renderItem={({ item, index }) => {
-          const checked = kind.identity !== null && (isSelected?.(item) ?? false);
-          return (
-            <TouchableOpacity
-              testID={`${id}.list.row${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: checked }}
-              style={styles.row}
-              onPress={() => onPressRow(item, index)}
-            >
-              <Text style={styles.label} testID={`${id}.list.label${index}`}>
-                {kind.label(item as Record<string, unknown>)}
-              </Text>
-              {checked ? (
-                <Icons.AntDesign
-                  name="check"
-                  size={20}
-                  color={colors.active}
-                  testID={`${id}.list.check${index}`}
-                />
-              ) : null}
-            </TouchableOpacity>
-          );
-        }}
-      />
+      {body ?? (
+        <FlatList
+          style={styles.list}
+          data={shown}
+          // Rows are told apart by position only: the lists may repeat names and ids.
+          keyExtractor={(_row, index) => String(index)}
+          keyboardShouldPersistTaps="always"
+          renderItem={({ item, index }) => {
+            const checked = kind.identity !== null && (isSelected?.(item) ?? false);
+            return (
+              <TouchableOpacity
+                testID={`${id}.list.row${index}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: checked }}
+                style={styles.row}
+                onPress={() => onPressRow(item, index)}
+              >
+                <Text style={styles.label} testID={`${id}.list.label${index}`}>
+                  {kind.label(item as Record<string, unknown>)}
+                </Text>
+                {checked ? (
+                  <Icons.AntDesign
+                    name="check"
+                    size={20}
+                    color={colors.active}
+                    testID={`${id}.list.check${index}`}
+                  />
+                ) : null}
+              </TouchableOpacity>
+            );
+          }}
+        />
+      )}
       {onConfirm ? (
         <View style={styles.footer}>
           <ActionButton

@@ -31,6 +31,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
+import { TRANSACTION_FORM_ROUTES, transactionFormScreen } from '../../screens/materials/forms/formScreens';
 import * as LinePickers from '../../screens/materials/pickers';
 import {
   MaterialBuysScreen,
@@ -44,12 +45,20 @@ import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScre
 import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
 import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
 import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
+import { AssignWorkScreen } from '../../screens/workflow/assign/AssignWorkScreen';
+import { QuivSelect3Screen } from '../../screens/workflow/assign/QuivSelect3Screen';
 import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
+import { AbsentScreen } from '../../screens/office/personnel/AbsentScreen';
+import { CheckDetailScreen } from '../../screens/office/personnel/CheckDetailScreen';
+import { CheckScreen } from '../../screens/office/personnel/CheckScreen';
+import { PersonnelScreen } from '../../screens/office/personnel/PersonnelScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
+import { DiscussDetailScreen } from '../../screens/workflow/discuss/DiscussDetailScreen';
+import { ListDiscussScreen } from '../../screens/workflow/discuss/ListDiscussScreen';
 import { PlanFormScreen } from '../../screens/projects/plans/PlanFormScreen';
 import { PlanListScreen } from '../../screens/projects/plans/PlanListScreen';
 import { PlanTasksScreen } from '../../screens/projects/plans/PlanTasksScreen';
@@ -62,7 +71,7 @@ export type ScreenComponent = ComponentType<any>;
  * screen lands. Built screens are getters, so that a screen's code runs when its route is first
  * shown rather than at start-up.
  */
-export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
+export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactionForms({
   get AuthLoading() {
     return AuthLoadingScreen;
   },
@@ -90,16 +99,24 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get WorkflowReport() {
     return WorkflowReportScreen;
   },
-  AssignWork: PlaceholderScreen,
+  get AssignWork() {
+    return AssignWorkScreen;
+  },
   get CommonAction() {
     return CommonActionScreen;
   },
   get ConfirmAction() {
     return ConfirmActionScreen;
   },
-  Check: PlaceholderScreen,
-  CheckDetail: PlaceholderScreen,
-  Absent: PlaceholderScreen,
+  get Check() {
+    return CheckScreen;
+  },
+  get CheckDetail() {
+    return CheckDetailScreen;
+  },
+  get Absent() {
+    return AbsentScreen;
+  },
   get AbsentDetail() {
     return AbsentDetailScreen;
   },
@@ -109,7 +126,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get DetailDocument() {
     return DetailDocumentScreen;
   },
-  Personnel: PlaceholderScreen,
+  get Personnel() {
+    return PersonnelScreen;
+  },
   Event: PlaceholderScreen,
   EventForm: PlaceholderScreen,
   EventTaskForm: PlaceholderScreen,
@@ -191,30 +210,6 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   MaterialCheckEdit: PlaceholderScreen,
   MaterialProductAdd: PlaceholderScreen,
   MaterialCategories: PlaceholderScreen,
-  MaterialBuyAdd1: PlaceholderScreen,
-  MaterialBuyAdd2: PlaceholderScreen,
-  MaterialBuyAdd3: PlaceholderScreen,
-  MaterialBuyAdd4: PlaceholderScreen,
-  MaterialBuyAdd5: PlaceholderScreen,
-  MaterialBuyEdit1: PlaceholderScreen,
-  MaterialBuyEdit2: PlaceholderScreen,
-  MaterialBuyEdit3: PlaceholderScreen,
-  MaterialBuyEdit4: PlaceholderScreen,
-  MaterialBuyEdit5: PlaceholderScreen,
-  MaterialSellAdd1: PlaceholderScreen,
-  MaterialSellAdd2: PlaceholderScreen,
-  MaterialSellAdd3: PlaceholderScreen,
-  MaterialSellAdd4: PlaceholderScreen,
-  MaterialSellAdd5: PlaceholderScreen,
-  MaterialSellAdd6: PlaceholderScreen,
-  MaterialSellAdd7: PlaceholderScreen,
-  MaterialSellEdit1: PlaceholderScreen,
-  MaterialSellEdit2: PlaceholderScreen,
-  MaterialSellEdit3: PlaceholderScreen,
-  MaterialSellEdit4: PlaceholderScreen,
-  MaterialSellEdit5: PlaceholderScreen,
-  MaterialSellEdit6: PlaceholderScreen,
-  MaterialSellEdit7: PlaceholderScreen,
   get Equipment() {
     return EquipmentScreen;
   },
@@ -241,7 +236,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   EquipmentDailyReportAdd: PlaceholderScreen,
   EquipmentDailyReportEdit: PlaceholderScreen,
   EquipmentMaintain: PlaceholderScreen,
-  ListDiscuss: PlaceholderScreen,
+  get ListDiscuss() {
+    return ListDiscussScreen;
+  },
   // The Menu tab's screen is never shown: its press opens the menu sheet.
   Menu: PlaceholderScreen,
   get JobSelect() {
@@ -256,11 +253,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get QuivSelect() {
     return SelectListScreen;
   },
-  QuivSelect3: PlaceholderScreen,
+  get QuivSelect3() {
+    return QuivSelect3Screen;
+  },
   get ProjectContractSelect() {
     return ProjectContractSelectScreen;
   },
-  DiscussDetail: PlaceholderScreen,
+  get DiscussDetail() {
+    return DiscussDetailScreen;
+  },
   get ActionCommon() {
     return ActionCommonScreen;
   },
@@ -276,4 +277,17 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get PDFScreen() {
     return FileViewerScreen;
   },
-};
+});
+
+/**
+ * The 24 stock transaction form routes, from the forms' own route table: a built kind's form, else
+ * the placeholder. Getters, like the entries above.
+ */
+function withTransactionForms(table: Record<string, ScreenComponent>): Record<string, ScreenComponent> {
+  for (const route of TRANSACTION_FORM_ROUTES)
+    Object.defineProperty(table, route, {
+      get: () => transactionFormScreen(route) ?? PlaceholderScreen,
+      enumerable: true,
+    });
+  return table;
+}

@@ -26,6 +26,7 @@ function recordingStore(state: Partial<Record<string, unknown>> = {}) {
     detailDocsReducer: { data: {} },
     notifyReducer: { firstPageForm: null },
     TaskReducer: { firstPageForm: null },
+    commentReducer: { firstPageForm: null },
     ...state,
   };
   return {
@@ -168,6 +169,13 @@ describe('a received push', () => {
     expect(sent[3]).toMatchObject({ page: 1 });
     expect(fields(sent[3])).toEqual({ key_search: '', page: '1', limit: '24' });
     expect(sent).toHaveLength(4);
+
+    // While the discussion list shows a search, its page 1 is asked again with that keyword.
+    const searched = recordingStore({
+      commentReducer: { firstPageForm: { key_search: 'ab', page: 1, limit: 24 } },
+    });
+    await onReceived!(push, searched.store);
+    expect(fields(searched.sent[3])).toEqual({ key_search: 'ab', page: '1', limit: '24' });
   });
 });
 

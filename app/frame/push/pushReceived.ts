@@ -7,6 +7,7 @@ import { pageFormOf } from '../../store/base/pagedListSlice';
 import { detailDocAction } from '../../store/office/actions';
 import { actionPayload, notiAction, notiCountUnreadAction } from '../../store/session/actions';
 import { requestGetListComment, taskAction } from '../../store/workflow/actions';
+import { discussListReloadForm } from '../../store/workflow/discussList';
 import { notificationPageForm } from '../notifications/notificationPage';
 import type { PushStore } from './pushStore';
 
@@ -73,7 +74,7 @@ export async function onReceivedPush(push: PushPayload | null, store: PushStore)
       break;
     case NOTI_TYPE.COMMENT:
       dispatch(actionPayload(push));
-      dispatch(requestGetListComment(notificationPageForm('', 1), 1));
+      dispatch(requestGetListComment(discussListReloadForm(state.commentReducer), 1));
       break;
     default:
       break;

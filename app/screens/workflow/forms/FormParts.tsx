@@ -41,11 +41,13 @@ export type PeopleRowProps = {
   onRemove?: (index: number) => void;
   /** The row opens a picker; read-only without. */
   onPress?: () => void;
+  /** Drawn after the names (a chevron on rows that open a picker). */
+  trailing?: ReactNode;
   testID: string;
 };
 
 /** The receiver or people-to-inform row: plain names one per line, or chips with a remove mark. */
-export function PeopleRow({ label, names, placeholder, onRemove, onPress, testID }: PeopleRowProps) {
+export function PeopleRow({ label, names, placeholder, onRemove, onPress, trailing, testID }: PeopleRowProps) {
   const shown = names.map((name) => String(name ?? ''));
   return (
     <TouchableOpacity
@@ -84,6 +86,7 @@ export function PeopleRow({ label, names, placeholder, onRemove, onPress, testID
           ),
         )}
       </View>
+      {trailing}
     </TouchableOpacity>
   );
 }

@@ -15,6 +15,8 @@ import { createAppStore, type Store } from '../../../store/createAppStore';
 import { ActionCommonScreen, CommonActionScreen } from './CommonActionScreen';
 import { ConfirmActionScreen } from './ConfirmActionScreen';
 import { WorkflowReportScreen } from './WorkflowReportScreen';
+import { AssignWorkScreen } from '../assign/AssignWorkScreen';
+import { QuivSelect3Screen } from '../assign/QuivSelect3Screen';
 
 // Forms hand pickers their callbacks as params, by design; the navigator's dev warning about it
 // would drown every test's output.
@@ -28,6 +30,8 @@ const FORMS = {
   ActionCommon: ActionCommonScreen,
   WorkflowReport: WorkflowReportScreen,
   ConfirmAction: ConfirmActionScreen,
+  AssignWork: AssignWorkScreen,
+  QuivSelect3: QuivSelect3Screen,
   ...PICKER_SCREENS,
 };
 const TREE: NavNode = {

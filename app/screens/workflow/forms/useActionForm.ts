@@ -56,6 +56,10 @@ export function useActionForm({ onClose }: ActionFormOptions = {}) {
       sent.current = true;
       return true;
     },
+    /** After a send that failed, the form may send again. */
+    releaseSend() {
+      sent.current = false;
+    },
     /** The header's back arrow: ignored once the send has started. */
     back() {
       if (!sent.current) NavigationService.goBack();

@@ -1,0 +1,41 @@
+import { FormPayload, type FieldValue } from '../../../core/api';
+import { timeParts } from '../pickers/linePicker';
+import type { FieldGetter, HeaderValues, SendContext } from './transactionKind';
+
+const text = (value: unknown): FieldValue =>
+  value === null || value === undefined || typeof value === 'object' ? '' : (value as FieldValue);
+
+/** The values every kind posts alike, by field name. */
+export const FIELD_GETTERS: Readonly<Record<string, FieldGetter<HeaderValues>>> = {
+  transaction_id: (send) => text(send.params.transaction_id),
+  stock_id: (send) => text(send.stockId),
+  project_id: (send) => text(send.stock?.project_id),
+  purpose_use: (send) => send.kind.purpose_use,
+  OBJ_ID: (send) => send.kind.OBJ_ID,
+  relation_type: (send) => send.kind.relation_type,
+  created_by: (send) => text(send.user?.UserId),
+  created_date: (send) => send.now.format('DD/MM/YYYY HH:mm'),
+  created_date_h: (send) => send.now.format('HH'),
+  created_date_m: (send) => send.now.format('mm'),
+  transaction_date: (send) => send.transaction_date,
+  transaction_date_h: (send) => timeParts(send.transaction_date_time).h,
+  transaction_date_m: (send) => timeParts(send.transaction_date_time).m,
+  created_by_name: (send) => text(send.user?.FullName),
+  // Every line, prepared, whatever the search shows.
+  products: (send) => JSON.stringify(send.products),
+};
+
+/**
+ * The form posted for `fields`, in their order: each by the kind's own getter, else the shared
+ * one, else the header value of that name (the empty text when the header lacks it).
+ */
+export function buildForm<H>(fields: readonly string[], send: SendContext<H>): FormPayload {
+  const own = (send.kind.fields ?? {}) as Readonly<Record<string, FieldGetter<H> | undefined>>;
+  const form = new FormPayload();
+  for (const name of fields) {
+    const getter = own[name] ?? (FIELD_GETTERS[name] as FieldGetter<H> | undefined);
+    const value = getter ? getter(send) : text((send.header as HeaderValues)[name]);
+    form.field(name, value);
+  }
+  return form;
+}

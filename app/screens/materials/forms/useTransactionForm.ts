@@ -1,0 +1,199 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { FormPayload, type ProductProperty, type StockTransactionLine } from '../../../core/api';
+import type { UserRecord } from '../../../core/api/operations/session';
+import type { RootState } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { materialPropertiesAction } from '../../../store/materials/actions';
+import { useCurrentStock } from '../currentStock';
+import type { LinePickerResult } from '../pickers/linePicker';
+import { keyedLines, prepareLine, searchProduct, shownLines, withoutLine, type FormLine } from './lineRules';
+import {
+  cardOf,
+  sourceOf,
+  type FormChange,
+  type FormMode,
+  type FormView,
+  type HeaderValues,
+  type OpeningContext,
+  type AnyKind,
+} from './transactionKind';
+
+/** The form's own state; the lines are its own copies, never records of the store. */
+export type FormState = {
+  lines: FormLine[];
+  /** The ids of the lines the search found (empty: all lines show). */
+  filtered: number[];
+  key_search: string;
+  transaction_date: string;
+  transaction_date_time: string;
+  header: HeaderValues;
+};
+
+const OPENING_FORM = { page: 1, limit: 20 };
+const NO_DEFINITIONS: ProductProperty[] = [];
+
+/** The property definitions the slice holds now: the last list that came. */
+function useDefinitions(): readonly ProductProperty[] {
+  const items = useAppSelector((state) => state.materialPropertiesReducer.data.items as unknown);
+  return Array.isArray(items) ? (items as ProductProperty[]) : NO_DEFINITIONS;
+}
+
+/**
+ * The state and the line operations of one open stock transaction form: opening requests, the
+ * picker's hand-back, the search, typed values, removals, and every line prepared on demand.
+ */
+export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormView<HeaderValues>['params']) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { item: stock } = useCurrentStock();
+  const user = useAppSelector((state) => state.userReducer.data.userObj as UserRecord | undefined);
+  const definitions = useDefinitions();
+  const card = cardOf(kind, mode);
+  const source = sourceOf(kind, mode);
+
+  const [state, setState] = useState<FormState>(() => {
+    const now = dayjs();
+    const context: OpeningContext = { user, stock, state: store.getState() };
+    return {
+      lines: [],
+      filtered: [],
+      key_search: '',
+      transaction_date: now.format('DD/MM/YYYY'),
+      transaction_date_time: now.format('HH:mm'),
+      header: kind.header.initial(context),
+    };
+  });
+
+  useEffect(() => {
+    const context: OpeningContext = { user, stock, state: store.getState() };
+    const form = FormPayload.from(kind.opening?.form?.(context) ?? OPENING_FORM);
+    dispatch(materialPropertiesAction(form));
+    for (const request of kind.opening?.also ?? []) dispatch(request(form));
+    // Once, as the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const lastKey = useRef(0);
+  const nextKey = useCallback(() => (lastKey.current += 1), []);
+
+  const view: FormView<HeaderValues> = {
+    mode,
+    header: state.header,
+    lines: state.lines.map((entry) => entry.line),
+    transaction_date: state.transaction_date,
+    transaction_date_time: state.transaction_date_time,
+    stock,
+    user,
+    params,
+  };
+
+  const prepare = (line: StockTransactionLine): StockTransactionLine =>
+    prepareLine(line, {
+      transaction_date: state.transaction_date,
+      transaction_date_time: state.transaction_date_time,
+      projectId: stock?.project_id,
+      definitions,
+      quantityField: kind.side.quantityField,
+      presets: card.presets,
+      projectCopy: card.projectCopy,
+      amountEachPreparation: card.amountEachPreparation,
+      extra: kind.prepareLine ? (held) => kind.prepareLine!(held, view) : undefined,
+    });
+
+  // What the callbacks and a confirmation that comes later read: the form as last drawn.
+  const latest = useRef({ state, view, prepare });
+  useEffect(() => {
+    latest.current = { state, view, prepare };
+  });
+
+  /** The picker's hand-back: the lines, and the rest as the kind takes it. */
+  const takeResult = useCallback(
+    (result: LinePickerResult) => {
+      const { products, filteredData, ...rest } = result;
+      setState((held) => {
+        const lines = keyedLines(held.lines, Array.isArray(products) ? products : [], nextKey);
+        if (source.takes === 'products') return { ...held, lines };
+        const byLine = new Map(lines.map((entry) => [entry.line, entry.key]));
+        const filtered = (Array.isArray(filteredData) ? filteredData : [])
+          .map((line) => byLine.get(line))
+          .filter((key): key is number => key !== undefined);
+        return { ...held, lines, filtered, header: { ...held.header, ...rest } };
+      });
+    },
+    [nextKey, source.takes],
+  );
+
+  const search = useCallback((text: string) => {
+    setState((held) => ({ ...held, key_search: text, filtered: searchProduct(held.lines, text) }));
+  }, []);
+
+  /** Writes into one line, prepared first, so the entries a card shows are the ones it writes. */
+  const writeLine = useCallback(
+    (key: number, write: (prepared: StockTransactionLine) => StockTransactionLine) => {
+      setState((held) => ({
+        ...held,
+        lines: held.lines.map((entry) =>
+          entry.key === key ? { key, line: write(latest.current.prepare(entry.line)) } : entry,
+        ),
+      }));
+    },
+    [],
+  );
+
+  const removeLine = useCallback((key: number) => {
+    setState((held) => ({ ...held, ...withoutLine(held.lines, held.filtered, key) }));
+  }, []);
+
+  const setDate = useCallback(
+    (transaction_date: string) => setState((held) => ({ ...held, transaction_date })),
+    [],
+  );
+  const setTime = useCallback(
+    (transaction_date_time: string) => setState((held) => ({ ...held, transaction_date_time })),
+    [],
+  );
+
+  /** A kind's own rows: header values, and a new line list (which also ends the filter). */
+  const change = useCallback(
+    (patch: FormChange<HeaderValues>) => {
+      setState((held) => {
+        const next = { ...held, header: { ...held.header, ...patch.header } };
+        if (!patch.products) return next;
+        return { ...next, lines: keyedLines(held.lines, patch.products, nextKey), filtered: [] };
+      });
+    },
+    [nextKey],
+  );
+
+  const shown = useMemo(() => shownLines(state.lines, state.filtered), [state.lines, state.filtered]);
+
+  return {
+    state,
+    view,
+    card,
+    source,
+    definitions,
+    stock,
+    shown,
+    prepare,
+    /** Every line prepared, in list order, as this drawing holds them. */
+    prepared: state.lines.map((entry) => prepare(entry.line)),
+    /** The form as last drawn, with every line prepared in list order, as checked and sent. */
+    snapshot: () => {
+      const { state: held, view: seen, prepare: ready } = latest.current;
+      return { view: seen, prepared: held.lines.map((entry) => ready(entry.line)) };
+    },
+    takeResult,
+    search,
+    writeLine,
+    removeLine,
+    setDate,
+    setTime,
+    change,
+  };
+}
+
+export type TransactionFormModel = ReturnType<typeof useTransactionForm>;

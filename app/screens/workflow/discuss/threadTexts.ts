@@ -1,0 +1,11 @@
+/** The thread's own texts (the string table's are read with `t`). */
+export const THREAD_TEXTS = {
+  /** The title until the first answer, when the opener gives none. */
+  pending: 'Đang cập nhật',
+  empty: 'Hiện chưa có bình luận nào!',
+  edit: 'Sửa',
+  // The label ends in a blank.
+  delete: 'Xoá ',
+  cancel: 'Huỷ',
+  update: 'Cập nhật',
+} as const;

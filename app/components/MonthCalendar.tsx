@@ -3,34 +3,20 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { colors } from '../theme';
 import { installCalendarLocaleVi } from './calendarLocale';
+import { firstDayOf, type CalendarMarks } from './calendarMarks';
 import { MonthCalendarDay } from './MonthCalendarDay';
 import type { MonthYear } from './monthYear';
 
-/**
- * What one day of a `MonthCalendar` shows. Every part is optional; a day without a mark is plain.
- *
- * - `period`: a band through the day in the period's colour, rounded where the period starts
- *   (`startingDay`) or ends (`endingDay`); neighbouring days' bands join into one stripe.
- * - `dayColor`: the day's own round background, drawn over a band.
- * - `textColor`: the colour of the day's number.
- * - `disabled`: a greyed number (the day can still be pressed).
- * - `bars`: thin bars under the number, top to bottom, each capped like a period.
- */
-export type CalendarDayMark = {
-  period?: CalendarBar;
-  dayColor?: string;
-  textColor?: string;
-  disabled?: boolean;
-  bars?: readonly CalendarBar[];
-};
-
-export type CalendarBar = { color: string; startingDay?: boolean; endingDay?: boolean };
-
-/** Marks keyed by the full date, "YYYY-MM-DD". */
-export type CalendarMarks = Readonly<Record<string, CalendarDayMark>>;
-
 /** A pressed day: its "YYYY-MM-DD" and its figures (month 1 to 12). */
 export type CalendarDay = { dateString: string; day: number; month: number; year: number };
+
+export {
+  calendarDateKey,
+  firstDayOf,
+  type CalendarBar,
+  type CalendarDayMark,
+  type CalendarMarks,
+} from './calendarMarks';
 
 export type MonthCalendarProps = {
   /** The month shown: the calendar opens on it, and goes to it whenever it changes. */
@@ -46,15 +32,6 @@ export type MonthCalendarProps = {
   testID?: string;
 };
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** "YYYY-MM-01" of a month. */
-export const firstDayOf = ({ month, year }: MonthYear) => `${year}-${pad(month)}-01`;
-
-/** "YYYY-MM-DD" of a day of a month. */
-export const calendarDateKey = ({ month, year }: MonthYear, day: number) =>
-  `${year}-${pad(month)}-${pad(day)}`;
-
 const THEME = {
   todayTextColor: colors.active,
   arrowColor: colors.active,
@@ -64,9 +41,9 @@ const THEME = {
 };
 
 /**
- * One month on react-native-calendars: week numbers, only the days of the month, and marks of
- * periods, bars and day colours drawn by one day component of ours, the same on phones and on the
- * web (the widget's own multi-period marking cannot colour a day).
+ * One month on react-native-calendars: week numbers, only the days of the month, and marks drawn
+ * by one day component of ours, so that a period band, several bars and a day colour can share a
+ * day, the same on phones and on the web (the widget's markings are one kind per calendar).
  *
  *   <MonthCalendar month={{ month: 3, year: 2026 }} marks={{ '2026-03-05': { period: { color, startingDay: true } } }}
  *     onMonthChange={(next) => …} onDayPress={(day) => …} testID="schedule.calendar" />

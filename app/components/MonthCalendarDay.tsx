@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { colors, fonts } from '../theme';
-import type { CalendarBar, CalendarDayMark } from './MonthCalendar';
+import type { CalendarBar, CalendarDayMark } from './calendarMarks';
 
 /** What the calendar widget hands a day component of its own. */
 type DayProps = {

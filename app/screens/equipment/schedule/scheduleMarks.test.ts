@@ -1,4 +1,4 @@
-import type { CalendarMarks } from '../../../components/MonthCalendar';
+import type { CalendarMarks } from '../../../components/calendarMarks';
 import { colors, type ColorName } from '../../../theme';
 import { scheduleMarks } from './scheduleMarks';
 

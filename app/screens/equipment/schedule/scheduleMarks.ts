@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { calendarDateKey, type CalendarMarks, type CalendarDayMark } from '../../../components/MonthCalendar';
+import { calendarDateKey, type CalendarDayMark, type CalendarMarks } from '../../../components/calendarMarks';
 import type { MonthYear } from '../../../components/monthYear';
 import type { StringKey } from '../../../core/strings/Translator';
 import { colors, type ColorName } from '../../../theme';

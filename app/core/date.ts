@@ -2,6 +2,9 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/vi';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+/** When the app started; some screens' default dates count from this day, not from when they open. */
+export const APP_STARTED_AT: Date = new Date();
+
 let installed = false;
 
 /** Makes Vietnamese dayjs's global locale; called once before the first screen is drawn. */

@@ -427,8 +427,10 @@ export const materialsArea: AreaFactory = () => {
     'material/checksave.do': (req) => {
       const row = check(req);
       const day = readDay(req.field('inventory_date'));
-      if (day.isValid())
-        row.at = day.hour(num(req, 'inventory_date_h')).minute(num(req, 'inventory_date_m')).toISOString();
+      if (!day.isValid()) refused('Ngày kiểm kê không hợp lệ');
+      if (num(req, 'stock_id') !== row.stock_id) refused('Kho không đúng với phiếu kiểm kê');
+      // The check's time travels as `inventory_h` and `inventory_m`, as the check's creation sends it.
+      row.at = day.hour(num(req, 'inventory_h')).minute(num(req, 'inventory_m')).toISOString();
       return { success_msg: 'Lưu phiếu kiểm kê thành công' };
     },
     'material/checkdel.do': (req) => {
@@ -460,7 +462,8 @@ export const materialsArea: AreaFactory = () => {
       return { item: checkLineView(row, checkLine(row, req)) };
     },
     'material/checkcopyitem.do': (req) => {
-      const row = check(req);
+      const row = checkOfStock(req);
+      parseList(req, 'properties', 'Thuộc tính hàng hoá không hợp lệ');
       const level = num(req, 'item_level') === 2 ? 2 : 1;
       const refId = num(req, 'item_ref_id');
       const source =
@@ -481,9 +484,23 @@ export const materialsArea: AreaFactory = () => {
     'material/checksaveitem.do': (req) => {
       const row = check(req);
       const entry = checkLine(row, req);
-      entry.qty_actual = Number(req.field('qty_actual') ?? entry.qty_actual) || 0;
-      entry.price_actual = Number(req.field('price_actual') ?? entry.price_actual) || 0;
+      const figure = (name: string) => {
+        const sent = req.field(name) ?? '';
+        if (!/^-?\d+(\.\d+)?$/.test(sent)) refused(`Giá trị ${name} không hợp lệ`);
+        return Number(sent);
+      };
+      entry.qty_actual = figure('qty_actual');
+      entry.price_actual = figure('price_actual');
       if (req.field('item_note') !== undefined) entry.item_note = req.field('item_note');
+      // Property values come as a JSON list and are kept as the line's stored property text.
+      const values = parseList(req, 'properties', 'Thuộc tính hàng hoá không hợp lệ');
+      if (values.length > 0)
+        entry.str_item_property_json = JSON.stringify({
+          tasks: values.map((value) => ({
+            property_id: value.property_id,
+            factor_value_text: value.factor_value_text ?? '',
+          })),
+        });
       return { success_msg: 'Lưu dòng kiểm kê thành công' };
     },
     'material/checkdelitem.do': (req) => {

@@ -78,7 +78,7 @@ describe('materials stand-in', () => {
   it('answers an inventory check with its lines and the stock with its counts', async () => {
     const check = await post('material/check.do', { inventory_id: 601 });
     expect(check.item).toMatchObject({ inventory_no: 'KK-2026-003', PRO_TRACK_UID: 'PT-KK-601' });
-    expect(check.products).toHaveLength(3);
+    expect(check.products).toHaveLength(4);
     expect(check.products[0]).toMatchObject({ product_name: 'Xi măng PCB40', qty_deffirence: -2 });
     const stock = await post('material/detail.do', { stock_id: 2 });
     expect(stock.item.stock_name).toBe('Kho công trường Đà Nẵng');

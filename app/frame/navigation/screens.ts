@@ -33,6 +33,7 @@ import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScre
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
 import { TRANSACTION_FORM_ROUTES, transactionFormScreen } from '../../screens/materials/forms/formScreens';
 import * as LinePickers from '../../screens/materials/pickers';
+import * as Checks from '../../screens/materials/checks';
 import {
   MaterialBuysScreen,
   MaterialSellsScreen,
@@ -204,10 +205,18 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get MaterialInventory() {
     return MaterialInventoryScreen;
   },
-  MaterialChecks: PlaceholderScreen,
-  MaterialCheck: PlaceholderScreen,
-  MaterialCheckAdd: PlaceholderScreen,
-  MaterialCheckEdit: PlaceholderScreen,
+  get MaterialChecks() {
+    return Checks.MaterialChecksScreen;
+  },
+  get MaterialCheck() {
+    return Checks.MaterialCheckScreen;
+  },
+  get MaterialCheckAdd() {
+    return Checks.MaterialCheckAddScreen;
+  },
+  get MaterialCheckEdit() {
+    return Checks.MaterialCheckEditScreen;
+  },
   MaterialProductAdd: PlaceholderScreen,
   MaterialCategories: PlaceholderScreen,
   get Equipment() {

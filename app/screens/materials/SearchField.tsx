@@ -14,10 +14,20 @@ export type SearchFieldProps = {
   label?: ReactNode;
   /** "Tìm kiếm" unless told ("" for none). */
   placeholder?: string;
+  /** Drawn after the field, on the same bar. */
+  trailing?: ReactNode;
 };
 
 /** The search bar under a materials screen's header: "Tìm kiếm" (unless told), a search key, no automatic capitals. */
-export function SearchField({ testID, value, onChangeText, onSubmit, label, placeholder }: SearchFieldProps) {
+export function SearchField({
+  testID,
+  value,
+  onChangeText,
+  onSubmit,
+  label,
+  placeholder,
+  trailing,
+}: SearchFieldProps) {
   return (
     <View style={styles.bar}>
       {label}
@@ -33,6 +43,7 @@ export function SearchField({ testID, value, onChangeText, onSubmit, label, plac
         autoCapitalize="none"
         autoCorrect={false}
       />
+      {trailing}
     </View>
   );
 }

@@ -70,6 +70,8 @@ test('usage calendar: periods over the month end, a day, its transfer moved on, 
   await expect(page.getByTestId('actionCommon.screen')).toBeVisible();
   await page.getByTestId('actionCommon.opinion.input').fill('Đã bàn giao tại công trường');
   await page.getByTestId('actionCommon.send.button').click();
+  // The form goes back by itself; its back arrow is ignored until then.
+  await expect(page.getByTestId('actionCommon.screen')).toHaveCount(0);
   if (before === GREEN)
     await expect(page.getByTestId('equipmentAppoint.line.6.value')).toHaveText('Đang sử dụng');
   else await expect(page.getByTestId('equipmentAppoint.line.6.value')).not.toHaveText(status ?? '');

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import dayjs from 'dayjs';
 
 /** Logs in as the stand-in's demo user and waits for the home screen. */
 export async function logIn(page: Page) {
@@ -25,4 +26,9 @@ export async function openTaskList(page: Page) {
   await logIn(page);
   await page.getByTestId('home.menu.cell.operating').click();
   await expect(page.getByTestId('workflow.screen')).toBeVisible();
+}
+
+/** Today as the app in the browser reads it: the browser runs in Hanoi's time zone, not the machine's. */
+export function browserToday(): dayjs.Dayjs {
+  return dayjs(new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }));
 }

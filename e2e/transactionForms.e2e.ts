@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import dayjs from 'dayjs';
-
-import { clearFaults, fault } from './standIn';
+import { browserToday, clearFaults, fault } from './standIn';
 import { answer, deleteRow, openAdd, openList, pick } from './transactionForms';
 
 // The "Xuất khác" and "Nhập khác" add forms against the stand-in's stock 1. Each test deletes the
@@ -20,7 +18,7 @@ test('"Xuất khác": two products, a quantity above on-hand refused, yesterday,
   const form = 'materialSellAdd7';
   await openList(page, 'Xuất kho', 'materialSells');
   await openAdd(page, 'materialSells', 'Xuất khác', form);
-  await expect(page.getByTestId(`${form}.date.value`)).toHaveText(dayjs().format('DD/MM/YYYY'));
+  await expect(page.getByTestId(`${form}.date.value`)).toHaveText(browserToday().format('DD/MM/YYYY'));
 
   await pick(page, form, 'materialProduct4SellSelection', 'Xi măng PCB40');
   await pick(page, form, 'materialProduct4SellSelection', 'Thép cuộn D8');
@@ -43,7 +41,7 @@ test('"Xuất khác": two products, a quantity above on-hand refused, yesterday,
   await page.getByTestId('dialog.button.0').click();
   await card(1, 'quantity').fill('8.5');
 
-  const yesterday = dayjs().subtract(1, 'day');
+  const yesterday = browserToday().subtract(1, 'day');
   await page.getByTestId(`${form}.date`).fill(yesterday.format('YYYY-MM-DD'));
   await expect(page.getByTestId(`${form}.date.value`)).toHaveText(yesterday.format('DD/MM/YYYY'));
   await page.screenshot({ path: 'artifacts/transaction-form-sell.png' });
@@ -83,7 +81,9 @@ test('"Nhập khác": 2 × 1500 shows 3.000 and the total, saved and listed', as
   await page.getByTestId(`${form}.save`).click();
   await answer(page, 'Bạn chắc chắn muốn xác nhận thực hiện thao tác này?', 1);
   const list = page.getByTestId('materialBuys.screen');
-  await expect(page.getByTestId('materialBuys.dateBar.date.value')).toHaveText(dayjs().format('DD/MM/YYYY'));
+  await expect(page.getByTestId('materialBuys.dateBar.date.value')).toHaveText(
+    browserToday().format('DD/MM/YYYY'),
+  );
   const created = list.getByText(/^NK-\d{4}-1\d{4}$/);
   await expect(created).toHaveCount(1);
   await page.screenshot({ path: 'artifacts/transaction-form-buy-listed.png' });

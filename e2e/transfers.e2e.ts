@@ -19,6 +19,19 @@ function dayOf(monthsFromNow: number, day: number) {
 
 const band = (page: Page, key: string) => page.getByTestId(`${CAL}.day_${key}.period`);
 
+/**
+ * Shows the stand-in's month: it places its transfers by its own clock, while the browser runs in
+ * Hanoi's time zone and may already be in the next month in the last hours of one.
+ */
+async function showStandInMonth(page: Page) {
+  const here = dayOf(0, 1);
+  const title = page.getByTestId(`${CAL}.header.title`);
+  await expect(title).toHaveText(/^Tháng \d+ \d{4}$/);
+  if ((await title.textContent()) !== `Tháng ${here.month} ${here.year}`)
+    await page.getByTestId(`${CAL}.header.leftArrow`).click();
+  await expect(title).toHaveText(`Tháng ${here.month} ${here.year}`);
+}
+
 async function openCalendar(page: Page) {
   await page.goto('/');
   await logIn(page);
@@ -27,6 +40,7 @@ async function openCalendar(page: Page) {
   await page.getByTestId('header.right.menu').last().click();
   await page.getByText('Lịch sử dụng').click();
   await expect(page.getByTestId('equipmentSchedule.screen')).toBeVisible();
+  await showStandInMonth(page);
 }
 
 test('usage calendar: periods over the month end, a day, its transfer moved on, and a new request', async ({
@@ -122,6 +136,7 @@ test('usage calendar: a failing month retries; a refused request shows one banne
   await expect(page.getByTestId(CAL)).toHaveCount(0);
   await fault(page, 'equipment/schedule.do', null);
   await page.getByTestId('errorRetry.view.retry').click();
+  await showStandInMonth(page);
   await expect(band(page, dayOf(0, 28).key)).toHaveCount(1);
 
   await fault(page, 'equipment/request.do', {

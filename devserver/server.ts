@@ -119,11 +119,18 @@ async function applyFault(fault: FaultMode | undefined, res: ServerResponse): Pr
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings = { ...DEFAULT_SETTINGS, ...options.settings };
-  const ctx: AreaContext = { sessions: new Map(), settings, recordFiles: new Map(), tracks: trackSteps() };
+  const ctx: AreaContext = {
+    sessions: new Map(),
+    settings,
+    recordFiles: new Map(),
+    assignedTasks: [],
+    tracks: trackSteps(),
+  };
   const routes: AreaRoutes = {};
   // Each area copies its sample data when built; building again puts the data back as shipped.
   const buildRoutes = () => {
     for (const p of Object.keys(routes)) delete routes[p];
+    ctx.assignedTasks.length = 0;
     // The areas built before listen on data that is gone.
     ctx.tracks = trackSteps();
     for (const area of AREAS) {

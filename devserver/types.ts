@@ -48,6 +48,11 @@ export interface AreaContext {
    * (paths relative to the server's origin); `common/file.do` answers them.
    */
   recordFiles: Map<string, Record<string, unknown>[]>;
+  /**
+   * Tasks handed out through the assign-work form, as the task list keeps them; a plan's task
+   * list shows the ones given its project. Emptied when the sample data is put back.
+   */
+  assignedTasks: Record<string, unknown>[];
   /** Workflow steps taken on process tracks, for the areas whose records they move. */
   tracks: TrackSteps;
 }

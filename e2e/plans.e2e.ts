@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, fault, logIn } from './standIn';
+import { clearFaults, fault, logIn, resetSampleData } from './standIn';
 
 // The plans against the stand-in: the list with its colours and order, a new plan through the
 // form, a plan's tasks with their progress, the task detail, the assign form and the process panel.
@@ -24,6 +24,16 @@ async function choose(page: Page, dropdown: string, index: number) {
 }
 
 /** The row that shows `name`, by the position the list gives it. */
+/** Opens one of the assign form's pickers, taps the entries by their text, and confirms. */
+async function assignPick(page: Page, row: string, ...entries: string[]) {
+  const picker = page.getByTestId('quivSelect3.screen');
+  await page.getByTestId('assignWork.screen').getByTestId(`assignWork.${row}.row`).click();
+  await expect(picker).toBeVisible();
+  for (const entry of entries) await picker.getByText(entry, { exact: true }).click();
+  await picker.getByTestId('quivSelect3.footer.confirm').click();
+  await expect(picker).toHaveCount(0);
+}
+
 async function rowNamed(page: Page, name: string) {
   const names = await plans(page)
     .getByTestId(/^planList\.row\.\d+\.name$/)
@@ -35,6 +45,8 @@ async function rowNamed(page: Page, name: string) {
 
 test.afterEach(async ({ page }) => {
   await clearFaults(page);
+  // The task assigned to a plan would show in every later run's plan.
+  await resetSampleData(page);
 });
 
 test('plans: the list with its colours and order, a new plan, a plan with its tasks and process', async ({
@@ -135,12 +147,37 @@ test('plans: the list with its colours and order, a new plan, a plan with its ta
   await detail.getByTestId('header.left.back').click();
   await expect(tasks(page)).toBeVisible();
 
-  // A search, then the add button: the assign form for this plan.
+  // A search, then the add button: the assign form for this plan. The new task joins the plan's
+  // tasks, which reload without the keyword.
   await tasks(page).getByTestId('planTasks.search').fill('đợt 2');
   await expect(tasks(page).getByTestId(/^planTasks\.row\.\d+$/)).toHaveCount(1);
   await tasks(page).getByTestId('planTasks.add').click();
-  await expect(page.getByTestId('assignWork.screen')).toBeVisible();
-  await page.getByTestId('assignWork.screen').getByTestId('header.left.back').click();
+  const assign = page.getByTestId('assignWork.screen');
+  await expect(assign).toBeVisible();
+  await expect(assign.getByTestId('assignWork.planProject')).toContainText('Kế hoạch bảo trì máy móc quý I');
+  await assignPick(page, 'unit', 'Chi nhánh Miền Nam');
+  await assignPick(page, 'procedure', 'Quy trình công việc khẩn');
+  await assign.getByTestId('assignWork.item0.taskName.input').fill('Bảo dưỡng máy phát điện');
+  await assignPick(page, 'item0.performers', 'Lê Minh Tuấn');
+  await assign.getByTestId('assignWork.item0.classification.row').click();
+  await page.getByTestId('quivSelect3.screen').getByText('Khẩn cấp', { exact: true }).click();
+  await page.getByTestId('quivSelect3.screen').getByTestId('header.left.close').click();
+  await assign.getByTestId('assignWork.item0.startDate').fill('2027-01-10');
+  await assign.getByTestId('assignWork.item0.endDate').fill('2027-01-12');
+  const refreshed = page.waitForRequest(
+    (request) => request.url().endsWith('plan/tasks.do') && !(request.postData() ?? '').includes('đợt 2'),
+  );
+  await assign.getByTestId('assignWork.send.button').click();
+  await expect(page.getByTestId('dialog.message')).toHaveText('Giao việc thành công!');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await refreshed;
+  await expect(assign).toHaveCount(0);
+  await expect(tasks(page).getByTestId('planTasks.search')).toHaveValue('');
+  await expect(tasks(page).getByText('Bảo dưỡng máy phát điện')).toBeVisible();
+  await tasks(page).getByText('Bảo dưỡng máy phát điện').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'artifacts/plans-assigned.png' });
+  await tasks(page).getByTestId('planTasks.search').fill('đợt 2');
+  await expect(tasks(page).getByTestId(/^planTasks\.row\.\d+$/)).toHaveCount(1);
 
   // "Xử lý": the plan's actions and its undo. "Trả lại" asks for no receiver: the generic form
   // sends the opinion, and the tasks reload with the keyword still on.

@@ -24,7 +24,7 @@ const rate = (amount: number, of: number) => (of > 0 ? Math.round((amount / of) 
 const jobDay = (day: string | undefined) => (day ? dayText(day) : '');
 
 /** Construction projects with their jobs, reports and pictures; requests; plans and their tasks. */
-export const projectsArea: AreaFactory = () => {
+export const projectsArea: AreaFactory = (ctx) => {
   const data = structuredClone(fixture) as unknown as typeof fixture & { people: Record<string, Row> };
   const now = new Date();
   const daysAgo = (days: number) => new Date(now.getTime() - days * 86400000);
@@ -367,7 +367,7 @@ export const projectsArea: AreaFactory = () => {
     'plan/tasks.do': (req) => {
       const plan = projects.find((p) => p.type === OPERATING && p.project_id === num(req, 'project_id'));
       if (!plan) throw new Refusal('002', 'Không tìm thấy kế hoạch');
-      const rows = data.planTasks
+      const rows = [...data.planTasks, ...(ctx.assignedTasks as typeof data.planTasks)]
         .filter((t) => t.plan_id === plan.project_id && matches(text(req, 'key_search'), t.task_name))
         .map(({ plan_id, ...task }) => task);
       return {

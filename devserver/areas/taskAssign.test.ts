@@ -83,6 +83,22 @@ describe('assign work stand-in', () => {
       { task_name: 'Nghiệm thu', assign_to_user: 'Trần Thị Hoa', priority: 1, project_id: 41 },
       { task_name: 'Đổ bê tông', assign_by_user_id: 7 },
     ]);
+    // Tasks given a plan's project show in that plan's tasks.
+    const planTasks = (plan: number) =>
+      server.post('plan/tasks.do', { project_id: plan, key_search: '', page: 1, limit: 20 });
+    expect((await planTasks(41)).items).toContainEqual(
+      expect.objectContaining({
+        task_id: tasks[0].task_id,
+        task_name: 'Nghiệm thu',
+        start_date: '2026-12-01',
+        end_date: '2026-12-05',
+        duration: 5,
+        assign_to_user_name: 'Trần Thị Hoa',
+        assign_by_user_name: 'Nguyễn Văn An',
+      }),
+    );
+    const names = (await planTasks(42)).items.map((row: { task_name: string }) => row.task_name);
+    expect(names).not.toContain('Nghiệm thu');
   });
 
   it.each([
@@ -110,6 +126,8 @@ describe('assign work stand-in', () => {
     const { error, tasks } = await server.post('common/listtasks.do', listForm);
     expect(error).toBe('000');
     expect(tasks.map((row: { task_name: string }) => row.task_name)).not.toContain('Đổ bê tông');
+    const plan = await server.post('plan/tasks.do', { project_id: 41, key_search: '', page: 1, limit: 20 });
+    expect(plan.items.map((row: { task_name: string }) => row.task_name)).not.toContain('Đổ bê tông');
   });
 
   it('takes an empty list of items', async () => {

@@ -49,12 +49,34 @@ const PROJECTS = [
 const projectName = (id: unknown) => PROJECTS.find((p) => String(p.project_id) === String(id))?.text ?? '';
 const userOf = (id: unknown) => people.users.find((user) => String(user.id) === String(id));
 
+const isoDay = (day: unknown) => readDay(String(day)).format('YYYY-MM-DD');
+
+/** A new task as a plan's task list shows it. */
+function planTask(plan: unknown, row: Row, item: Row): Row {
+  const start = readDay(String(item.start_date));
+  const end = readDay(String(item.end_date));
+  return {
+    plan_id: plan,
+    task_id: row.task_id,
+    task_name: row.task_name,
+    progress_plan: 0,
+    progress_real: 0,
+    start_date: isoDay(item.start_date),
+    end_date: isoDay(item.end_date),
+    duration: end.diff(start, 'day') + 1,
+    item_quantity: Number(item.job_time) || 0,
+    assign_to_user_name: row.assign_to_user,
+    assign_by_user_name: userOf(item.assign_by)?.text ?? '',
+    status_name: row.status_name,
+  };
+}
+
 /**
  * `common/taskAssign.do`: without a mode the presets and lists of the assign-work form, with
  * "list_project" or "list_parent" a picker's list, and with "submit" the new tasks, added to
- * `tasks`, the task list's rows.
+ * `tasks`, the task list's rows, and to `assigned` (the server's list that plans read).
  */
-export function taskAssignOperation(data: AssignData, tasks: Row[]) {
+export function taskAssignOperation(data: AssignData, tasks: Row[], assigned: Row[] = []) {
   function taskInfo(req: DevRequest): Row {
     const instance = text(req, 'OBJECT_INSTANCE_ID');
     const task = tasks.find((row) => instance !== '' && String(row.NOD_OBJECT_INSTANCE) === instance);
@@ -107,7 +129,7 @@ export function taskAssignOperation(data: AssignData, tasks: Row[]) {
       const performers = String(item.assign_to_user).split(',');
       const performer = userOf(performers[0].split('_')[0]);
       const id = next++;
-      tasks.push({
+      const row: Row = {
         task_id: id,
         task_name: String(item.task_name),
         scope: 1,
@@ -132,7 +154,9 @@ export function taskAssignOperation(data: AssignData, tasks: Row[]) {
         assign_by_user_id: Number(item.assign_by) || item.assign_by,
         dep_id: performer?.department_id ?? '',
         ...(project !== '' ? { project_id: Number(project) || project } : {}),
-      });
+      };
+      tasks.push(row);
+      if (project !== '') assigned.push(planTask(Number(project) || project, row, item));
     }
     return { success_msg: `Đã giao ${items.length} công việc` };
   }

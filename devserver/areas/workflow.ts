@@ -403,7 +403,7 @@ export const workflowArea: AreaFactory = (ctx) => {
       return { success_msg: `Đã thu hồi thao tác "${last.ACT_NAME}"` };
     },
     // Assign work adds its tasks to the task list.
-    'common/taskAssign.do': taskAssignOperation(data.assign, data.tasks),
+    'common/taskAssign.do': taskAssignOperation(data.assign, data.tasks, ctx.assignedTasks),
     'flow/list.do': (req) => ({ items: data.flows[String(num(req, 'OBJ_ID'))] ?? [] }),
     // The discussion list and one thread share the path; a thread names its object.
     'common/comment.do': (req) => (req.field('object_id') === undefined ? listComments(req) : thread(req)),

@@ -130,6 +130,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // Each area copies its sample data when built; building again puts the data back as shipped.
   const buildRoutes = () => {
     for (const p of Object.keys(routes)) delete routes[p];
+    // Records' files are kept by the areas that own the records, which fill them again as built.
+    ctx.recordFiles.clear();
     ctx.assignedTasks.length = 0;
     // The areas built before listen on data that is gone.
     ctx.tracks = trackSteps();

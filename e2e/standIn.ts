@@ -1,5 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** Now in the browser's time zone (playwright.config): the day a screen shows, whatever this machine's zone. */
+export const browserNow = () => dayjs().tz('Asia/Ho_Chi_Minh');
 
 /** Logs in as the stand-in's demo user and waits for the home screen. */
 export async function logIn(page: Page) {
@@ -26,9 +34,4 @@ export async function openTaskList(page: Page) {
   await logIn(page);
   await page.getByTestId('home.menu.cell.operating').click();
   await expect(page.getByTestId('workflow.screen')).toBeVisible();
-}
-
-/** Today as the app in the browser reads it: the browser runs in Hanoi's time zone, not the machine's. */
-export function browserToday(): dayjs.Dayjs {
-  return dayjs(new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }));
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { browserToday, clearFaults, fault } from './standIn';
+
+import { browserNow, clearFaults, fault } from './standIn';
 import { answer, deleteRow, openAdd, openList, pick } from './transactionForms';
 
 // The "Xuất khác" and "Nhập khác" add forms against the stand-in's stock 1. Each test deletes the
@@ -18,7 +19,7 @@ test('"Xuất khác": two products, a quantity above on-hand refused, yesterday,
   const form = 'materialSellAdd7';
   await openList(page, 'Xuất kho', 'materialSells');
   await openAdd(page, 'materialSells', 'Xuất khác', form);
-  await expect(page.getByTestId(`${form}.date.value`)).toHaveText(browserToday().format('DD/MM/YYYY'));
+  await expect(page.getByTestId(`${form}.date.value`)).toHaveText(browserNow().format('DD/MM/YYYY'));
 
   await pick(page, form, 'materialProduct4SellSelection', 'Xi măng PCB40');
   await pick(page, form, 'materialProduct4SellSelection', 'Thép cuộn D8');
@@ -41,7 +42,7 @@ test('"Xuất khác": two products, a quantity above on-hand refused, yesterday,
   await page.getByTestId('dialog.button.0').click();
   await card(1, 'quantity').fill('8.5');
 
-  const yesterday = browserToday().subtract(1, 'day');
+  const yesterday = browserNow().subtract(1, 'day');
   await page.getByTestId(`${form}.date`).fill(yesterday.format('YYYY-MM-DD'));
   await expect(page.getByTestId(`${form}.date.value`)).toHaveText(yesterday.format('DD/MM/YYYY'));
   await page.screenshot({ path: 'artifacts/transaction-form-sell.png' });
@@ -82,7 +83,7 @@ test('"Nhập khác": 2 × 1500 shows 3.000 and the total, saved and listed', as
   await answer(page, 'Bạn chắc chắn muốn xác nhận thực hiện thao tác này?', 1);
   const list = page.getByTestId('materialBuys.screen');
   await expect(page.getByTestId('materialBuys.dateBar.date.value')).toHaveText(
-    browserToday().format('DD/MM/YYYY'),
+    browserNow().format('DD/MM/YYYY'),
   );
   const created = list.getByText(/^NK-\d{4}-1\d{4}$/);
   await expect(created).toHaveCount(1);

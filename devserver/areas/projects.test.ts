@@ -102,23 +102,7 @@ describe('projects stand-in', () => {
     });
   });
 
-  it('keeps a new request and a new plan, and gives a plan its tasks', async () => {
-    await post('request/saverequest.do', {
-      subject: 'Xin cấp thêm cốp pha',
-      request_by_user: '7_2_3',
-      priority: 4,
-    });
-    const requests = (
-      await post('request/getrequests.do', { request_by_user: '', key_search: '', page: 1, limit: 5 })
-    ).items;
-    expect(requests[0]).toMatchObject({
-      subject: 'Xin cấp thêm cốp pha',
-      request_by_user_name: 'Nguyễn Văn An',
-    });
-    expect(
-      (await post('request/getrequest.do', { case_id: requests[0].case_id })).item.PRO_TRACK_UID,
-    ).toBeTruthy();
-
+  it('keeps a new plan and gives a plan its tasks', async () => {
     const plan = { project_name_short: 'KH T1', project_name: 'Kế hoạch tháng 1', description: '' };
     await post('plan/save.do', { ...plan, start_date: '02/01/2027', end_date: '31/01/2027' });
     const plans = (
@@ -207,5 +191,94 @@ describe('plans stand-in', () => {
     expect(first).toMatchObject({ project_name: 'Kế hoạch trực Tết', process_status: 0, project_status: 2 });
     const { plan: saved, items } = await post('plan/tasks.do', { project_id: first.project_id, page: 1 });
     expect([saved.plan_name, items]).toEqual(['Kế hoạch trực Tết', []]);
+  });
+});
+
+describe('requests stand-in', () => {
+  const requestList = (page: number, key_search = '') =>
+    post('request/getrequests.do', { request_by_user: '', key_search, page, limit: 5 });
+  const save = {
+    PRO_UID: 'PRO-DX-02',
+    PRO_UID_NAME: 'Quy trình đề xuất khẩn',
+    subject: 'Xin cấp thêm cốp pha',
+    comment: 'Gấp',
+    open_date: '02/01/2027',
+    description: 'Cho sàn tầng 4',
+    request_by_user: '8_3_6',
+    priority: 0,
+    complex_level: 3,
+    case_type: 2,
+  };
+
+  it('lists seven requests over two pages, with and without receiver, priority and title', async () => {
+    const first = (await requestList(1)).items;
+    const second = (await requestList(2)).items;
+    expect([first.length, second.length, (await requestList(3)).items.length]).toEqual([5, 2, 0]);
+    const all = [...first, ...second];
+    expect(all.filter((r: any) => r.user_receive_id === 0).length).toBeGreaterThan(0);
+    expect(all.filter((r: any) => r.priority === 0).length).toBeGreaterThan(0);
+    expect(all.filter((r: any) => r.subject === undefined)).toHaveLength(1);
+    expect(all[0]).toMatchObject({
+      case_id: 5301,
+      avatar: expect.stringMatching(/^data:image/),
+      request_by_user_name: 'Nguyễn Văn An',
+      request_by_user_position: 'Kỹ sư giám sát',
+      open_date: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
+    });
+    expect((await requestList(1, 'xi măng')).items.map((r: any) => r.case_id)).toEqual([5301]);
+
+    // The first request's files, process and actions; the finished one offers none.
+    const { item } = await post('request/getrequest.do', { case_id: 5301 });
+    const ids = { object_id: 53, object_instance_id: 5301 };
+    const files = (await post('common/file.do', ids)).fileList.map((f: any) => f.file_attachted);
+    expect(files.map((name: string) => name.split('.').pop())).toEqual(['docx', 'xlsx', 'png', 'PDF']);
+    const track = { ...ids, PRO_TRACK_UID: item.PRO_TRACK_UID };
+    expect((await post('common/history_flow.do', track)).itemList[0].ACT_NAME).toBe('Gửi yêu cầu');
+    const { actions, undoAction } = await post('common/action_flow.do', track);
+    expect(actions.map((a: any) => a.ACT_NAME)).toEqual(['Tiếp nhận', 'Chuyển xử lý']);
+    expect(undoAction.ACT_NAME).toBe('Gửi yêu cầu');
+    const done = { object_id: 53, object_instance_id: 5305, PRO_TRACK_UID: 'TRK-DX-5305' };
+    expect(await post('common/action_flow.do', done)).toMatchObject({ actions: [] });
+    expect((await post('common/action_flow.do', done)).undoAction.ACT_NAME).toBe('');
+
+    // The procedures of requests and of events; the request notification names a request.
+    expect((await post('flow/list.do', { OBJ_ID: 53 })).items.map((f: any) => f.PRO_UID)).toEqual([
+      'PRO-DX-01',
+      'PRO-DX-02',
+    ]);
+    expect((await post('flow/list.do', { OBJ_ID: 14 })).items).toHaveLength(1);
+    const { messages } = await post('common/listmessages.do', { key_search: '', page: 1, limit: 20 });
+    const told = messages.find((m: any) => Number(m.NOD_OBJECT_ID) === 53);
+    expect((await post('request/getrequest.do', { case_id: told.NOD_OBJECT_INSTANCE })).item.subject).toBe(
+      'Đề nghị cấp bổ sung xi măng PCB40',
+    );
+  });
+
+  it('keeps a new request with its fields and files, first in the list; refuses one without procedure', async () => {
+    await post('request/saverequest.do', save, ['anh-2.jpg', 'anh-1.jpg']);
+    const [top] = (await requestList(1)).items;
+    expect(top).toMatchObject({
+      subject: 'Xin cấp thêm cốp pha',
+      open_date: '02/01/2027',
+      priority: 0,
+      case_type: 2,
+      complex_level: 3,
+      description: 'Cho sàn tầng 4',
+      comment: 'Gấp',
+      request_by_user_name: 'Trần Thị Hoa',
+      user_receive_id: 0,
+    });
+    const { item } = await post('request/getrequest.do', { case_id: top.case_id });
+    expect(item).toMatchObject({ PRO_UID: 'PRO-DX-02', PRO_TRACK_UID: `TRK-DX-${top.case_id}` });
+    const files = await post('common/file.do', { object_id: 53, object_instance_id: top.case_id });
+    expect(files.fileList.map((f: any) => f.file_attachted)).toEqual(['anh-2.jpg', 'anh-1.jpg']);
+
+    for (const refusedForm of [
+      { ...save, PRO_UID: '' },
+      { ...save, subject: '   ' },
+    ]) {
+      expect(await post('request/saverequest.do', refusedForm)).toMatchObject({ error: '002' });
+    }
+    expect((await requestList(2)).items).toHaveLength(3);
   });
 });

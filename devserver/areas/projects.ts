@@ -1,5 +1,5 @@
 import fixture from '../fixtures/projects.json';
-import { dayText, dayValue, matches, num, paged, text } from './fields';
+import { dayText, dayValue, matches, num, paged, readDay, text } from './fields';
 import { letterPicture } from './picture';
 import { type AreaFactory, type DevRequest, Refusal } from '../types';
 
@@ -7,6 +7,7 @@ type Row = Record<string, any>;
 
 const ME = 7;
 const OPERATING = 2;
+const REQUEST_KIND = 53;
 
 /** `orderBy`: 1 nearest end, 2 farthest end, 3 nearest start, 4 farthest start, empty as stored. */
 const ORDER: Record<string, (a: Row, b: Row) => number> = {
@@ -299,23 +300,38 @@ export const projectsArea: AreaFactory = (ctx) => {
     },
     'request/saverequest.do': (req) => {
       const subject = text(req, 'subject');
+      if (!text(req, 'PRO_UID')) throw new Refusal('002', 'Vui lòng chọn quy trình của đề xuất');
       if (!subject) throw new Refusal('002', 'Vui lòng nhập tiêu đề đề xuất');
+      if (!readDay(req.field('open_date')).isValid()) throw new Refusal('002', 'Ngày yêu cầu không hợp lệ');
       // The requester goes as "user_department_position".
       const requester = Number(text(req, 'request_by_user').split('_')[0]) || ME;
+      const id = nextId++;
       requests.unshift({
-        case_id: nextId++,
-        subject,
+        case_id: id,
+        subject: req.field('subject'),
         priority: num(req, 'priority'),
-        case_type: num(req, 'case_type') || 1,
-        complex_level: num(req, 'complex_level') || 1,
+        case_type: num(req, 'case_type'),
+        complex_level: num(req, 'complex_level'),
         description: req.field('description') ?? '',
         comment: req.field('comment') ?? '',
-        open_date: text(req, 'open_date') || dayText(new Date()),
-        PRO_UID: text(req, 'PRO_UID') || undefined,
+        open_date: text(req, 'open_date'),
+        PRO_UID: text(req, 'PRO_UID'),
+        PRO_UID_NAME: req.field('PRO_UID_NAME') ?? '',
+        request_by_user: text(req, 'request_by_user'),
         requester,
         receiver: 0,
         status_name: 'Chờ tiếp nhận',
       });
+      // The attached files become the request's own (kind 53), as the detail asks for them.
+      ctx.recordFiles.set(
+        `${REQUEST_KIND}/${id}`,
+        req.files.map((file, index) => ({
+          file_id: id * 100 + index,
+          file_path: `files/${encodeURIComponent(file.name)}`,
+          file_attachted: file.name,
+          file_name_view: file.name,
+        })),
+      );
       return { success_msg: 'Gửi đề xuất thành công' };
     },
 

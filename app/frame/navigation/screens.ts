@@ -63,6 +63,9 @@ import { ListDiscussScreen } from '../../screens/workflow/discuss/ListDiscussScr
 import { PlanFormScreen } from '../../screens/projects/plans/PlanFormScreen';
 import { PlanListScreen } from '../../screens/projects/plans/PlanListScreen';
 import { PlanTasksScreen } from '../../screens/projects/plans/PlanTasksScreen';
+import { RequestDetailScreen } from '../../screens/projects/requests/RequestDetailScreen';
+import { RequestFormScreen } from '../../screens/projects/requests/RequestFormScreen';
+import { RequestListScreen } from '../../screens/projects/requests/RequestListScreen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -147,9 +150,15 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   ConstructionJobListReport: PlaceholderScreen,
   ConstructionImageReport: PlaceholderScreen,
   ConstructionReportDetail: PlaceholderScreen,
-  Request: PlaceholderScreen,
-  RequestForm: PlaceholderScreen,
-  RequestDetail: PlaceholderScreen,
+  get Request() {
+    return RequestListScreen;
+  },
+  get RequestForm() {
+    return RequestFormScreen;
+  },
+  get RequestDetail() {
+    return RequestDetailScreen;
+  },
   get Plan() {
     return PlanListScreen;
   },

@@ -2,6 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
 
+// The app runs on Vietnamese time in the browser; the tests' own clock and the stand-in's follow
+// it, so that "today" is the same day for all three whatever the machine's zone.
+const timezoneId = 'Asia/Ho_Chi_Minh';
+process.env.TZ = timezoneId;
+
 const port = Number(process.env.E2E_PORT ?? 8790);
 // Helpers can point the browser tests at their own export folder.
 const staticDir = process.env.E2E_STATIC ?? 'dist';
@@ -19,7 +24,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
-    timezoneId: 'Asia/Ho_Chi_Minh',
+    timezoneId,
     locale: 'vi-VN',
     geolocation: { latitude: 21.0278, longitude: 105.8342 },
     permissions: ['geolocation'],

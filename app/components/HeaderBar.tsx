@@ -41,6 +41,8 @@ export type HeaderBarProps = {
   onPressComment?: () => void;
   isAdd?: boolean;
   onPressAdd?: () => void;
+  /** Shows the add icon dimmed and ignores its presses (a screen with nothing to add to yet). */
+  addDisabled?: boolean;
   /** A control drawn at the far right, after the menu (the materials screens' stock button). */
   trailing?: ReactNode;
 };
@@ -50,14 +52,23 @@ const BAR_HEIGHT = 56;
 function SlotButton({
   testID,
   onPress,
+  disabled,
   children,
 }: {
   testID: string;
   onPress?: () => void;
+  disabled?: boolean;
   children: ReactNode;
 }) {
   return (
-    <TouchableOpacity style={styles.slotButton} onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      style={[styles.slotButton, disabled && styles.disabled]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityState={disabled ? { disabled } : undefined}
+      testID={testID}
+      accessibilityRole="button"
+    >
       {children}
     </TouchableOpacity>
   );
@@ -110,7 +121,7 @@ export function HeaderBar(props: HeaderBarProps) {
     );
   } else if (props.isAdd) {
     right = (
-      <SlotButton testID="header.right.add" onPress={props.onPressAdd}>
+      <SlotButton testID="header.right.add" onPress={props.onPressAdd} disabled={props.addDisabled}>
         <Image source={Resources.images.ic_add} style={[styles.picture, styles.onHeader]} />
       </SlotButton>
     );
@@ -156,6 +167,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...fonts.bold18, color: colors.headerTextColor, textAlign: 'center' },
   slotButton: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
   close: { width: 20, height: 20 },
   picture: { width: 25, height: 25 },
   onHeader: { tintColor: colors.white },

@@ -19,6 +19,8 @@ export type PagedListViewProps<R> = {
   testID: string;
   /** The empty view's text; "Không có dữ liệu" by default. */
   emptyTitle?: string;
+  /** A pull on the rows or the empty view asks page 1 again (true unless told). */
+  pullToRefresh?: boolean;
 };
 
 /**
@@ -33,11 +35,15 @@ export function PagedListView<R>({
   keyExtractor,
   testID,
   emptyTitle,
+  pullToRefresh = true,
 }: PagedListViewProps<R>) {
   const view = waiting ? 'loading' : list.view;
   if (view === 'loading') return <LoadingView />;
   if (view === 'error') return <ErrorRetryView onPress={list.refresh} />;
-  if (view === 'empty') return <EmptyView title={emptyTitle ?? t('empty')} onRefresh={list.refresh} />;
+  if (view === 'empty')
+    return (
+      <EmptyView title={emptyTitle ?? t('empty')} onRefresh={pullToRefresh ? list.refresh : undefined} />
+    );
   return (
     <FlatList
       testID={testID}
@@ -45,7 +51,9 @@ export function PagedListView<R>({
       data={list.rows as R[]}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
+      refreshControl={
+        pullToRefresh ? <RefreshControl refreshing={false} onRefresh={list.refresh} /> : undefined
+      }
       ListFooterComponent={
         list.footerSpinning ? (
           <ActivityIndicator color={colors.active} style={styles.footer} testID={`${testID}.more`} />

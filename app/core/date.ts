@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/vi';
+// Passed as an object: in the web build (tree-shaken) a locale chosen only by name stayed English.
+import vi from 'dayjs/locale/vi';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 /** When the app started; some screens' default dates count from this day, not from when they open. */
@@ -11,6 +12,6 @@ let installed = false;
 export function installDateLocale(): void {
   if (installed) return;
   dayjs.extend(customParseFormat);
-  dayjs.locale('vi');
+  dayjs.locale(vi);
   installed = true;
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import dayjs from 'dayjs';
 import { get } from 'node:http';
 
 import { startSignedIn, type SignedInServer } from '../testing';
@@ -163,5 +164,96 @@ describe('transfers stand-in', () => {
     expect(await transfer(405)).toMatchObject({ item_type: 3 });
     const detail = await server.post('equipment/appoint.do', { appoint_id: 405 });
     expect(detail.item.status_name).toBe('Đang bàn giao');
+  });
+});
+
+describe('daily log sheets stand-in', () => {
+  const sheets = (asset_id: number, page: number) =>
+    server
+      .post('equipment/dailyreports.do', { key_search: '', asset_id, page, limit: 10 })
+      .then((answer) => answer.items as Row[]);
+  const day = dayjs().format('DD/MM/YYYY');
+  const sheet = {
+    PRO_UID: 'PRO-NK-01',
+    PRO_UID_NAME: 'Quy trình duyệt nhật ký thiết bị',
+    asset_id: 301,
+    driver_main: 2,
+    report_date_time: '08:00',
+    report_date_h: '08',
+    report_date_m: '00',
+    report_date: day,
+    report_end_date_time: '17:00',
+    report_end_date_h: '17',
+    report_end_date_m: '00',
+    report_end_date: day,
+    project_id: '',
+    batch_id: '',
+    location: '',
+    start_km: '',
+    end_km: '',
+    jobs: '[]',
+    tolls: '[]',
+  };
+
+  it('pages twelve sheets of one asset and exactly ten of another, newest first', async () => {
+    const pages = async (asset_id: number) => Promise.all([1, 2, 3].map((page) => sheets(asset_id, page)));
+    expect((await pages(301)).map((rows) => rows.length)).toEqual([10, 2, 0]);
+    expect((await pages(302)).map((rows) => rows.length)).toEqual([10, 0, 0]);
+    const first = await sheets(301, 1);
+    expect(first.slice(0, 4).map((row) => row.report_id)).toEqual([501, 503, 504, 510]);
+    expect(first[0]).toMatchObject({
+      driver_main_name: 'Phạm Quốc Huy',
+      project_name: 'Cầu Nhật Tân 2',
+      total_cost_not_cv: '35000',
+      status_name: 'Chờ duyệt',
+    });
+  });
+
+  it('gives a sheet its status, procedure, author and files, and its jobs by the asset’s groups', async () => {
+    const { item, jobs, tolls } = await server.post('equipment/dailyreport.do', { report_id: 503 });
+    expect(item).toMatchObject({
+      status: 1,
+      PRO_UID: 'PRO-NK-01',
+      PRO_NAME: 'Quy trình duyệt nhật ký thiết bị',
+      user_created_by_name: 'Nguyễn Văn An',
+      PRO_TRACK_UID: 'PT-NT-503',
+    });
+    expect(item.created_date).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    expect(item.files.map((file: Row) => file.file_path)).toEqual([
+      `${server.url}files/bien-ban-nghiem-thu.pdf`,
+      `${server.url}files/anh-cong-truong.jpg`,
+    ]);
+    expect(jobs).toEqual([
+      expect.objectContaining({ asset_name: 'Máy xúc đào Komatsu PC200', time_use: 5, quantity: 145 }),
+      { asset_name: 'Búa phá đá gắn kèm', time_use: 0, quantity: 0 },
+    ]);
+    expect(tolls).toHaveLength(2);
+    // The workflow stand-in answers the same files for the record.
+    const files = await server.post('common/file.do', { object_id: 32, object_instance_id: 503 });
+    expect(files.fileList).toEqual(item.files);
+    const bare = await server.post('equipment/dailyreport.do', { report_id: 502 });
+    expect(bare.item).toMatchObject({ PRO_TRACK_UID: '', status: 1 });
+    expect(bare.item.files).toHaveLength(1);
+  });
+
+  it('refuses a sheet with a field sent as "undefined"; an update adds its files to the kept ones', async () => {
+    const refused = await server.post('equipment/savedailyreport.do', { ...sheet, batch_id: 'undefined' });
+    expect(refused).toMatchObject({ error: '002', error_msg: 'Dữ liệu nhật trình không hợp lệ: batch_id' });
+
+    const saved = await server.post('equipment/savedailyreport.do', sheet, ['anh-1.jpg']);
+    expect(saved.error).toBe('000');
+    const later = await server.post(
+      'equipment/updatedailyreport.do',
+      { report_id: saved.report_id, ...sheet, start_km: '12', end_km: '20' },
+      ['anh-2.jpg'],
+    );
+    expect(later.error).toBe('000');
+    const { item } = await server.post('equipment/dailyreport.do', { report_id: saved.report_id });
+    expect(item).toMatchObject({ status: 1, start_km: 12, end_km: 20, PRO_NAME: sheet.PRO_UID_NAME });
+    expect(item.files.map((file: Row) => file.file_attachted)).toEqual(['anh-1.jpg', 'anh-2.jpg']);
+
+    await server.post('equipment/deldailyreport.do', { report_id: saved.report_id });
+    const gone = await server.post('equipment/dailyreport.do', { report_id: saved.report_id });
+    expect(gone).toMatchObject({ error: '002', error_msg: 'Không tìm thấy nhật trình' });
   });
 });

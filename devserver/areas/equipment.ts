@@ -9,6 +9,9 @@ type Row = Record<string, any>;
 
 const LIST_REFUSAL = 'Dữ liệu nhật trình không hợp lệ';
 const STAMP = 'HH:mm DD/MM/YYYY';
+/** The object kind of a daily log sheet: its files are kept under "32/<report_id>". */
+const DAILY_REPORT = 32;
+const SHEET_AUTHOR = 'Nguyễn Văn An';
 
 /** The sample assets, with the fleet of one kind written out as numbered copies of one record. */
 function sampleAssets(): Row[] {
@@ -103,9 +106,36 @@ export const equipmentArea: AreaFactory = (ctx) => {
     row.status_name = APPOINT_STATES[row.item_type] ?? row.status_name;
   });
   for (const row of data.maintenance) row.plan = today.add(row.plan_offset, 'day').toISOString();
+  // Older sheets of an asset are numbered copies of one record, a day apart.
+  for (const series of (fixture as unknown as { reportSeries: Row[] }).reportSeries) {
+    const { count, first_id, first_offset, report_name, km_per_sheet, PRO_TRACK_UID, ...shared } = series;
+    for (let i = 0; i < count; i++)
+      data.dailyReports.push({
+        ...structuredClone(shared),
+        report_id: first_id + i,
+        report_name: `${report_name}${count - i}`,
+        start_offset: first_offset - i,
+        PRO_TRACK_UID: PRO_TRACK_UID ? `${PRO_TRACK_UID}-${first_id + i}` : '',
+        start_km: shared.start_km - km_per_sheet * (i + 1),
+        end_km: shared.start_km - km_per_sheet * i,
+      });
+  }
+  const sheetFiles = (id: number): Row[] => ctx.recordFiles.get(`${DAILY_REPORT}/${id}`) ?? [];
+  const keepFiles = (id: number, names: string[]) =>
+    ctx.recordFiles.set(`${DAILY_REPORT}/${id}`, [
+      ...sheetFiles(id),
+      ...names.map((name, index) => ({
+        file_id: id * 100 + sheetFiles(id).length + index,
+        file_path: `files/${encodeURIComponent(name)}`,
+        file_attachted: name,
+        file_name_view: name,
+      })),
+    ]);
   for (const row of data.dailyReports) {
     row.start = today.add(row.start_offset, 'day').hour(7).toISOString();
     row.end = dayjs(row.start).add(row.hours, 'hour').toISOString();
+    row.created = dayjs(row.end).add(30, 'minute').toISOString();
+    keepFiles(row.report_id, row.files ?? []);
   }
 
   const asset = (id: number) => data.assets.find((row) => row.asset_id === id);
@@ -159,6 +189,7 @@ export const equipmentArea: AreaFactory = (ctx) => {
       asset_id: row.asset_id,
       asset_name: asset(row.asset_id)?.asset_name ?? '',
       PRO_TRACK_UID: row.PRO_TRACK_UID,
+      status: row.status ?? 1,
       status_name: row.status_name,
       driver_main: row.driver_main,
       driver_main_name: driver?.full_name ?? '',
@@ -166,6 +197,7 @@ export const equipmentArea: AreaFactory = (ctx) => {
       project_name: project?.project_name ?? '',
       batch_id: row.batch_id,
       batch_no: batch?.batch_no ?? '',
+      batch_name: batch?.batch_no ?? '',
       location: row.location,
       report_date: start.format(DAY),
       report_date_h: start.format('HH'),
@@ -189,7 +221,35 @@ export const equipmentArea: AreaFactory = (ctx) => {
     };
   }
 
+  // The job lines of a sheet by the asset's job groups; a group without lines keeps none, and lines
+  // of no group (an asset without groups) make one group of the asset.
+  function jobGroups(row: Row): Row[] {
+    const lines = row.jobs as Row[];
+    const group = (asset_name: string, childList: Row[]) => ({
+      asset_name,
+      time_use: childList.reduce((sum, job) => sum + (Number(job.time_use) || 0), 0),
+      quantity: childList.reduce((sum, job) => sum + (Number(job.quantity) || 0), 0),
+      childList,
+    });
+    const placed = new Set<Row>();
+    const groups = data.jobs
+      .filter((entry) => entry.asset_id === row.asset_id)
+      .map((entry) => {
+        if (!Array.isArray(entry.childList))
+          return { asset_name: entry.asset_name, time_use: 0, quantity: 0 };
+        const ids = new Set((entry.childList as Row[]).map((job) => job.job_id));
+        const own = lines.filter((job) => ids.has(job.job_id));
+        own.forEach((job) => placed.add(job));
+        return group(entry.asset_name, own);
+      });
+    const rest = lines.filter((job) => !placed.has(job));
+    return rest.length > 0 ? [...groups, group(asset(row.asset_id)?.asset_name ?? '', rest)] : groups;
+  }
+
   function saveReport(row: Row, req: DevRequest): void {
+    // A value the app failed to fill in travels as the text "undefined".
+    const unfilled = Object.entries(req.fields).find(([, values]) => values.includes('undefined'));
+    if (unfilled) refused(`${LIST_REFUSAL}: ${unfilled[0]}`);
     const start = sentTime(req, 'report_date');
     const end = sentTime(req, 'report_end_date');
     if (!start || !end) refused('Thời gian nhật trình không hợp lệ');
@@ -206,8 +266,14 @@ export const equipmentArea: AreaFactory = (ctx) => {
       end: end!.toISOString(),
       jobs: parseList(req, 'jobs', LIST_REFUSAL),
       tolls: parseList(req, 'tolls', LIST_REFUSAL),
-      files: req.files.map((file) => file.name),
+      PRO_UID: req.field('PRO_UID') ?? '',
+      PRO_NAME: req.field('PRO_UID_NAME') ?? '',
     });
+    // New files join the ones the sheet keeps.
+    keepFiles(
+      row.report_id,
+      req.files.map((file) => file.name),
+    );
   }
 
   return {
@@ -350,18 +416,19 @@ export const equipmentArea: AreaFactory = (ctx) => {
     },
     'equipment/dailyreport.do': (req) => {
       const row = report(req);
-      const held = asset(row.asset_id);
-      const jobs = row.jobs as Row[];
       return {
-        item: reportView(row),
-        jobs: [
-          {
-            asset_name: held?.asset_name ?? '',
-            time_use: jobs.reduce((sum, job) => sum + (Number(job.time_use) || 0), 0),
-            quantity: jobs.reduce((sum, job) => sum + (Number(job.quantity) || 0), 0),
-            childList: jobs,
-          },
-        ],
+        item: {
+          ...reportView(row),
+          PRO_UID: row.PRO_UID ?? '',
+          PRO_NAME: row.PRO_NAME ?? '',
+          user_created_by_name: row.created_by ?? SHEET_AUTHOR,
+          created_date: dayjs(row.created).format('DD/MM/YYYY HH:mm'),
+          files: sheetFiles(row.report_id).map((file) => ({
+            ...file,
+            file_path: `${req.origin}${file.file_path}`,
+          })),
+        },
+        jobs: jobGroups(row),
         tolls: row.tolls,
       };
     },
@@ -372,8 +439,11 @@ export const equipmentArea: AreaFactory = (ctx) => {
         report_id: id,
         report_name: `Nhật trình ${asset(num(req, 'asset_id'))?.asset_code} ngày ${req.field('report_date') ?? ''}`,
         PRO_TRACK_UID: req.field('PRO_UID') ? `PT-NT-${id}` : '',
+        status: 1,
         status_name: 'Mới tạo',
         total_fuel_norm: 0,
+        created: new Date().toISOString(),
+        created_by: SHEET_AUTHOR,
       };
       saveReport(row, req);
       data.dailyReports.push(row);
@@ -386,6 +456,7 @@ export const equipmentArea: AreaFactory = (ctx) => {
     'equipment/deldailyreport.do': (req) => {
       const row = report(req);
       data.dailyReports.splice(data.dailyReports.indexOf(row), 1);
+      ctx.recordFiles.delete(`${DAILY_REPORT}/${row.report_id}`);
       return { success_msg: 'Xoá nhật trình thành công' };
     },
     'asset/drivers.do': (req) => ({

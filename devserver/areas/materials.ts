@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import fixture from '../fixtures/materials.json';
-import { DAY, dayText, keyword, matches, num, paged, parseList, readDay, refused } from './fields';
+import { DAY, dayText, keyword, matches, num, paged, parseList, readDay, refused, text } from './fields';
 import type { AreaFactory, DevRequest } from '../types';
 
 type Row = Record<string, any>;
@@ -306,21 +306,37 @@ export const materialsArea: AreaFactory = () => {
     'material/units.do': () => ({ items: data.units }),
     'material/config.do': () => ({ ...data.config }),
     'material/saveproduct.do': (req) => {
-      const name = (req.field('product_name') ?? '').trim();
+      const name = text(req, 'product_name');
       if (!name) refused('Chưa nhập tên hàng hoá');
+      const properties = parseList(req, 'properties', 'Danh sách thuộc tính không hợp lệ');
       const unit = data.units.find((row) => row.unit_id === num(req, 'unit_id'));
       const group = data.categories.find((row) => row.group_id === num(req, 'group_id'));
+      const vat = text(req, 'vat_rate');
+      const vatName = (data.config.vatList as Row[] | undefined)?.find((row) => String(row.RefValue) === vat);
       const id = ++nextId;
-      data.products.push({
+      // The newest product leads the catalogue.
+      data.products.unshift({
         product_id: id,
         product_name: name,
-        ref_no: req.field('product_code') ?? '',
+        ref_no: text(req, 'product_code'),
         unit_id: unit?.unit_id ?? 0,
         unit_name: unit?.unit_name ?? '',
         group_id: group?.group_id ?? 0,
         group_name: group?.group_name ?? '',
-        vat_rate_name: req.field('vat_rate') ? `${req.field('vat_rate')}%` : '',
+        vat_rate_name: vatName?.RefName ?? (vat ? `${vat}%` : ''),
         status_name: 'Đang dùng',
+        // Kept as sent, for whoever reads the product back.
+        product_type: text(req, 'product_type'),
+        product_other_name: text(req, 'product_other_name'),
+        product_cost_type: text(req, 'product_cost_type'),
+        tax_import_export: text(req, 'tax_import_export'),
+        product_classify: text(req, 'product_classify'),
+        product_safe: text(req, 'product_safe'),
+        properties: properties.map((row) => ({
+          property_id: row.property_id,
+          factor_value_text: row.factor_value_text ?? '',
+        })),
+        images: req.files.map((file) => file.name),
       });
       return { product_id: id, success_msg: 'Thêm hàng hoá thành công' };
     },

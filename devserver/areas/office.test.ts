@@ -119,6 +119,51 @@ describe('office stand-in', () => {
     expect(item.invites).toContainEqual(expect.objectContaining({ user_id: 7, is_accept: 1 }));
   });
 
+  it('lists an event over the end of the month in both months, and holds each answer of the demo user', async () => {
+    const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    const nextMonth = { user_id: 7, month: next.getMonth() + 1, year: next.getFullYear(), event_type: 1 };
+    const spanning = (items: { task_name: string }[]) =>
+      items.filter((e) => e.task_name === 'Đợt thi công cuối tháng');
+    expect(spanning((await post('event/getevents.do', { ...month, event_type: 1 })).items)).toHaveLength(1);
+    expect(spanning((await post('event/getevents.do', nextMonth)).items)).toHaveLength(1);
+    const tasks = await post('event/gettaskevents.do', {
+      task_id: 1001,
+      month: nextMonth.month,
+      year: nextMonth.year,
+    });
+    expect(spanning(tasks.items)).toHaveLength(1);
+
+    const mine = async (event_id: number) =>
+      (await post('event/getevent.do', { event_id })).item.invites.find((i: any) => i.user_id === 7)
+        ?.is_accept;
+    expect([await mine(8101), await mine(8103), await mine(8105), await mine(8104)]).toEqual([
+      0,
+      1,
+      2,
+      undefined,
+    ]);
+  });
+
+  it('refuses an event whose invitations do not read, and a task event without its task', async () => {
+    const day = `05/${two(today.getMonth() + 1)}/${today.getFullYear()}`;
+    const event = { event_type: 1, task_name: 'Họp', start_date: day, end_date: day };
+    expect(await post('event/saveevent.do', { ...event, invites: '[{"user_id":' })).toMatchObject({
+      error: '002',
+    });
+    expect(await post('event/saveevent.do', { ...event, invites: '{"user_id": 9}' })).toMatchObject({
+      error: '002',
+    });
+    const invites = JSON.stringify([{ object_type: -1, user_id: 9 }]);
+    expect(await post('event/savetaskevent.do', { ...event, invites })).toMatchObject({ error: '002' });
+    await post('event/savetaskevent.do', { ...event, invites, object_id: 1002, object_name: 'Kiểm tra' });
+    const listed = await post('event/gettaskevents.do', {
+      task_id: 1002,
+      month: today.getMonth() + 1,
+      year: today.getFullYear(),
+    });
+    expect(listed.items.map((e: any) => e.task_name)).toContain('Họp');
+  });
+
   it('lists the departments, each with its report of a month, and refuses a report without a period', async () => {
     const { departments } = await post('quivsystem/listdepts.do', { key_search: '' });
     expect(departments.map((d: { name: string }) => d.name)).toEqual([

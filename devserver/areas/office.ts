@@ -120,22 +120,30 @@ export const officeArea: AreaFactory = (ctx) => {
     };
   }
 
-  const events: Row[] = data.events.map(
-    ({ month_offset, start_day, end_day, chairman, invites, ...event }) => ({
+  // An invitee is a user id (not answered yet) or the user's id with the answer given.
+  type SampleInvite = number | { user_id: number; is_accept: number };
+  const events: Row[] = (data.events as Row[]).map(
+    ({ month_offset, start_day, end_month_offset, end_day, chairman, invites, ...event }) => ({
       ...event,
       start_date: inMonth(month_offset, start_day),
-      end_date: inMonth(month_offset, end_day),
+      end_date: inMonth(end_month_offset ?? month_offset, end_day),
       chairmanId: chairman,
-      invites: invites.map((user_id) => ({ user_id, is_accept: 0 })),
+      invites: (invites as SampleInvite[]).map((invite) =>
+        typeof invite === 'number' ? { user_id: invite, is_accept: 0 } : { ...invite },
+      ),
     }),
   );
   const eventOf = (req: DevRequest) =>
     events.find((e) => e.event_id === num(req, 'event_id')) ?? refused('Không tìm thấy sự kiện');
   const taskEvents = new Map<string, number[]>(Object.entries(data.taskEvents));
 
+  /** An event is in every month it touches: one over the end of a month is listed in both. */
   const inMonthOf = (req: DevRequest) => (event: Row) => {
     const start = monthOf(event.start_date);
-    return start?.month === num(req, 'month') && start.year === num(req, 'year');
+    const end = monthOf(event.end_date) ?? start;
+    if (!start || !end) return false;
+    const asked = num(req, 'year') * 12 + num(req, 'month');
+    return start.year * 12 + start.month <= asked && asked <= end.year * 12 + end.month;
   };
   const listRow = (event: Row) => {
     const { chairmanId, createdBy, invites, departments, description, ...row } = event;
@@ -349,7 +357,10 @@ export const officeArea: AreaFactory = (ctx) => {
       return { item: detail(event) };
     },
     'event/saveevent.do': (req) => saveEvent(req),
-    'event/savetaskevent.do': (req) => saveEvent(req, text(req, 'object_id')),
+    'event/savetaskevent.do': (req) => {
+      if (!text(req, 'object_id')) throw new Refusal('002', 'Thiếu công việc của sự kiện');
+      return saveEvent(req, text(req, 'object_id'));
+    },
     'event/acceptevent.do': (req) => {
       const event = eventOf(req);
       const accept = num(req, 'is_accept') === 1 ? 1 : 0;

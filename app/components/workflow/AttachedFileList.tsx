@@ -9,16 +9,23 @@ import { FileIcon, openAttachment } from '../files';
 import { SectionHeader } from './SectionHeader';
 
 /** "Tài liệu kèm theo": the record's files, closed at start; a row opens its file. */
-export function AttachedFileList({ files }: { files: readonly AttachedFile[] }) {
+export function AttachedFileList({
+  files,
+  testID = 'workflowContent.files',
+}: {
+  files: readonly AttachedFile[];
+  /** The section's testID; its header is `<testID>.header`, row i `<testID>.row.<i>`. */
+  testID?: string;
+}) {
   const [open, setOpen] = useState(false);
   return (
-    <View style={styles.section} testID="workflowContent.files">
+    <View style={styles.section} testID={testID}>
       <SectionHeader
         title={t('attached_documents')}
         bold
         open={open}
         onPress={() => setOpen((was) => !was)}
-        testID="workflowContent.files.header"
+        testID={`${testID}.header`}
       />
       {open
         ? files.map((file, index) => (
@@ -26,10 +33,10 @@ export function AttachedFileList({ files }: { files: readonly AttachedFile[] }) 
               key={`${String(file.file_id ?? '')}-${index}`}
               style={styles.row}
               onPress={() => openAttachment(file.file_path).open()}
-              testID={`workflowContent.files.row.${index}`}
+              testID={`${testID}.row.${index}`}
               accessibilityRole="button"
             >
-              <FileIcon file={file} size={50} testID={`workflowContent.files.icon.${index}`} />
+              <FileIcon file={file} size={50} testID={`${testID}.icon.${index}`} />
               <Text style={styles.name} numberOfLines={2}>
                 {file.file_attachted ?? ''}
               </Text>

@@ -4,3 +4,4 @@ export { isTaskMode, sameId, type DetailTabProps, type DocumentRecord } from './
 export { ProcessStepsTab } from './ProcessStepsTab';
 export { WorkflowContentTab } from './WorkflowContentTab';
 export { undoForm } from './undoForm';
+export { TaskEventsTab, type TaskEventsTabProps } from './TaskEventsTab';

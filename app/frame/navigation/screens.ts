@@ -25,12 +25,16 @@ import {
   EquipmentScheduleScreen,
   EquipmentScreen,
 } from '../../screens/equipment';
+import * as DailyReports from '../../screens/equipment/dailyReports';
 import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
 import { WorkflowScreen } from '../../screens/workflow/list/WorkflowScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
 import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
 import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
+import { MaterialCategoriesScreen } from '../../screens/materials/catalogue/MaterialCategoriesScreen';
+import { MaterialProductsScreen } from '../../screens/materials/catalogue/MaterialProductsScreen';
+import { MaterialProductAddScreen } from '../../screens/materials/productAdd/MaterialProductAddScreen';
 import { TRANSACTION_FORM_ROUTES, transactionFormScreen } from '../../screens/materials/forms/formScreens';
 import * as LinePickers from '../../screens/materials/pickers';
 import * as Checks from '../../screens/materials/checks';
@@ -55,6 +59,13 @@ import { CheckScreen } from '../../screens/office/personnel/CheckScreen';
 import { PersonnelScreen } from '../../screens/office/personnel/PersonnelScreen';
 import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
 import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
+import { EventDetailScreen } from '../../screens/office/events/EventDetailScreen';
+import {
+  EventDeptFormScreen,
+  EventFormScreen,
+  EventTaskFormScreen,
+} from '../../screens/office/events/EventFormScreen';
+import { EventScreen } from '../../screens/office/events/EventScreen';
 import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
 import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
 import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
@@ -133,11 +144,21 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get Personnel() {
     return PersonnelScreen;
   },
-  Event: PlaceholderScreen,
-  EventForm: PlaceholderScreen,
-  EventTaskForm: PlaceholderScreen,
-  EventDeptForm: PlaceholderScreen,
-  EventDetail: PlaceholderScreen,
+  get Event() {
+    return EventScreen;
+  },
+  get EventForm() {
+    return EventFormScreen;
+  },
+  get EventTaskForm() {
+    return EventTaskFormScreen;
+  },
+  get EventDeptForm() {
+    return EventDeptFormScreen;
+  },
+  get EventDetail() {
+    return EventDetailScreen;
+  },
   get Construction() {
     return ConstructionListScreen;
   },
@@ -180,7 +201,9 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get MaterialBuy() {
     return MaterialBuyScreen;
   },
-  MaterialProducts: PlaceholderScreen,
+  get MaterialProducts() {
+    return MaterialProductsScreen;
+  },
   get MaterialProductSelection() {
     return LinePickers.MaterialProductSelectionScreen;
   },
@@ -226,8 +249,12 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get MaterialCheckEdit() {
     return Checks.MaterialCheckEditScreen;
   },
-  MaterialProductAdd: PlaceholderScreen,
-  MaterialCategories: PlaceholderScreen,
+  get MaterialProductAdd() {
+    return MaterialProductAddScreen;
+  },
+  get MaterialCategories() {
+    return MaterialCategoriesScreen;
+  },
   get Equipment() {
     return EquipmentScreen;
   },
@@ -249,10 +276,18 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get EquipmentAppoints() {
     return EquipmentAppointsScreen;
   },
-  EquipmentDailyReports: PlaceholderScreen,
-  EquipmentDailyReport: PlaceholderScreen,
-  EquipmentDailyReportAdd: PlaceholderScreen,
-  EquipmentDailyReportEdit: PlaceholderScreen,
+  get EquipmentDailyReports() {
+    return DailyReports.EquipmentDailyReportsScreen;
+  },
+  get EquipmentDailyReport() {
+    return DailyReports.EquipmentDailyReportScreen;
+  },
+  get EquipmentDailyReportAdd() {
+    return DailyReports.EquipmentDailyReportAddScreen;
+  },
+  get EquipmentDailyReportEdit() {
+    return DailyReports.EquipmentDailyReportEditScreen;
+  },
   EquipmentMaintain: PlaceholderScreen,
   get ListDiscuss() {
     return ListDiscussScreen;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import React from 'react';
 import { Alert } from 'react-native';
 
@@ -28,6 +29,11 @@ jest.mock('../../../core/api/operations/workflow', () => ({
   requestListTasks: jest.fn(),
 }));
 const api = jest.requireMock('../../../core/api/operations/workflow') as Record<string, jest.Mock>;
+jest.mock('../../../core/api/operations/office', () => ({
+  ...jest.requireActual('../../../core/api/operations/office'),
+  eventGetTaskEvents: jest.fn(),
+}));
+const office = jest.requireMock('../../../core/api/operations/office') as Record<string, jest.Mock>;
 
 const UNDO = {
   ACT_NAME: 'Gửi yêu cầu',
@@ -128,6 +134,48 @@ describe('the task detail', () => {
     await settleAll();
     expect(screen.getByLabelText('Kết thúc')).toBeTruthy();
     expect(screen.queryByLabelText('Báo cáo tiến độ')).toBeNull();
+  });
+
+  it('the related events tab loads the shown task’s month when first shown, without chairmen, and again for another task', async () => {
+    const month = dayjs();
+    const day = `05/${month.format('MM/YYYY')}`;
+    const event = {
+      event_id: 81,
+      task_name: 'Họp hiện trường',
+      location: 'Công trường',
+      start_date: day,
+      end_date: day,
+      is_all_day_event: 1,
+      chairmans: [{ object_name_view: 'Lê Minh Tuấn' }],
+    };
+    office.eventGetTaskEvents.mockReset().mockResolvedValue({ error: '000', items: [event] });
+    const { view } = await openTask({ task_id: 1001 });
+    expect(office.eventGetTaskEvents).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('workflowDetail.tab.events'));
+    await settleAll();
+    expect(office.eventGetTaskEvents.mock.calls.map(([form]) => Object.entries(fieldsOf(form)))).toEqual([
+      [
+        ['task_id', '1001'],
+        ['month', month.format('MM')],
+        ['year', month.format('YYYY')],
+      ],
+    ]);
+    expect(screen.getByTestId('taskEvents.month').props.children).toBe(
+      `THÁNG ${month.month() + 1}/${month.year()}`,
+    );
+    expect(screen.getByText('HỌP HIỆN TRƯỜNG')).toBeTruthy();
+    expect(screen.queryByText('Chủ trì:')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('taskEvents.add'));
+    expect(jest.mocked(NavigationService.navigate).mock.calls.at(-1)).toEqual([
+      'EventTaskForm',
+      { task_id: 1001, task_name: 'Công việc 1001', onEventForm: expect.any(Function) },
+    ]);
+
+    view.rerender(screenFor({ task_id: 1002 }));
+    await settleAll();
+    expect(fieldsOf(office.eventGetTaskEvents.mock.calls.at(-1)?.[0]).task_id).toBe('1002');
   });
 
   it('retries a failed load from the error view', async () => {

@@ -7,6 +7,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { HeaderBar } from '../../../components/HeaderBar';
 import {
   ProcessStepsTab,
+  TaskEventsTab,
   WorkflowContentTab,
   sameId,
   type DetailTabProps,
@@ -43,9 +44,6 @@ const ROUTES: { key: TabKey; title: string }[] = [
   { key: 'events', title: t('workflow_event') },
   { key: 'steps', title: t('step_process') },
 ];
-
-// The related events tab comes with the task's events; until then it is left empty.
-const EventsPending = () => <View style={styles.page} testID="workflowDetail.events" />;
 
 /**
  * One workflow task: its content, related events and process steps in three tabs, its comment
@@ -89,7 +87,11 @@ export function WorkflowDetailScreen({ route }: NativeStackScreenProps<ParamList
   const renderScene = ({ route: tab }: SceneRendererProps & { route: { key: TabKey } }) => {
     if (tab.key === 'content') return <WorkflowContentTab key={sceneKey} {...tabProps} />;
     if (tab.key === 'steps') return <ProcessStepsTab key={sceneKey} {...tabProps} />;
-    return <EventsPending />;
+    return (
+      <View style={styles.page} testID="workflowDetail.events">
+        <TaskEventsTab key={sceneKey} task_id={taskId} task_name={loadedName ?? params.task_name} />
+      </View>
+    );
   };
 
   return (
@@ -99,6 +101,8 @@ export function WorkflowDetailScreen({ route }: NativeStackScreenProps<ParamList
         navigationState={{ index, routes: ROUTES }}
         renderScene={renderScene}
         onIndexChange={setIndex}
+        // The related events load when their tab is first shown.
+        lazy={({ route: tab }) => tab.key === 'events'}
         initialLayout={{ width: layout.width }}
         renderTabBar={(bar) => (
           <TabBar

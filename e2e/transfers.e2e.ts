@@ -19,19 +19,6 @@ function dayOf(monthsFromNow: number, day: number) {
 
 const band = (page: Page, key: string) => page.getByTestId(`${CAL}.day_${key}.period`);
 
-/**
- * Shows the stand-in's month: it places its transfers by its own clock, while the browser runs in
- * Hanoi's time zone and may already be in the next month in the last hours of one.
- */
-async function showStandInMonth(page: Page) {
-  const here = dayOf(0, 1);
-  const title = page.getByTestId(`${CAL}.header.title`);
-  await expect(title).toHaveText(/^Tháng \d+ \d{4}$/);
-  if ((await title.textContent()) !== `Tháng ${here.month} ${here.year}`)
-    await page.getByTestId(`${CAL}.header.leftArrow`).click();
-  await expect(title).toHaveText(`Tháng ${here.month} ${here.year}`);
-}
-
 async function openCalendar(page: Page) {
   await page.goto('/');
   await logIn(page);
@@ -40,7 +27,6 @@ async function openCalendar(page: Page) {
   await page.getByTestId('header.right.menu').last().click();
   await page.getByText('Lịch sử dụng').click();
   await expect(page.getByTestId('equipmentSchedule.screen')).toBeVisible();
-  await showStandInMonth(page);
 }
 
 test('usage calendar: periods over the month end, a day, its transfer moved on, and a new request', async ({
@@ -61,7 +47,9 @@ test('usage calendar: periods over the month end, a day, its transfer moved on, 
   // The stand-in keeps what earlier runs did: the state found is the one that must change.
   await expect(band(page, next.key)).toHaveCount(1);
   const before = await band(page, next.key).evaluate((node) => getComputedStyle(node).backgroundColor);
-  await expect(band(page, dayOf(1, 4).key)).toHaveCount(0);
+  // Last in the answer, it takes the 1st to the 3rd: no start cap on the 1st, the end cap on the 3rd.
+  await expect(band(page, dayOf(1, 1).key)).toHaveCSS('border-top-left-radius', '0px');
+  await expect(band(page, dayOf(1, 3).key)).toHaveCSS('border-top-right-radius', '16px');
 
   // Its day lists it; it opens on its detail.
   await page.getByTestId(`${CAL}.day_${next.key}`).click();
@@ -136,7 +124,6 @@ test('usage calendar: a failing month retries; a refused request shows one banne
   await expect(page.getByTestId(CAL)).toHaveCount(0);
   await fault(page, 'equipment/schedule.do', null);
   await page.getByTestId('errorRetry.view.retry').click();
-  await showStandInMonth(page);
   await expect(band(page, dayOf(0, 28).key)).toHaveCount(1);
 
   await fault(page, 'equipment/request.do', {

@@ -6,3 +6,9 @@ export { EquipmentScheduleScreen } from './schedule/EquipmentScheduleScreen';
 export { EquipmentAppointScreen } from './transfers/EquipmentAppointScreen';
 export { EquipmentAppointsScreen } from './transfers/EquipmentAppointsScreen';
 export { EquipmentRequestScreen } from './transfers/EquipmentRequestScreen';
+export {
+  EquipmentDailyReportAddScreen,
+  EquipmentDailyReportEditScreen,
+  EquipmentDailyReportScreen,
+  EquipmentDailyReportsScreen,
+} from './dailyReports';

@@ -43,7 +43,8 @@ const LATER: Urgency = { day: 'active', number: 'white', label: 'active', value:
 
 /** Days left as a number; an absent or unreadable count is none (and reads as not urgent). */
 const daysLeft = (value: unknown): number | null => {
-  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return null;
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === ''))
+    return null;
   const days = Number(value);
   return Number.isFinite(days) ? days : null;
 };

@@ -63,7 +63,11 @@ export function InfoLines({ lines, testID }: { lines: readonly InfoLine[]; testI
         <View key={index} style={styles.line} testID={`${testID}.${index}`}>
           {line.label ? (
             <Text
-              style={[styles.label, line.bold && styles.bold, line.labelColor ? { color: line.labelColor } : null]}
+              style={[
+                styles.label,
+                line.bold && styles.bold,
+                line.labelColor ? { color: line.labelColor } : null,
+              ]}
               testID={`${testID}.${index}.label`}
             >
               {t(line.label)}

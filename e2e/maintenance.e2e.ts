@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { browserNow, clearFaults, fault, logIn } from './standIn';
+import { browserNow, clearFaults, fault, logIn, openEquipmentMenu, pickFromHeaderMenu } from './standIn';
 
 const CAL = 'equipmentMaintain.calendar';
 const ACTIVE = 'rgb(27, 117, 188)';
@@ -15,17 +15,8 @@ const bar = (page: Page, day: number, index: number) =>
   page.getByTestId(`${CAL}.day_${dayKey(day)}.bar_${index}`);
 const blocks = (page: Page) => page.getByTestId(/^equipmentMaintain\.tasks\.\d+$/);
 
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByTestId('header.right.menu').last().click();
-  await page.getByText(entry, { exact: true }).last().click();
-}
-
 async function openMaintain(page: Page) {
-  await page.goto('/');
-  await logIn(page);
-  await page.getByTestId('home.menu.cell.equipment').click();
-  await expect(page.getByTestId('equipment.screen')).toBeVisible();
-  await openFromMenu(page, 'Bảo dưỡng');
+  await openEquipmentMenu(page, 'Bảo dưỡng');
   await expect(page.getByTestId('equipmentMaintain.screen')).toBeVisible();
 }
 
@@ -64,7 +55,7 @@ test('maintenance calendar: a day with two tasks, another asset, and the usage c
   await expect(bars(page, 12)).toHaveCount(0);
   await page.screenshot({ path: 'artifacts/maintenance-other-asset.png', fullPage: true });
 
-  await openFromMenu(page, 'Lịch sử dụng');
+  await pickFromHeaderMenu(page, 'Lịch sử dụng');
   await expect(page.getByTestId('equipmentSchedule.screen')).toBeVisible();
   await expect(page.getByTestId('equipmentSchedule.asset.value')).toHaveText(/Cần cẩu bánh lốp Tadano/);
 });
@@ -74,7 +65,7 @@ test('maintenance calendar: a failing month shows the retry in place of the cale
   await logIn(page);
   await fault(page, 'equipment/maintain.do', { kind: 'http500' });
   await page.getByTestId('home.menu.cell.equipment').click();
-  await openFromMenu(page, 'Bảo dưỡng');
+  await pickFromHeaderMenu(page, 'Bảo dưỡng');
   await expect(page.getByTestId('errorRetry.view')).toBeVisible();
   await expect(page.getByTestId(CAL)).toHaveCount(0);
   await expect(page.getByTestId('equipmentMaintain.legend')).toBeVisible();

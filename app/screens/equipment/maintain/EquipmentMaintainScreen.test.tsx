@@ -6,7 +6,7 @@ import { FormPayload } from '../../../core/api/formPayload';
 import { deferred, flush } from '../../../store/base/testing';
 import { equipmentMaintainAction } from '../../../store/equipment';
 import { colors } from '../../../theme';
-import { byPath, sentFields } from '../testing';
+import { byPath, monthForm, sentFields } from '../testing';
 import { answers, B, hidden, renderTransfers, tap } from '../transfers/testing';
 import { EquipmentMaintainScreen } from './EquipmentMaintainScreen';
 
@@ -92,14 +92,7 @@ describe('maintenance calendar', () => {
       ]),
     );
     await openMaintain();
-    expect(asked()).toEqual([
-      [
-        ['month', MM],
-        ['year', YYYY],
-        ['key_search', ''],
-        ['asset_id', '301'],
-      ],
-    ]);
+    expect(asked()).toEqual([monthForm(MM, YYYY, '301')]);
     expect(screen.getByTestId('header.title')).toHaveTextContent('Bảo dưỡng');
     expect(screen.getByTestId(`${ID}.asset.value`)).toHaveTextContent('Máy xúc');
     expect(screen.getByTestId(`${CAL}.header.title`, hidden)).toHaveTextContent(
@@ -208,12 +201,7 @@ describe('maintenance calendar', () => {
     const out = deferred();
     maintain().mockReturnValueOnce(out.promise);
     await tap(`${CAL}.header.rightArrow`);
-    expect(asked().at(-1)).toEqual([
-      ['month', '01'],
-      ['year', String(year + 1)],
-      ['key_search', ''],
-      ['asset_id', '301'],
-    ]);
+    expect(asked().at(-1)).toEqual(monthForm('01', String(year + 1), '301'));
     expect(screen.getByTestId(`${CAL}.header.title`, hidden)).toHaveTextContent(`Tháng 1 ${year + 1}`);
     expect(screen.queryByTestId(`${ID}.tasks`)).toBeNull();
     // December's answer is still held: nothing of it is drawn on January.
@@ -249,12 +237,7 @@ describe('maintenance calendar', () => {
 
     await tap(`${ID}.asset`);
     await tap('assetSelect.list.row1');
-    expect(asked().at(-1)).toEqual([
-      ['month', MM],
-      ['year', YYYY],
-      ['key_search', ''],
-      ['asset_id', '302'],
-    ]);
+    expect(asked().at(-1)).toEqual(monthForm(MM, YYYY, '302'));
     expect(screen.getByTestId(`${ID}.asset.value`)).toHaveTextContent(B.asset_name as string);
     expect(app.store.getState().equipmentCurrentReducer.data).toEqual(B);
     expect(screen.queryByTestId(`${ID}.tasks`)).toBeNull();
@@ -285,13 +268,7 @@ describe('maintenance calendar', () => {
   it('without an asset: neither calendar nor list, and the legend stays', async () => {
     answers('equipment/maintain.do', ok([task({ plan_maintain_date: on(3) })]));
     await openMaintain(null);
-    expect(asked()).toEqual([
-      [
-        ['month', MM],
-        ['year', YYYY],
-        ['key_search', ''],
-      ],
-    ]);
+    expect(asked()).toEqual([monthForm(MM, YYYY)]);
     expect(screen.getByTestId(`${ID}.asset.value`)).toHaveTextContent('Lựa chọn');
     expect(screen.queryByTestId(CAL, hidden)).toBeNull();
     expect(screen.queryByTestId(`${ID}.tasks`)).toBeNull();

@@ -2,12 +2,12 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetPickerRow } from '../../../components/AssetPickerRow';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { MonthCalendar, type CalendarDay } from '../../../components/MonthCalendar';
+import type { CalendarDay } from '../../../components/MonthCalendar';
 import { t } from '../../../core/strings/Translator';
 import { equipmentMaintainAction } from '../../../store/equipment';
 import { colors, fonts } from '../../../theme';
+import { AssetMonthCalendar } from '../AssetMonthCalendar';
 import { EQUIPMENT_MENU_HEADER } from '../EquipmentMenu';
 import { isAsset } from '../screenAsset';
 import { useAssetMonth } from '../useAssetMonth';
@@ -21,11 +21,12 @@ const NO_TASKS: readonly MaintainTask[] = [];
 export function EquipmentMaintainScreen() {
   // The tasks of the last pressed day: kept as they were until the next press, month or pick.
   const [dayTasks, setDayTasks] = useState<readonly MaintainTask[]>(NO_TASKS);
-  const { month, asset, pick, changeMonth, retry, view } = useAssetMonth({
+  const calendar = useAssetMonth({
     request: equipmentMaintainAction,
     select: (state) => state.equipmentMaintainReducer,
     onMove: () => setDayTasks(NO_TASKS),
   });
+  const { month, asset, pick, view } = calendar;
   const items = view.view === 'items' ? view.items : undefined;
   const { marks, tasks } = useMemo(() => maintainMarks(items, month), [items, month]);
 
@@ -48,19 +49,12 @@ export function EquipmentMaintainScreen() {
       </View>
       {isAsset(asset) ? (
         <ScrollView style={styles.body} nestedScrollEnabled testID={`${ID}.body`}>
-          {view.view === 'error' ? (
-            <View style={styles.failed}>
-              <ErrorRetryView onPress={retry} />
-            </View>
-          ) : (
-            <MonthCalendar
-              month={month}
-              marks={marks}
-              onMonthChange={changeMonth}
-              onDayPress={openDay}
-              testID={`${ID}.calendar`}
-            />
-          )}
+          <AssetMonthCalendar
+            calendar={calendar}
+            marks={marks}
+            onDayPress={openDay}
+            testID={`${ID}.calendar`}
+          />
           {dayTasks.length > 0 ? <MaintainTaskList tasks={dayTasks} testID={`${ID}.tasks`} /> : null}
         </ScrollView>
       ) : null}
@@ -83,7 +77,6 @@ const styles = StyleSheet.create({
   swatch: { width: 22, height: 10, borderRadius: 5, marginRight: 6 },
   legendText: { ...fonts.regular13, color: colors.black },
   body: { flex: 1 },
-  failed: { height: 320 },
 });
 
 export default EquipmentMaintainScreen;

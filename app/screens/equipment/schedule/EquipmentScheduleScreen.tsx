@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../../components/ActionButton';
 import { AssetPickerRow } from '../../../components/AssetPickerRow';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { MonthCalendar, type CalendarDay } from '../../../components/MonthCalendar';
+import type { CalendarDay } from '../../../components/MonthCalendar';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { equipmentScheduleAction } from '../../../store/equipment';
 import { colors, fonts } from '../../../theme';
+import { AssetMonthCalendar } from '../AssetMonthCalendar';
 import { EQUIPMENT_MENU_HEADER } from '../EquipmentMenu';
 import { isAsset } from '../screenAsset';
 import { CALENDAR_DAY, SLASH_DAY } from '../serverDates';
@@ -23,10 +23,11 @@ const ID = 'equipmentSchedule';
 
 /** One month of the asset's transfers, a day's transfers on a press, and the transfer request. */
 export function EquipmentScheduleScreen() {
-  const { shown, month, asset, pick, changeMonth, retry, view } = useAssetMonth({
+  const calendar = useAssetMonth({
     request: equipmentScheduleAction,
     select: (state) => state.equipmentScheduleReducer,
   });
+  const { shown, month, asset, pick, view } = calendar;
   const items = view.view === 'items' ? view.items : undefined;
   const marks = useMemo(() => scheduleMarks(items, month), [items, month]);
 
@@ -56,16 +57,10 @@ export function EquipmentScheduleScreen() {
       <HeaderBar back title={t('equipment_schedule')} {...EQUIPMENT_MENU_HEADER} />
       <AssetPickerRow asset={asset} onPick={pick} testID={`${ID}.asset`} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} testID={`${ID}.body`}>
-        {isAsset(asset) && view.view === 'error' ? (
-          <View style={styles.failed}>
-            <ErrorRetryView onPress={retry} />
-          </View>
-        ) : null}
-        {isAsset(asset) && view.view !== 'error' ? (
-          <MonthCalendar
-            month={month}
+        {isAsset(asset) ? (
+          <AssetMonthCalendar
+            calendar={calendar}
             marks={marks}
-            onMonthChange={changeMonth}
             onDayPress={openDay}
             testID={`${ID}.calendar`}
           />
@@ -99,7 +94,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   content: { paddingBottom: 12 },
-  failed: { height: 320 },
   note: { ...fonts.regular14, color: colors.textHolder, paddingHorizontal: 12, paddingVertical: 12 },
   legendRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   swatch: { width: 28, height: 14, borderRadius: 7, marginRight: 10 },

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { FormPayload, type ProductProperty, type StockTransactionLine } from '../../../core/api';
 import type { UserRecord } from '../../../core/api/operations/session';
 import type { RootState } from '../../../store';
+import type { AnswerOutcome } from '../../../store/base/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { materialPropertiesAction } from '../../../store/materials/actions';
 import { useCurrentStock } from '../currentStock';
@@ -67,11 +68,24 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     };
   });
 
+  const [openingAnswers, setOpeningAnswers] = useState<readonly (AnswerOutcome | null)[]>(() =>
+    (kind.opening?.also ?? []).map(() => null),
+  );
+
   useEffect(() => {
+    let open = true;
     const context: OpeningContext = { user, stock, state: store.getState() };
     const form = FormPayload.from(kind.opening?.form?.(context) ?? OPENING_FORM);
     dispatch(materialPropertiesAction(form));
-    for (const request of kind.opening?.also ?? []) dispatch(request(form));
+    (kind.opening?.also ?? []).forEach((request, n) => {
+      const onAnswer = (outcome: AnswerOutcome) => {
+        if (open) setOpeningAnswers((held) => held.map((entry, k) => (k === n ? outcome : entry)));
+      };
+      dispatch(request(form, { onAnswer }));
+    });
+    return () => {
+      open = false;
+    };
     // Once, as the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -87,6 +101,7 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     transaction_date_time: state.transaction_date_time,
     stock,
     user,
+    openingAnswers,
     params,
   };
 

@@ -72,20 +72,25 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     (kind.opening?.also ?? []).map(() => null),
   );
 
+  // Answers to the opening requests land only while the form is open.
+  const mounted = useRef(true);
   useEffect(() => {
-    let open = true;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     const context: OpeningContext = { user, stock, state: store.getState() };
     const form = FormPayload.from(kind.opening?.form?.(context) ?? OPENING_FORM);
     dispatch(materialPropertiesAction(form));
     (kind.opening?.also ?? []).forEach((request, n) => {
       const onAnswer = (outcome: AnswerOutcome) => {
-        if (open) setOpeningAnswers((held) => held.map((entry, k) => (k === n ? outcome : entry)));
+        if (mounted.current) setOpeningAnswers((held) => held.map((entry, k) => (k === n ? outcome : entry)));
       };
       dispatch(request(form, { onAnswer }));
     });
-    return () => {
-      open = false;
-    };
     // Once, as the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -83,7 +83,8 @@ function PartyRow(props: {
  * every line; another contract drops the lines; the one held changes nothing.
  */
 export function SupplierRows({ form, change, testID }: KindRowsProps<ReturnHeader>) {
-  const { contractor, contract } = form.header;
+  // An edit form draws its rows only once filled; until then its header is empty.
+  const { contractor = {}, contract = {} } = form.header;
   const outcome = form.openingAnswers?.[0] ?? null;
   const suppliers = useMemo(() => supplierRows(outcome?.ok ? outcome.answer.items : []), [outcome]);
   const contracts = useMemo(() => contractRows(contractor), [contractor]);

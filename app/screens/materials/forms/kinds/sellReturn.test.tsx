@@ -4,7 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { AlertDropHelper } from '../../../../core/alerts/AlertDropHelper';
 import { OFFLINE } from '../../../../core/api/stubServer';
 import { deferred } from '../../../../store/base/testing';
-import { MATERIAL_ACTION_TYPES } from '../../../../store/materials/types';
+import { MATERIAL_ACTION_TYPES } from '../../../../store/materials';
 import { dispatch } from '../../testing';
 import {
   cardId,
@@ -12,7 +12,9 @@ import {
   handBack,
   inputText,
   line,
+  loadStored,
   ok,
+  openEdit,
   openForm,
   openSource,
   picker,
@@ -27,12 +29,14 @@ import {
   shownNames,
   textOf,
   typeQuantity,
+  type StoredAnswer,
 } from '../testing';
 
 runOnFakeClock();
 beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
 
 const SELL = 'material/savesell.do';
+const EDIT = 'material/editsell.do';
 const CONTRACTORS = 'material/contractors.do';
 const SUPPLIERS = [
   {
@@ -60,12 +64,17 @@ const THEP = line(102, 'Thép cuộn D8', {
 const NO_SUPPLIER = 'Chưa có nhà cung cấp, xin vui lòng chọn nhà cung cấp của phiếu xuất trả lại!';
 const NO_LINES = 'Chưa có hàng hoá nào trong phiếu, xin vui lòng chọn ít nhất 1 hàng hoá!';
 
-const open = (routes = {}) =>
-  openForm('MaterialSellAdd4', { routes: { [CONTRACTORS]: () => ok({ items: SUPPLIERS }), ...routes } });
+let formId = '';
+async function open(routes = {}) {
+  const form = await openForm('MaterialSellAdd4', {
+    routes: { [CONTRACTORS]: () => ok({ items: SUPPLIERS }), ...routes },
+  });
+  formId = form.id;
+  return form;
+}
 
 const dropdown = (row: 'supplier' | 'contract') =>
-  screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === `materialSellAdd4.${row}`)!
-    .props as {
+  screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === `${formId}.${row}`)!.props as {
     data: { label: string }[];
     value: { label: string } | null;
     placeholder: string;
@@ -80,7 +89,7 @@ async function choose(row: 'supplier' | 'contract', entry: number) {
 }
 
 async function pressSave() {
-  fireEvent.press(screen.getByTestId('materialSellAdd4.save'));
+  fireEvent.press(screen.getByTestId(`${formId}.save`));
   await settle();
   return shownMessage();
 }
@@ -262,5 +271,115 @@ describe('Xuất trả lại theo nhà cung cấp', () => {
       contract_id: '31',
       contract_name: 'Hợp đồng cung cấp xi măng 2026',
     });
+  });
+});
+
+describe('Sửa phiếu xuất trả lại theo nhà cung cấp', () => {
+  const stored = (item: Record<string, unknown> = {}): StoredAnswer => ({
+    item: {
+      transaction_id: 5106,
+      transaction_number: 'XK-2026-0022',
+      stock_id: 1,
+      purpose_use: 22,
+      status: 1,
+      transaction_date_format: '03/03/2026',
+      transaction_date_h: 14,
+      transaction_date_m: 30,
+      contractor_id: 21,
+      object_exec_name: 'Công ty CP Xi măng Bỉm Sơn',
+      contract_id: 31,
+      poc_no: 'HĐ-031',
+      ...item,
+    },
+    products: [],
+    requested_products: [
+      { ...XI, quantity_out: 2.5 },
+      { ...THEP, quantity_out: -2 },
+    ],
+  });
+  async function openStored(item?: Record<string, unknown>) {
+    const form = await openEdit('MaterialSellEdit4', stored(item), {
+      routes: { [CONTRACTORS]: () => ok({ items: SUPPLIERS }) },
+    });
+    formId = form.id;
+    return form;
+  }
+
+  it('opens on the stored supplier and contract, offering no contract, quantities shown above 0 only', async () => {
+    await openStored();
+    expect(screen.getByTestId('header.title')).toHaveTextContent(
+      'Xuất trả lại theo nhà cung cấp[XK-2026-0022]',
+    );
+    expect([shown('supplier'), shown('contract'), offered('contract')]).toEqual([
+      'Công ty CP Xi măng Bỉm Sơn',
+      'HĐ-031',
+      [],
+    ]);
+    expect(shownNames()).toEqual(['Xi măng PCB40', 'Thép cuộn D8']);
+    expect([inputText(cardId(0, 'quantity')), inputText(cardId(1, 'quantity'))]).toEqual(['2.5', '']);
+  });
+
+  it('keeps the form on show while the detail loads the record again', async () => {
+    const later = deferred<unknown>();
+    let asked = 0;
+    formId = (
+      await openEdit('MaterialSellEdit4', stored(), {
+        routes: {
+          [CONTRACTORS]: () => ok({ items: SUPPLIERS }),
+          'material/sell.do': () => (asked++ === 0 ? ok(stored()) : later.promise),
+        },
+      })
+    ).id;
+    typeQuantity(1, '3');
+    await act(async () => {
+      void loadStored('MaterialSellEdit4', 5106);
+    });
+    expect(screen.queryByTestId('loading.view')).toBeNull();
+    expect([shownNames(), inputText(cardId(1, 'quantity'))]).toEqual([
+      ['Xi măng PCB40', 'Thép cuộn D8'],
+      '3',
+    ]);
+    await act(async () => later.resolve(ok(stored())));
+  });
+
+  it.each([
+    ['a contract', 31, ['31', 'HĐ-031']],
+    ['no contract', 0, ['', '']],
+  ])(
+    'untouched, posts the stored supplier and %s, in its fourteen fields',
+    async (_case, contract_id, contract) => {
+      const form = await openStored({ contract_id });
+      typeQuantity(1, '1');
+      await save();
+      const { products, ...header } = sentForm(form.server, EDIT)!;
+      expect(Object.entries(header)).toEqual([
+        ['transaction_id', '5106'],
+        ['stock_id', '1'],
+        ['project_id', '11'],
+        ['purpose_use', '22'],
+        ['OBJ_ID', '42'],
+        ['relation_type', 'OTHER_OUT'],
+        ['contractor_id', '21'],
+        ['contractor_name', 'Công ty CP Xi măng Bỉm Sơn'],
+        ['contract_id', contract[0]],
+        ['contract_name', contract[1]],
+        ['transaction_date', '03/03/2026'],
+        ['transaction_date_h', '14'],
+        ['transaction_date_m', '30'],
+      ]);
+      expect(JSON.parse(products)).toMatchObject([{ quantity_out: 2.5 }, { quantity_out: '1' }]);
+    },
+  );
+
+  it('another supplier, then the stored one again, offers its contracts with the lines gone', async () => {
+    await openStored();
+    await choose('supplier', 1);
+    expect([shownNames(), shown('contract')]).toEqual([[], '']);
+    await choose('supplier', 0);
+    expect(offered('contract')).toEqual(['Hợp đồng cung cấp xi măng 2026', 'Hợp đồng bổ sung 2026']);
+    expect(shownNames()).toEqual([]);
+    await openSource();
+    expect(picker.params).toMatchObject({ products: [], contractor_id: 21, contract_id: '' });
+    expect(picker.params).not.toHaveProperty('transaction_id');
   });
 });

@@ -1,11 +1,11 @@
 import { SCREEN_ROUTER } from '../../../../core/constants';
 import { t } from '../../../../core/strings/Translator';
-import { materialContractorsAction } from '../../../../store/materials/actions';
+import { materialContractorsAction } from '../../../../store/materials';
 import type { LineId } from '../../pickers/linePicker';
 import { onHandParams, STOCK_OUT_CARD } from '../kindParts';
 import { rawText, readNumber } from '../lineRules';
 import { STOCK_OUT_FORM } from '../sides';
-import { addFields, defineKind, type FieldGetter } from '../transactionKind';
+import { addFields, defineKind, TIME_FIELDS, type FieldGetter } from '../transactionKind';
 import { SupplierRows, type Party, type ReturnHeader } from './sellReturnRows';
 
 const PURPOSE = 22;
@@ -76,9 +76,7 @@ export const sellReturn = defineKind<ReturnHeader>({
       'OBJ_ID',
       'relation_type',
       ...SUPPLIER_FIELDS,
-      'transaction_date',
-      'transaction_date_h',
-      'transaction_date_m',
+      ...TIME_FIELDS,
       'products',
     ],
     storedLines: 'requested_products',

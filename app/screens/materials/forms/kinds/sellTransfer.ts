@@ -1,7 +1,7 @@
 import { SCREEN_ROUTER } from '../../../../core/constants';
 import { STOCK_OUT_CARD } from '../kindParts';
 import { STOCK_OUT_FORM } from '../sides';
-import { addFields, defineKind } from '../transactionKind';
+import { addFields, defineKind, TIME_FIELDS } from '../transactionKind';
 
 /** The transfer order the lines came from, and the stock that receives them. */
 const ORDER_FIELDS = [
@@ -52,9 +52,7 @@ export const sellTransfer = defineKind<OrderHeader>({
       'OBJ_ID',
       'relation_type',
       ...ORDER_FIELDS,
-      'transaction_date',
-      'transaction_date_h',
-      'transaction_date_m',
+      ...TIME_FIELDS,
       'created_by_name',
       'products',
     ],

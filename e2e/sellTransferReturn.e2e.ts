@@ -76,7 +76,7 @@ test('"Xuất điều chuyển": an order, a quantity above what it asks within 
   await deleteRow(page, 'materialSells', 'materialSell', number);
 });
 
-test('"Xuất trả lại theo nhà cung cấp": a supplier first, a contract, a return above what can go back refused, saved', async ({
+test('"Xuất trả lại theo nhà cung cấp": a supplier first, a return above what can go back refused, saved, then edited for another supplier', async ({
   page,
 }) => {
   const form = 'materialSellAdd4';
@@ -106,6 +106,28 @@ test('"Xuất trả lại theo nhà cung cấp": a supplier first, a contract, a
 
   const number = await saveAndOpen(page, form);
   await expect(page.getByTestId('materialSell.line.0')).toContainText('Xi măng PCB40');
+
+  // "Sửa": the stored supplier and contract number; another supplier empties the lines.
+  const edit = 'materialSellEdit4';
+  await page.getByTestId('materialSell.panel.edit').click();
+  await expect(page.getByTestId(`${edit}.screen`).getByTestId('header.title')).toHaveText(
+    `Xuất trả lại theo nhà cung cấp[${number}]`,
+  );
+  await expect(page.getByTestId(`${edit}.screen`)).toContainText('Công ty CP Xi măng Bỉm Sơn');
+  await expect(page.getByTestId(`${edit}.screen`)).toContainText('HĐ-031');
+  await expect(page.getByTestId(`${edit}.card.0.quantity`)).toHaveValue('280');
+  await choose(page, `${edit}.supplier`, 1);
+  await expect(page.getByTestId(`${edit}.card.0`)).toHaveCount(0);
+  await pick(page, edit, 'materialProduct4SellSelection', 'Thép cuộn D8');
+  await page.getByTestId(`${edit}.card.0.quantity`).fill('2');
+  await page.screenshot({ path: 'artifacts/sell-return-edit.png' });
+  await page.getByTestId(`${edit}.save`).click();
+  await answer(page, CONFIRM, 1);
+  await expect(page.getByTestId('materialSell.screen')).toBeVisible();
+  await expect(page.getByTestId('materialSell.line.0')).toContainText('Thép cuộn D8');
+  await expect(page.getByTestId('materialSell.line.1')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'artifacts/sell-return-edited.png' });
   await page.getByTestId('materialSell.screen').getByTestId('header.left.back').click();
   await deleteRow(page, 'materialSells', 'materialSell', number);
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import fixture from '../fixtures/materials.json';
+import people from '../fixtures/session.json';
 import { DAY, dayText, keyword, matches, num, paged, parseList, readDay, refused, text } from './fields';
 import type { AreaFactory, DevRequest } from '../types';
 
@@ -107,7 +108,11 @@ export const materialsArea: AreaFactory = () => {
     let requested = ((row.requested_lines ?? row.lines) as Row[]).map((raw) => line(row.stock_id, raw));
     // A stored return's lines come with what can still go back to its supplier.
     if (row.purpose_use === 22) {
-      const quantities = returnable(row.stock_id, Number(row.contractor_id), Number(row.contract_id) || 0);
+      const quantities = supplierReturnable(
+        row.stock_id,
+        Number(row.contractor_id),
+        Number(row.contract_id) || 0,
+      );
       requested = requested.map((entry) => ({ ...entry, ...quantities.get(Number(entry.product_id)) }));
     }
     const answer: Row = { item: header(row), products };
@@ -163,7 +168,7 @@ export const materialsArea: AreaFactory = () => {
    * What a supplier delivered into a stock, by product: the quantities in and already returned and
    * what can still go back, under one contract when one is given (above 0), else under any.
    */
-  function returnable(stockId: number, contractorId: number, contractId: number): Map<number, Row> {
+  function supplierReturnable(stockId: number, contractorId: number, contractId: number): Map<number, Row> {
     const byProduct = new Map<number, Row>();
     for (const row of data.supplierReceipts) {
       if (row.stock_id !== stockId || row.contractor_id !== contractorId) continue;
@@ -181,7 +186,7 @@ export const materialsArea: AreaFactory = () => {
   }
 
   const returnableOf = (req: DevRequest, stockId: number) =>
-    returnable(stockId, num(req, 'contractor_id'), num(req, 'contract_id'));
+    supplierReturnable(stockId, num(req, 'contractor_id'), num(req, 'contract_id'));
 
   /** A return to supplier gives back no more of a product than can still be returned. */
   function refuseAboveReturnable(req: DevRequest, lines: Row[]): void {
@@ -190,6 +195,32 @@ export const materialsArea: AreaFactory = () => {
       if (quantity > Number(quantities.get(id)?.quantity_remain ?? 0))
         refused(
           `Số lượng trả lại của hàng hoá '${product(id).product_name ?? id}' lớn hơn số lượng có thể trả`,
+        );
+    }
+  }
+
+  /** The returnable line of a return into stock (20: by contractor, 21: by person and unit), if any. */
+  function returnable(req: DevRequest, productId: unknown): Row | undefined {
+    const purpose = num(req, 'purpose_use');
+    return data.returnItems.find(
+      (row) =>
+        row.purpose_use === purpose &&
+        row.product_id === Number(productId) &&
+        (purpose === 20
+          ? row.contractor_id === num(req, 'contractor_id')
+          : row.request_by_user_id === num(req, 'request_by_user_id') &&
+            row.request_dep_use === num(req, 'request_dep_use')),
+    );
+  }
+
+  /** A return brings back no more of a line than may still come back (no remainder: no limit). */
+  function refuseAboveRemainder(req: DevRequest, lines: Row[]): void {
+    if (![20, 21].includes(num(req, 'purpose_use'))) return;
+    for (const raw of lines) {
+      const remain = returnable(req, raw.product_id)?.quantity_remain;
+      if (remain !== undefined && Number(raw.quantity_in) > Number(remain))
+        refused(
+          `Số lượng trả lại của hàng hoá '${product(raw.product_id).product_name ?? raw.product_id}' lớn hơn số lượng còn lại`,
         );
     }
   }
@@ -204,6 +235,17 @@ export const materialsArea: AreaFactory = () => {
     return { object_exec_name: text(req, 'contractor_name'), poc_no: contract?.poc_no ?? '' };
   }
 
+  /** Whom a return comes from, as the lists and the detail name it. */
+  function returnedBy(req: DevRequest): Row {
+    const purpose = num(req, 'purpose_use');
+    if (purpose === 20) return { object_exec_name: text(req, 'contractor_name') };
+    if (purpose !== 21) return {};
+    const user = people.users.find((row) => row.user_id === num(req, 'request_by_user_id'));
+    const dep = people.departments.find((row) => row.department_id === num(req, 'request_dep_use'));
+    const name = [user?.text, dep?.dep_name].filter(Boolean).join(' - ');
+    return name ? { object_exec_name: name } : {};
+  }
+
   function save(tranType: 'STOCK_IN' | 'STOCK_OUT') {
     return (req: DevRequest) => {
       const lines = parseList(req, 'products', LIST_REFUSAL);
@@ -211,11 +253,13 @@ export const materialsArea: AreaFactory = () => {
       if (lines.length === 0) refused('Chưa chọn hàng hoá');
       if (tranType === 'STOCK_OUT' && num(req, 'purpose_use') === 22) refuseAboveReturnable(req, lines);
       if (tranType === 'STOCK_OUT') refuseAboveOnhand(num(req, 'stock_id'), lines);
+      else refuseAboveRemainder(req, lines);
       const id = ++nextId;
       const prefix = tranType === 'STOCK_IN' ? 'NK' : 'XK';
       data.transactions.unshift({
         OBJ_ID: tranType === 'STOCK_IN' ? 41 : 42,
         PRO_TRACK_UID: '',
+        ...returnedBy(req),
         ...headerFields(req),
         ...returnParty(req),
         transaction_id: id,
@@ -234,7 +278,7 @@ export const materialsArea: AreaFactory = () => {
   function edit(req: DevRequest) {
     const row = transaction(req);
     if (row.status !== 1) refused('Phiếu đã được duyệt, không thể sửa');
-    Object.assign(row, headerFields(req), returnParty(req), {
+    Object.assign(row, returnedBy(req), headerFields(req), returnParty(req), {
       at: sentDate(req),
       lines: parseList(req, 'products', LIST_REFUSAL),
     });

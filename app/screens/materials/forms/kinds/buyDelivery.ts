@@ -2,7 +2,13 @@ import { SCREEN_ROUTER } from '../../../../core/constants';
 import { STOCK_IN_CARD } from '../kindParts';
 import { postedText } from '../saveForm';
 import { STOCK_IN_FORM } from '../sides';
-import { addFields, defineKind, type CardVariant, type FieldGetter } from '../transactionKind';
+import {
+  addFields,
+  defineKind,
+  type CardVariant,
+  type FieldGetter,
+  type StoredTransaction,
+} from '../transactionKind';
 
 /** The record the lines came from, as the delivery record picker hands it back. */
 export type DeliveryHeader = {
@@ -34,6 +40,12 @@ export const storedOutFields = <H>(): Record<string, FieldGetter<H>> => ({
   contractor_id_out: (send) => postedText(send.stored?.item?.contractor_id_out),
 });
 
+/** The header values `names` as the stored transaction holds them (a missing one is posted empty). */
+export const storedHeader =
+  <H>(names: readonly (keyof H & string)[]) =>
+  (stored: StoredTransaction): H =>
+    Object.fromEntries(names.map((name) => [name, stored.item?.[name]])) as H;
+
 /**
  * "Nhập theo biên bản giao hàng": the goods of a delivery record the server holds for the current
  * stock, each received up to the quantity the record asks for.
@@ -54,5 +66,28 @@ export const buyDelivery = defineKind<DeliveryHeader>({
   add: {
     route: SCREEN_ROUTER.MATERIAL_BUY_1,
     fields: addFields({ projectSecond: true, object: DELIVERY_FIELDS }),
+  },
+  edit: {
+    route: SCREEN_ROUTER.MATERIAL_BUY_EDIT_1,
+    fields: [
+      'transaction_id',
+      'stock_id',
+      'purpose_use',
+      'OBJ_ID',
+      'relation_type',
+      ...DELIVERY_FIELDS,
+      'contract_id_out',
+      'contractor_id_out',
+      'transaction_date',
+      'transaction_date_h',
+      'transaction_date_m',
+      'products',
+    ],
+    storedLines: 'requested_products',
+    fromStored: storedHeader<DeliveryHeader>(DELIVERY_FIELDS),
+    title: 'bracketed',
+    loader: true,
+    // A stored quantity shows as held, 0 included.
+    card: { quantityText: 'any' },
   },
 });

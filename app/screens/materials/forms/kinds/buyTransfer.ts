@@ -2,7 +2,7 @@ import { SCREEN_ROUTER } from '../../../../core/constants';
 import { postedText } from '../saveForm';
 import { STOCK_IN_FORM } from '../sides';
 import { addFields, defineKind } from '../transactionKind';
-import { DOCUMENT_CARD, storedOutFields } from './buyDelivery';
+import { DOCUMENT_CARD, storedHeader, storedOutFields } from './buyDelivery';
 
 const PURPOSE = 19;
 
@@ -37,7 +37,13 @@ export const buyTransfer = defineKind<TransferHeader>({
   relation_type: 'OTHER_IN',
   title: 'material_buy_2',
   header: {
-    initial: () => ({ request_id: '', stock_ref_id: '', transaction_ref_id: '', project_ref_id: '', project_id: '' }),
+    initial: () => ({
+      request_id: '',
+      stock_ref_id: '',
+      transaction_ref_id: '',
+      project_ref_id: '',
+      project_id: '',
+    }),
   },
   source: { icon: 'img_ballot', route: 'MaterialTransferSells', params: () => ({}) },
   barcode: false,
@@ -49,4 +55,25 @@ export const buyTransfer = defineKind<TransferHeader>({
     project_id: (send) => postedText(send.header.project_id),
   },
   add: { route: SCREEN_ROUTER.MATERIAL_BUY_2, fields: addFields({ object: TRANSFER_FIELDS }) },
+  edit: {
+    route: SCREEN_ROUTER.MATERIAL_BUY_EDIT_2,
+    fields: [
+      'transaction_id',
+      'stock_id',
+      'purpose_use',
+      'OBJ_ID',
+      'relation_type',
+      ...TRANSFER_FIELDS,
+      'contract_id_out',
+      'contractor_id_out',
+      'transaction_date',
+      'transaction_date_h',
+      'transaction_date_m',
+      'products',
+    ],
+    storedLines: 'transfer_products',
+    fromStored: storedHeader<TransferHeader>(TRANSFER_FIELDS),
+    title: 'bracketed',
+    loader: false,
+  },
 });

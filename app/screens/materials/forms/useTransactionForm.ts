@@ -6,7 +6,7 @@ import { FormPayload, type ProductProperty, type StockTransactionLine } from '..
 import type { UserRecord } from '../../../core/api/operations/session';
 import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { materialPropertiesAction } from '../../../store/materials/actions';
+import { materialPropertiesAction } from '../../../store/materials';
 import { useCurrentStock } from '../currentStock';
 import type { LinePickerResult } from '../pickers/linePicker';
 import { keyedLines, prepareLine, searchProduct, shownLines, withoutLine, type FormLine } from './lineRules';

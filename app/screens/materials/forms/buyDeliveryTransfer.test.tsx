@@ -8,7 +8,11 @@ import {
   handBack,
   inputText,
   line,
+  loadStored,
+  ok,
+  openEdit,
   openForm,
+  type StoredAnswer,
   openSource,
   picker,
   runOnFakeClock,
@@ -28,6 +32,7 @@ runOnFakeClock();
 beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
 
 const BUY = 'material/savebuy.do';
+const EDIT = 'material/editbuy.do';
 const CONFIRM = 'Bạn chắc chắn muốn xác nhận thực hiện thao tác này?';
 const aboveRequested = (name: string) =>
   `Số lượng nhập vào của hàng hoá: ${name} lớn hơn số lượng yêu cầu từ giao hàng`;
@@ -75,9 +80,62 @@ const pickIssue = async (doc: Fields, lines: Fields[]) => {
   });
 };
 
+/** Open stock-ins as the detail loaded them: a delivery record's and a transfer's. */
+const STORED_DELIVERY = {
+  item: {
+    transaction_id: 3801,
+    stock_id: 1,
+    transaction_number: 'NK-2026-3801',
+    purpose_use: 14,
+    status: 1,
+    request_id: 702,
+    contract_id: 32,
+    contractor_id: 22,
+    contractor_name: 'Công ty TNHH Thép Hoà Phát',
+    contract_id_out: 3851,
+    contractor_id_out: 3852,
+    transaction_date_format: '04/03/2026',
+    transaction_date_h: 9,
+    transaction_date_m: 5,
+  },
+  products: [{ ...THEP, quantity_in: 4 }],
+  requested_products: [
+    { ...THEP, quantity_in: 4 },
+    { ...XM, quantity_in: 0 },
+  ],
+};
+const STORED_TRANSFER = {
+  item: {
+    transaction_id: 3803,
+    stock_id: 1,
+    transaction_number: 'NK-2026-3803',
+    purpose_use: 19,
+    status: 1,
+    request_id: 802,
+    stock_ref_id: 2,
+    transaction_ref_id: 5105,
+    project_ref_id: 12,
+    project_id: 13,
+    contract_id_out: 3853,
+    transaction_date_format: '04/03/2026',
+    transaction_date_h: 9,
+    transaction_date_m: 5,
+  },
+  products: [{ ...THEP, quantity_in: 4 }],
+  transfer_products: [
+    { ...THEP, quantity_in: 4 },
+    { ...XM, quantity_in: 0 },
+  ],
+};
+
 let formId = '';
 async function open(route: string) {
   const form = await openForm(route);
+  formId = form.id;
+  return form;
+}
+async function openStored(route: string, stored: StoredAnswer, options?: Parameters<typeof openEdit>[2]) {
+  const form = await openEdit(route, stored, options);
   formId = form.id;
   return form;
 }
@@ -259,9 +317,108 @@ describe('Nhập theo xuất điều chuyển', () => {
   });
 });
 
-describe('both stock-ins from a document', () => {
+describe('the edit of a stock-in by delivery record', () => {
+  it('starts from the requested lines and stored values under its number; a stored 0 shows "0"', async () => {
+    await openStored('MaterialBuyEdit1', STORED_DELIVERY);
+    expect(screen.getByTestId('header.title')).toHaveTextContent(
+      'Nhập theo biên bản giao hàng [NK-2026-3801]',
+    );
+    expect(shownNames()).toEqual(['Thép cuộn D8', 'Xi măng PCB40']);
+    expect([inputText(cardId(0, 'quantity')), inputText(cardId(1, 'quantity'))]).toEqual(['4', '0']);
+    expect([textOf(cardId(0, 'amount')), textOf(cardId(1, 'amount'))]).toEqual(['74.000.000', '']);
+    expect(textOf('materialBuyEdit1.total')).toBe('74.000.000');
+  });
+
+  it("after a new pick posts the new record, the other side's contract as stored, no project_id; lines carry the stock's project", async () => {
+    const form = await openStored('MaterialBuyEdit1', STORED_DELIVERY);
+    await pickRecord(RECORD_701, [XM]);
+    expect(shownNames()).toEqual(['Xi măng PCB40']);
+    typeQuantity(0, '10');
+    await save();
+    const { products, ...header } = sentForm(form.server, EDIT)!;
+    expect(Object.entries(header)).toEqual([
+      ['transaction_id', '3801'],
+      ['stock_id', '1'],
+      ['purpose_use', '14'],
+      ['OBJ_ID', '41'],
+      ['relation_type', 'OTHER_IN'],
+      ['request_id', '701'],
+      ['contract_id', '31'],
+      ['contractor_id', '21'],
+      ['contractor_name', 'Công ty CP Xi măng Bỉm Sơn'],
+      ['contract_id_out', '3851'],
+      ['contractor_id_out', '3852'],
+      ['transaction_date', '04/03/2026'],
+      ['transaction_date_h', '9'],
+      ['transaction_date_m', '5'],
+    ]);
+    expect(JSON.parse(products)).toMatchObject([
+      { product_id: 101, quantity_in: '10', item_price: 950000, project_id: 11 },
+    ]);
+    await untilBack();
+    await settle();
+    expect(form.onEdit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stored transaction without its requested lines opens with none and stops at the first check', async () => {
+    const { requested_products: _none, ...bare } = STORED_DELIVERY;
+    const form = await openStored('MaterialBuyEdit1', bare);
+    expect(shownNames()).toEqual([]);
+    expect(await pressSave()).toBe('Chưa có hàng hoá nào trong phiếu, xin vui lòng chọn ít nhất 1 hàng hoá!');
+    expect(fieldsOf(form.server, EDIT)).toEqual([]);
+  });
+});
+
+describe('the edit of a stock-in by transfer stock-out', () => {
+  it("starts from the transfer's lines and its five stored values, and posts them with the stored contract", async () => {
+    const form = await openStored('MaterialBuyEdit2', STORED_TRANSFER);
+    expect(screen.getByTestId('header.title')).toHaveTextContent('Nhập theo xuất điều chuyển [NK-2026-3803]');
+    // A stored 0 shows nothing here.
+    expect([inputText(cardId(0, 'quantity')), inputText(cardId(1, 'quantity'))]).toEqual(['4', '']);
+    typeQuantity(1, '2');
+    await save();
+    const { products, ...header } = sentForm(form.server, EDIT)!;
+    expect(Object.entries(header)).toEqual([
+      ['transaction_id', '3803'],
+      ['stock_id', '1'],
+      ['purpose_use', '19'],
+      ['OBJ_ID', '41'],
+      ['relation_type', 'OTHER_IN'],
+      ['request_id', '802'],
+      ['stock_ref_id', '2'],
+      ['transaction_ref_id', '5105'],
+      ['project_ref_id', '12'],
+      ['project_id', '13'],
+      ['contract_id_out', '3853'],
+      ['contractor_id_out', ''],
+      ['transaction_date', '04/03/2026'],
+      ['transaction_date_h', '9'],
+      ['transaction_date_m', '5'],
+    ]);
+    expect(JSON.parse(products).map((entry: Fields) => [entry.project_id, entry.purpose_use])).toEqual([
+      [13, 19],
+      [13, 19],
+    ]);
+  });
+});
+
+describe('every stock-in from a document', () => {
   const pick = { MaterialBuyAdd1: pickRecord, MaterialBuyAdd2: pickIssue } as const;
   const doc = { MaterialBuyAdd1: RECORD_701, MaterialBuyAdd2: ISSUE } as const;
+
+  /** The form of `route` holding `lines`: picked on an add, stored on an edit. */
+  async function withLines(route: string, lines: Fields[]) {
+    if (route === 'MaterialBuyAdd1' || route === 'MaterialBuyAdd2') {
+      const form = await open(route);
+      await pick[route](doc[route], lines);
+      return { form, path: BUY };
+    }
+    const stored =
+      route === 'MaterialBuyEdit1'
+        ? { ...STORED_DELIVERY, requested_products: lines }
+        : { ...STORED_TRANSFER, transfer_products: lines };
+    return { form: await openStored(route, stored), path: EDIT };
+  }
 
   it.each([
     ['MaterialBuyAdd1', 250, '250', null],
@@ -270,25 +427,27 @@ describe('both stock-ins from a document', () => {
     ['MaterialBuyAdd2', 250, '250', null],
     ['MaterialBuyAdd2', 250, '251', aboveRequested('Xi măng PCB40')],
     ['MaterialBuyAdd2', undefined, '99999', null],
+    ['MaterialBuyEdit1', 250, '251', aboveRequested('Xi măng PCB40')],
+    ['MaterialBuyEdit2', 250, '251', aboveRequested('Xi măng PCB40')],
   ] as const)('%s: requested %s, received %s', async (route, total_quantity, quantity, refusal) => {
-    const form = await open(route);
-    await pick[route](doc[route], [{ ...XM, total_quantity }]);
+    const { form, path } = await withLines(route, [{ ...XM, total_quantity }]);
     typeQuantity(0, quantity);
     expect(await pressSave()).toBe(refusal ?? CONFIRM);
     if (refusal === null) {
       await save();
-      expect(sentLines(form.server, BUY)[0].quantity_in).toBe(quantity);
-    } else expect(fieldsOf(form.server, BUY)).toEqual([]);
+      expect(sentLines(form.server, path)[0].quantity_in).toBe(quantity);
+    } else expect(fieldsOf(form.server, path)).toEqual([]);
   });
 
   it.each([
     ['MaterialBuyAdd1', '0', '0'],
+    ['MaterialBuyEdit1', '', ''],
     ['MaterialBuyAdd2', '', ''],
+    ['MaterialBuyEdit2', '', ''],
   ] as const)(
     '%s: nothing priced above 0 shows the total %j and a 0 price %j',
     async (route, zero, price) => {
-      await open(route);
-      await pick[route](doc[route], [CAT, GACH]);
+      await withLines(route, [CAT, GACH]);
       typeQuantity(0, '3');
       typeQuantity(1, '3');
       expect([textOf(`${formId}.total`), textOf(cardId(0, 'amount')), textOf(cardId(1, 'amount'))]).toEqual([
@@ -297,6 +456,25 @@ describe('both stock-ins from a document', () => {
         zero,
       ]);
       expect([textOf(cardId(0, 'price')), textOf(cardId(1, 'price'))]).toEqual([price, '']);
+    },
+  );
+
+  it.each([
+    ['MaterialBuyEdit1', true],
+    ['MaterialBuyEdit2', false],
+  ] as const)(
+    '%s: while the detail loads its record again, the loader alone shows: %s',
+    async (route, loader) => {
+      const stored = route === 'MaterialBuyEdit1' ? STORED_DELIVERY : STORED_TRANSFER;
+      let calls = 0;
+      const later = new Promise<never>(() => undefined);
+      await openStored(route, stored, {
+        routes: { 'material/buy.do': () => (++calls === 1 ? ok(stored) : later) },
+      });
+      expect(shownNames()).toHaveLength(2);
+      await loadStored(route, stored.item.transaction_id);
+      expect(screen.queryByTestId('loading.view') !== null).toBe(loader);
+      expect(screen.queryByTestId(cardId(0)) !== null).toBe(!loader);
     },
   );
 });

@@ -5,6 +5,7 @@ import { STOCK_IN_FORM } from '../sides';
 import {
   addFields,
   defineKind,
+  TIME_FIELDS,
   type CardVariant,
   type FieldGetter,
   type StoredTransaction,
@@ -78,9 +79,7 @@ export const buyDelivery = defineKind<DeliveryHeader>({
       ...DELIVERY_FIELDS,
       'contract_id_out',
       'contractor_id_out',
-      'transaction_date',
-      'transaction_date_h',
-      'transaction_date_m',
+      ...TIME_FIELDS,
       'products',
     ],
     storedLines: 'requested_products',

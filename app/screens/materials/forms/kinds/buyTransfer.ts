@@ -1,7 +1,7 @@
 import { SCREEN_ROUTER } from '../../../../core/constants';
 import { postedText } from '../saveForm';
 import { STOCK_IN_FORM } from '../sides';
-import { addFields, defineKind } from '../transactionKind';
+import { addFields, defineKind, TIME_FIELDS } from '../transactionKind';
 import { DOCUMENT_CARD, storedHeader, storedOutFields } from './buyDelivery';
 
 const PURPOSE = 19;
@@ -66,9 +66,7 @@ export const buyTransfer = defineKind<TransferHeader>({
       ...TRANSFER_FIELDS,
       'contract_id_out',
       'contractor_id_out',
-      'transaction_date',
-      'transaction_date_h',
-      'transaction_date_m',
+      ...TIME_FIELDS,
       'products',
     ],
     storedLines: 'transfer_products',

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { clearFaults, resetSampleData } from './standIn';
-import { answer, deleteRow, openAdd, openList } from './transactionForms';
+import { answer, openAdd, openList } from './transactionForms';
 
 // Stock-ins of stock 1 from a delivery record and from a transfer stock-out, against the
 // stand-in. Every test puts the samples back, so the lists other tests read stay as shipped.
@@ -88,8 +88,25 @@ test('"Nhập theo biên bản giao hàng": a record, a quantity above the reque
   await expect(page.getByTestId('materialBuy.line.0')).toContainText('Xi măng PCB40');
   await expect(page.getByTestId('materialBuy.line.3')).toContainText('Gạch đặc A1');
   await page.screenshot({ path: 'artifacts/buy-delivery-detail.png' });
-  await page.getByTestId('materialBuy.screen').getByTestId('header.left.back').click();
-  await deleteRow(page, 'materialBuys', 'materialBuy', number);
+
+  // "Sửa": another record replaces every line; the detail then shows the edit.
+  const edit = 'materialBuyEdit1';
+  await page.getByTestId('materialBuy.panel.edit').click();
+  await expect(page.getByTestId(`${edit}.screen`).getByTestId('header.title')).toHaveText(
+    `Nhập theo biên bản giao hàng [${number}]`,
+  );
+  await expect(page.getByTestId(`${edit}.card.0.quantity`)).toHaveValue('250');
+  await pickDocument(page, edit, 'materialDeliveryIssues', '0702');
+  await expect(page.getByTestId(/^materialBuyEdit1\.card\.\d+\.name$/)).toHaveText(['Thép cuộn D8']);
+  await page.getByTestId(`${edit}.card.0.quantity`).fill('5');
+  await expect(page.getByTestId(`${edit}.total`)).toHaveText('92.500.000');
+  await page.screenshot({ path: 'artifacts/buy-delivery-edit.png' });
+  await page.getByTestId(`${edit}.save`).click();
+  await answer(page, CONFIRM, 1);
+  await expect(page.getByTestId('materialBuy.screen')).toBeVisible();
+  await expect(page.getByTestId('materialBuy.line.0')).toContainText('Thép cuộn D8');
+  await expect(page.getByTestId('materialBuy.line.1')).toHaveCount(0);
+  await page.screenshot({ path: 'artifacts/buy-delivery-edited.png' });
 });
 
 test('"Nhập theo xuất điều chuyển": a transfer stock-out, saved, its detail showing its lines', async ({

@@ -130,3 +130,49 @@ test('"Nhập theo xuất điều chuyển": a transfer stock-out, saved, its de
   await expect(page.getByTestId('materialBuy.line.1')).toContainText('Dây thép buộc 1 ly');
   await page.screenshot({ path: 'artifacts/buy-transfer-detail.png' });
 });
+
+test('"Sửa" of the open samples: a transfer stock-in saved with a new quantity, one without its lines stopped', async ({
+  page,
+}) => {
+  await openList(page, 'Nhập kho', 'materialBuys');
+  const list = page.getByTestId('materialBuys.screen');
+  const detail = page.getByTestId('materialBuy.screen');
+  await list.getByText('NK-2026-3803', { exact: true }).click();
+  await expect(detail.getByTestId('header.title')).toContainText('NK-2026-3803');
+  await page.getByTestId('materialBuy.panel.edit').click();
+
+  const edit = 'materialBuyEdit2';
+  await expect(page.getByTestId(`${edit}.screen`).getByTestId('header.title')).toHaveText(
+    'Nhập theo xuất điều chuyển [NK-2026-3803]',
+  );
+  await expect(page.getByTestId(`${edit}.card.0.info.0`)).toHaveText('500');
+  await expect(page.getByTestId(`${edit}.card.0.quantity`)).toHaveValue('450');
+  await page.getByTestId(`${edit}.card.0.quantity`).fill('501');
+  await page.getByTestId(`${edit}.save`).click();
+  await answer(
+    page,
+    'Số lượng nhập vào của hàng hoá: Dầu diesel 0,05S lớn hơn số lượng yêu cầu từ giao hàng',
+    0,
+  );
+  await page.getByTestId(`${edit}.card.0.quantity`).fill('500');
+  await page.screenshot({ path: 'artifacts/buy-transfer-edit.png' });
+  await page.getByTestId(`${edit}.save`).click();
+  await answer(page, CONFIRM, 1);
+  await expect(detail).toBeVisible();
+  await expect(page.getByTestId('materialBuy.line.0.quantity')).toContainText('500');
+
+  await detail.getByTestId('header.left.back').click();
+  await list.getByText('NK-2026-3802', { exact: true }).click();
+  await expect(detail.getByTestId('header.title')).toContainText('NK-2026-3802');
+  await page.getByTestId('materialBuy.panel.edit').click();
+  await expect(page.getByTestId('materialBuyEdit1.screen').getByTestId('header.title')).toHaveText(
+    'Nhập theo biên bản giao hàng [NK-2026-3802]',
+  );
+  await expect(page.getByTestId(/^materialBuyEdit1\.card\.\d+$/)).toHaveCount(0);
+  await page.getByTestId('materialBuyEdit1.save').click();
+  await expect(page.getByTestId('dialog.message')).toHaveText(
+    'Chưa có hàng hoá nào trong phiếu, xin vui lòng chọn ít nhất 1 hàng hoá!',
+  );
+  await settled(page);
+  await page.screenshot({ path: 'artifacts/buy-delivery-edit-empty.png' });
+});

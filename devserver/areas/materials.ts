@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import fixture from '../fixtures/materials.json';
+import people from '../fixtures/session.json';
 import { DAY, dayText, keyword, matches, num, paged, parseList, readDay, refused, text } from './fields';
 import type { AreaFactory, DevRequest } from '../types';
 
@@ -190,18 +191,59 @@ export const materialsArea: AreaFactory = () => {
     }
   }
 
+  /** The returnable line of a return into stock (20: by contractor, 21: by person and unit), if any. */
+  function returnable(req: DevRequest, productId: unknown): Row | undefined {
+    const purpose = num(req, 'purpose_use');
+    return data.returnItems.find(
+      (row) =>
+        row.purpose_use === purpose &&
+        row.product_id === Number(productId) &&
+        (purpose === 20
+          ? row.contractor_id === num(req, 'contractor_id')
+          : row.request_by_user_id === num(req, 'request_by_user_id') &&
+            row.request_dep_use === num(req, 'request_dep_use')),
+    );
+  }
+
+  /** A return brings back no more of a line than may still come back (no remainder: no limit). */
+  function refuseAboveRemainder(req: DevRequest, lines: Row[]): void {
+    if (![20, 21].includes(num(req, 'purpose_use'))) return;
+    for (const raw of lines) {
+      const remain = returnable(req, raw.product_id)?.quantity_remain;
+      if (remain !== undefined && Number(raw.quantity_in) > Number(remain))
+        refused(
+          `Số lượng trả lại của hàng hoá '${product(raw.product_id).product_name ?? raw.product_id}' lớn hơn số lượng còn lại`,
+        );
+    }
+  }
+
+  /** Whom a return comes from, as the lists and the detail name it. */
+  function returnedBy(req: DevRequest): Row {
+    const purpose = num(req, 'purpose_use');
+    if (purpose === 20) return { object_exec_name: text(req, 'contractor_name') };
+    if (purpose !== 21) return {};
+    const user = people.users.find((row) => row.user_id === num(req, 'request_by_user_id'));
+    const dep = people.departments.find((row) => row.department_id === num(req, 'request_dep_use'));
+    const name = [user?.text, dep?.dep_name].filter(Boolean).join(' - ');
+    return name ? { object_exec_name: name } : {};
+  }
+
   function save(tranType: 'STOCK_IN' | 'STOCK_OUT') {
     return (req: DevRequest) => {
       const lines = parseList(req, 'products', LIST_REFUSAL);
       if (!stock(num(req, 'stock_id'))) refused('Không tìm thấy kho');
       if (lines.length === 0) refused('Chưa chọn hàng hoá');
       if (tranType === 'STOCK_OUT') refuseAboveOnhand(num(req, 'stock_id'), lines);
-      if (tranType === 'STOCK_IN') refuseAboveSource(headerFields(req), lines);
+      else {
+        refuseAboveRemainder(req, lines);
+        refuseAboveSource(headerFields(req), lines);
+      }
       const id = ++nextId;
       const prefix = tranType === 'STOCK_IN' ? 'NK' : 'XK';
       data.transactions.unshift({
         OBJ_ID: tranType === 'STOCK_IN' ? 41 : 42,
         PRO_TRACK_UID: '',
+        ...returnedBy(req),
         ...headerFields(req),
         transaction_id: id,
         tran_type: tranType,
@@ -221,7 +263,7 @@ export const materialsArea: AreaFactory = () => {
     if (row.status !== 1) refused('Phiếu đã được duyệt, không thể sửa');
     const lines = parseList(req, 'products', LIST_REFUSAL);
     if (row.tran_type === 'STOCK_IN') refuseAboveSource({ ...row, ...headerFields(req) }, lines);
-    Object.assign(row, headerFields(req), { at: sentDate(req), lines });
+    Object.assign(row, returnedBy(req), headerFields(req), { at: sentDate(req), lines });
     return { success_msg: 'Cập nhật phiếu thành công' };
   }
 

@@ -18,7 +18,7 @@
  */
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { Alert, View, type AlertButton } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
@@ -27,6 +27,7 @@ import type { StubRoute } from '../../../core/api/stubServer';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { assetListAction } from '../../../store/equipment';
 import { materialAction, materialBuyAction, materialSellAction } from '../../../store/materials';
+import type { StoreAction } from '../../../store';
 import { SESSION_TYPES } from '../../../store/session/types';
 import { LINE_PICKER_ROUTES, type LinePickerParams, type LinePickerResult } from '../pickers/linePicker';
 import { advance } from '../pickers/testing';
@@ -137,12 +138,21 @@ type FormOptions = {
   params?: Fields;
   /** The home screen's asset list, loaded before the form opens (none asked when absent). */
   assets?: Fields[];
+  /** Screens laid over the picker stand-ins (the real pickers, for a run against the stand-in server). */
+  screens?: Record<string, ComponentType>;
+  /** What the home screen would have loaded before the form opens (the users, the asset list...). */
+  home?: StoreAction[];
 };
 
 /** A fresh store with stock `stock` current (null for none), the user held, and the list stand-in on top. */
 async function startForms(routes: Record<string, StubRoute>, options: FormOptions): Promise<Server> {
   const server = await startApp(
-    { List: () => <View testID="list.screen" />, ...TRANSACTION_FORM_SCREENS, ...PICKERS },
+    {
+      List: () => <View testID="list.screen" />,
+      ...TRANSACTION_FORM_SCREENS,
+      ...PICKERS,
+      ...options.screens,
+    },
     materialRoutes({
       'material/detail.do': (request) =>
         ok({
@@ -164,6 +174,7 @@ async function startForms(routes: Record<string, StubRoute>, options: FormOption
     server.route('asset/list.do', () => ok({ items: options.assets }));
     await dispatch(assetListAction());
   }
+  for (const action of options.home ?? []) await dispatch(action);
   await go('List');
   return server;
 }

@@ -47,6 +47,7 @@ import type {
 import type { UserRecord } from '../../../core/api/operations/session';
 import type { StringKey } from '../../../core/strings/vi';
 import type { RootState, StoreAction } from '../../../store';
+import type { AfterAnswer, AnswerOutcome } from '../../../store/base/types';
 import type { LinePickerParams, LinePickerRoute } from '../pickers/linePicker';
 import type { TransactionAddParams, TransactionEditParams } from '../transactions/transactionParams';
 import type { PresetRule, QuantityTextRule } from './lineRules';
@@ -83,6 +84,12 @@ export type FormView<H> = {
   stock: CurrentStock | undefined;
   /** The signed-in user (`data.userObj` of `userReducer`). */
   user: UserRecord | undefined;
+  /**
+   * How this opening's own requests of `opening.also` ended, in their order: null while one is
+   * out. A shared slice may hold another form's answer meanwhile; a kind offers only these.
+   */
+  openingAnswers?: readonly (AnswerOutcome | null)[];
+
   /** The navigation parameters the form was opened with. */
   params: TransactionAddParams & Partial<TransactionEditParams>;
   /**
@@ -188,8 +195,11 @@ export type LineSource<H> = {
 export type OpeningRequests = {
   /** The form both requests carry; `{page: 1, limit: 20}` unless told. */
   form?: (context: OpeningContext) => Record<string, FieldValue>;
-  /** Requests made after the property definitions, with the same form (the contractor list). */
-  also?: readonly ((form: FormPayload) => StoreAction)[];
+  /**
+   * Requests made after the property definitions, with the same form (the contractor list); the
+   * form keeps how each ended in `FormView.openingAnswers`.
+   */
+  also?: readonly ((form: FormPayload, after: AfterAnswer) => StoreAction)[];
 };
 
 /** The add screen of a kind. */

@@ -10,6 +10,7 @@ import {
 } from '../../../core/api';
 import type { UserRecord } from '../../../core/api/operations/session';
 import type { RootState } from '../../../store';
+import type { AnswerOutcome } from '../../../store/base/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { hasFailed } from '../../../store/base/slice';
 import { materialPropertiesAction } from '../../../store/materials';
@@ -124,6 +125,19 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     stockFailed: !target.ready && stockFailed,
   };
 
+  const [openingAnswers, setOpeningAnswers] = useState<readonly (AnswerOutcome | null)[]>(() =>
+    (kind.opening?.also ?? []).map(() => null),
+  );
+
+  // Answers to the opening requests land only while the form is open.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   // Once, as the form opens (an edit form once its record's stock is current, so the requests
   // that carry the stock carry that one).
   const opened = useRef(false);
@@ -134,7 +148,12 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     const context: OpeningContext = { user, stock: currentStock, state: store.getState() };
     const form = FormPayload.from(kind.opening?.form?.(context) ?? OPENING_FORM);
     dispatch(materialPropertiesAction(form));
-    for (const request of kind.opening?.also ?? []) dispatch(request(form));
+    (kind.opening?.also ?? []).forEach((request, n) => {
+      const onAnswer = (outcome: AnswerOutcome) => {
+        if (mounted.current) setOpeningAnswers((held) => held.map((entry, k) => (k === n ? outcome : entry)));
+      };
+      dispatch(request(form, { onAnswer }));
+    });
     // The stock and user as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [canOpen]);
@@ -147,6 +166,7 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     transaction_date_time: state.transaction_date_time,
     stock,
     user,
+    openingAnswers,
     params,
     stored: ownStored ?? state.stored,
   };

@@ -6,6 +6,7 @@
  */
 import { AREAS } from './areas';
 import { DEFAULT_SETTINGS } from './server';
+import { trackSteps } from './trackSteps';
 import { type AreaContext, type DevRequest, Refusal } from './types';
 
 /** What the app's test adapter hands a route (see app/core/api/stubServer.ts). */
@@ -26,6 +27,7 @@ export function inProcessStandIn() {
     settings: DEFAULT_SETTINGS,
     recordFiles: new Map(),
     assignedTasks: [],
+    tracks: trackSteps(),
   };
   const log: InProcessEntry[] = [];
   const routes: Record<string, (sent: SentForm) => Promise<Record<string, unknown>>> = {};

@@ -255,7 +255,7 @@ export const materialsArea: AreaFactory = () => {
       if (lines.length === 0) refused('Chưa chọn hàng hoá');
       if (tranType === 'STOCK_OUT' && num(req, 'purpose_use') === 22) refuseAboveReturnable(req, lines);
       if (tranType === 'STOCK_OUT') refuseAboveOnhand(num(req, 'stock_id'), lines);
-<<<<<<< HEAD
+      else refuseAboveRemainder(req, lines);
       // Fuel and repair issues are written for one asset.
       if (
         tranType === 'STOCK_OUT' &&
@@ -263,9 +263,6 @@ export const materialsArea: AreaFactory = () => {
         !(num(req, 'asset_id') > 0)
       )
         refused('Chưa chọn tài sản');
-=======
-      else refuseAboveRemainder(req, lines);
->>>>>>> main
       const id = ++nextId;
       const prefix = tranType === 'STOCK_IN' ? 'NK' : 'XK';
       data.transactions.unshift({

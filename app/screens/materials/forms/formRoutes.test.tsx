@@ -4,11 +4,11 @@
  * this process), fails a check, takes lines through its real picker, saves within the bounds, and
  * posts its fields in its order. Routes whose kind is not built yet are listed as to do.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { inProcessStandIn, type InProcessEntry } from '../../../../devserver/inProcess';
-import { AssetSelectScreen } from '../../../components/pickers';
+import { AssetSelectScreen, DeptSelectScreen, UserSelectScreen } from '../../../components/pickers';
 import {
   MATERIAL_BUY_FORMS,
   MATERIAL_SELL_FORMS,
@@ -34,6 +34,7 @@ import {
   shownMessage,
   typePrice,
   typeQuantity,
+  store,
   untilBack,
 } from './testing';
 import { cardOf, type AnyKind, type FormMode } from './transactionKind';
@@ -196,6 +197,8 @@ const kindOf = (add: string): AnyKind | undefined =>
 const REAL_PICKERS: Record<string, ComponentType> = {
   ...LINE_PICKER_SCREENS,
   AssetSelect: AssetSelectScreen as ComponentType,
+  UserSelect: UserSelectScreen as ComponentType,
+  DeptSelect: DeptSelectScreen as ComponentType,
 };
 const lowerFirst = (route: string) => route.charAt(0).toLowerCase() + route.slice(1);
 const title = () => screen.getByTestId('header.title').props.children as string;
@@ -227,10 +230,51 @@ async function editableRecord(standIn: ReturnType<typeof inProcessStandIn>, row:
 }
 
 /** Picks the first row the real picker offers and waits for it to hand back. */
-async function pickFirst(source: LinePickerRoute) {
+async function pickFirst(source: LinePickerRoute, mode: FormMode) {
   const id = lowerFirst(source);
-  fireEvent.press(await screen.findByTestId(`${id}.row.0`));
-  if (source === 'MaterialUsingProductSelection') fireEvent.press(screen.getByTestId(`${id}.select`));
+  if (source === 'MaterialUsingProductSelection') {
+    // A new form's picker asks for the person and the unit whose issued goods it lists.
+    if (!screen.queryByTestId(`${id}.row.0`)) {
+      await chooseIn(
+        `${id}.user`,
+        'userSelect',
+        (state) => state.listUsersReducer.data.stockUsers,
+        'user_id',
+        8,
+      );
+      await chooseIn(
+        `${id}.department`,
+        'deptSelect',
+        (state) => state.listDeptsReducer.data.stockDeps,
+        'department_id',
+        3,
+      );
+    }
+    await screen.findByTestId(`${id}.row.0`);
+    fireEvent.press(screen.getByTestId(`${id}.select`));
+  } else {
+    await advance(400);
+    const first = screen.queryByTestId(`${id}.row.0`);
+    // An edit may already hold everything its picker could offer: it goes on with its stored lines.
+    if (!first && mode === 'edit') return act(() => NavigationService.goBack());
+    fireEvent.press(first ?? (await screen.findByTestId(`${id}.row.0`)));
+  }
+  await advance(600);
+}
+
+/** Opens a person or unit choice of a picker and taps the entry of `key` `value`. */
+async function chooseIn(
+  rowId: string,
+  pickerId: string,
+  list: (state: ReturnType<typeof store.getState>) => unknown,
+  key: string,
+  value: number,
+) {
+  fireEvent.press(screen.getByTestId(rowId));
+  await settle();
+  const entries = (list(store.getState()) ?? []) as Record<string, unknown>[];
+  const at = entries.findIndex((entry) => Number(entry[key]) === value);
+  fireEvent.press(screen.getByTestId(`${pickerId}.list.row${at}`));
   await advance(600);
 }
 
@@ -306,7 +350,7 @@ describe('every stock transaction form route', () => {
     const params = Object.keys((opened?.params ?? {}) as object).filter((key) => key !== 'onUpdateProducts');
     const wanted = row.mode === 'add' ? expected.addParams : expected.editParams;
     if (wanted) expect(params.sort()).toEqual([...wanted].sort());
-    await pickFirst(expected.source);
+    await pickFirst(expected.source, row.mode);
     expect(top()?.name).toBe(row.route);
 
     const cards = () => {

@@ -15,8 +15,8 @@ test('equipment: the totals, a status, a search, page 2, an asset with its pictu
   await page.getByTestId('home.menu.cell.equipment').click();
   const dashboard = page.getByTestId('equipment.screen');
   await expect(dashboard).toBeVisible();
-  // 6 assets of the sample data and a fleet of 22 trucks in use; the broken one (status 0) counts too.
-  await expect(page.getByTestId('equipment.sum.total')).toHaveText('Tổng số tài sản: 28');
+  // 7 assets of the sample data and a fleet of 22 trucks in use; the broken one (status 0) counts too.
+  await expect(page.getByTestId('equipment.sum.total')).toHaveText('Tổng số tài sản: 29');
   await expect(status(page, 0)).toHaveText('Đang sử dụng: 24');
   await expect(status(page, 3)).toHaveText('Hỏng: 1');
   await expect(status(page, 0)).toHaveCSS('background-color', 'rgb(46, 125, 50)');
@@ -86,7 +86,7 @@ test('equipment: a stored asset without a picture, and a failing totals request 
 
   await fault(page, 'equipment/sum.do', null);
   await page.getByTestId('errorRetry.view.retry').click();
-  await expect(page.getByTestId('equipment.sum.total')).toHaveText('Tổng số tài sản: 28');
+  await expect(page.getByTestId('equipment.sum.total')).toHaveText('Tổng số tài sản: 29');
 
   await page.getByText('Lưu kho: 1').click();
   await card(page, 303).click();

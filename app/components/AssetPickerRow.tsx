@@ -28,8 +28,11 @@ export function assetPickerText(asset: AssetRecord | null | undefined, variant: 
 }
 
 export type AssetPickerRowProps = {
-  /** The asset the screen (or form) works on; an empty record for none. It is marked in the picker. */
-  asset: AssetRecord;
+  /**
+   * The asset the screen (or form) works on; an empty record for none. It is marked in the picker;
+   * null (a form that found no asset) hands the picker no selection at all.
+   */
+  asset: AssetRecord | null;
   /** Runs after the picker has gone back, with the picked record of the asset list. */
   onPick: (picked: AssetRecord) => void;
   /** `name` by default. */
@@ -63,7 +66,7 @@ export function AssetPickerRow({
       title: t('asset'),
       data: assets,
       multiple: false,
-      selectedData: [asset],
+      selectedData: asset ? [asset] : [],
       onSelect: (pick: PickerPick<AssetRecord>) => {
         if (!Array.isArray(pick)) onPick(pick.item);
       },

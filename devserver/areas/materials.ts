@@ -10,6 +10,8 @@ type Row = Record<string, any>;
 const LIST_REFUSAL = 'Danh sách hàng hoá không hợp lệ';
 /** A product no longer in use: it cannot be counted in a check. */
 const STOPPED = 'Ngừng dùng';
+/** Stock-out purposes written for an asset: fuel (40) and repair (41). */
+const ASSET_PURPOSES = new Set([40, 41]);
 /** Lists answer 20 rows a page unless asked otherwise. */
 const PAGE_SIZE = 20;
 
@@ -298,6 +300,13 @@ export const materialsArea: AreaFactory = () => {
         refuseAboveRemainder(req, lines);
         refuseAboveSource(headerFields(req), lines);
       }
+      // Fuel and repair issues are written for one asset.
+      if (
+        tranType === 'STOCK_OUT' &&
+        ASSET_PURPOSES.has(num(req, 'purpose_use')) &&
+        !(num(req, 'asset_id') > 0)
+      )
+        refused('Chưa chọn tài sản');
       const id = ++nextId;
       const prefix = tranType === 'STOCK_IN' ? 'NK' : 'XK';
       data.transactions.unshift({

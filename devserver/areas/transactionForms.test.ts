@@ -129,3 +129,48 @@ describe('what the edit forms meet in the stand-in', () => {
     });
   });
 });
+
+describe('what the fuel and repair issues meet in the stand-in', () => {
+  const issue = (fields: Record<string, string | number>) =>
+    post('material/savesell.do', {
+      stock_id: 1,
+      OBJ_ID: 42,
+      relation_type: 'OTHER_OUT',
+      transaction_date: yesterday,
+      transaction_date_h: '10',
+      transaction_date_m: '15',
+      products: JSON.stringify([{ product_id: 103, quantity_out: '5' }]),
+      ...fields,
+    });
+
+  it('refuses a fuel or repair issue without an asset, and keeps one with it', async () => {
+    for (const purpose_use of [40, 41]) {
+      for (const asset_id of ['', '0'])
+        expect(await issue({ purpose_use, asset_id, asset_name: '' })).toMatchObject({
+          error: '002',
+          error_msg: 'Chưa chọn tài sản',
+        });
+    }
+    const saved = await issue({ purpose_use: 40, asset_id: 4301, asset_name: 'Máy bơm nước Honda WB30' });
+    expect(saved).toMatchObject({ error: '000' });
+    const { item } = await post('material/sell.do', { transaction_id: saved.transaction_id });
+    expect(item).toMatchObject({ purpose_use: 40, asset_id: 4301, asset_name: 'Máy bơm nước Honda WB30' });
+  });
+
+  it('lists an asset without a code, and holds open issues with a listed text id and an unlisted one', async () => {
+    const assets = (await post('asset/list.do')).items as Row[];
+    expect(assets.find((row) => row.asset_id === 4301)).toEqual({
+      asset_id: 4301,
+      asset_code: '',
+      asset_name: 'Máy bơm nước Honda WB30',
+    });
+    const [listed, unlisted] = await Promise.all([
+      post('material/sell.do', { transaction_id: 4301 }),
+      post('material/sell.do', { transaction_id: 4302 }),
+    ]);
+    expect(listed.item).toMatchObject({ purpose_use: 40, status: 1, asset_id: '303' });
+    expect(assets.some((row) => String(row.asset_id) === listed.item.asset_id)).toBe(true);
+    expect(unlisted.item).toMatchObject({ purpose_use: 40, status: 1 });
+    expect(assets.some((row) => row.asset_id === unlisted.item.asset_id)).toBe(false);
+  });
+});

@@ -18,14 +18,16 @@
  */
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { Alert, View, type AlertButton } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { FormPayload, type Fields } from '../../../core/api';
 import type { StubRoute } from '../../../core/api/stubServer';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { assetListAction } from '../../../store/equipment';
 import { materialAction, materialBuyAction, materialSellAction } from '../../../store/materials';
+import type { StoreAction } from '../../../store';
 import { SESSION_TYPES } from '../../../store/session/types';
 import { LINE_PICKER_ROUTES, type LinePickerParams, type LinePickerResult } from '../pickers/linePicker';
 import { advance } from '../pickers/testing';
@@ -77,8 +79,10 @@ function PickerStandIn() {
   return <View testID="pickerStandIn.screen" />;
 }
 
-/** Every line picker route as the stand-in. */
-const PICKERS = Object.fromEntries(LINE_PICKER_ROUTES.map((route) => [route, PickerStandIn]));
+/** Every line picker route, and the asset picker of the forms with an asset row, as the stand-in. */
+const PICKERS = Object.fromEntries(
+  [...LINE_PICKER_ROUTES, 'AssetSelect'].map((route) => [route, PickerStandIn]),
+);
 
 // The forms hand pickers their callback and the lists theirs to the forms, by design.
 const warn = console.warn;
@@ -128,12 +132,27 @@ export type OpenedForm = {
   id: string;
 };
 
-type FormOptions = { routes?: Record<string, StubRoute>; stock?: number | null; params?: Fields };
+type FormOptions = {
+  routes?: Record<string, StubRoute>;
+  stock?: number | null;
+  params?: Fields;
+  /** The home screen's asset list, loaded before the form opens (none asked when absent). */
+  assets?: Fields[];
+  /** Screens laid over the picker stand-ins (the real pickers, for a run against the stand-in server). */
+  screens?: Record<string, ComponentType>;
+  /** What the home screen would have loaded before the form opens (the users, the asset list...). */
+  home?: StoreAction[];
+};
 
 /** A fresh store with stock `stock` current (null for none), the user held, and the list stand-in on top. */
 async function startForms(routes: Record<string, StubRoute>, options: FormOptions): Promise<Server> {
   const server = await startApp(
-    { List: () => <View testID="list.screen" />, ...TRANSACTION_FORM_SCREENS, ...PICKERS },
+    {
+      List: () => <View testID="list.screen" />,
+      ...TRANSACTION_FORM_SCREENS,
+      ...PICKERS,
+      ...options.screens,
+    },
     materialRoutes({
       'material/detail.do': (request) =>
         ok({
@@ -151,6 +170,11 @@ async function startForms(routes: Record<string, StubRoute>, options: FormOption
   const stock = options.stock === undefined ? 1 : options.stock;
   if (stock !== null) await dispatch(materialAction(FormPayload.from({ stock_id: stock })));
   await dispatch({ type: SESSION_TYPES.GET_USER_SUCCESS, payload: { userObj: USER } });
+  if (options.assets) {
+    server.route('asset/list.do', () => ok({ items: options.assets }));
+    await dispatch(assetListAction());
+  }
+  for (const action of options.home ?? []) await dispatch(action);
   await go('List');
   return server;
 }

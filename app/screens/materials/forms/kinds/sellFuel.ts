@@ -1,4 +1,12 @@
-import type { AnyKind } from '../transactionKind';
+import { SCREEN_ROUTER } from '../../../../core/constants';
+import { assetIssueKind } from './assetIssue';
 
-/** "Xuất nhiên liệu" (purpose 40): MaterialSellAdd5, MaterialSellEdit5. Not built yet: its routes open the placeholder screen. */
-export const sellFuel: AnyKind | null = null;
+/** "Xuất nhiên liệu": fuel for one asset leaves the current stock. */
+export const sellFuel = assetIssueKind({
+  purpose_use: 40,
+  title: 'material_sell_5',
+  addRoute: SCREEN_ROUTER.MATERIAL_SELL_5,
+  editRoute: SCREEN_ROUTER.MATERIAL_SELL_EDIT_5,
+  // A card drawn again shows the quantity its line holds.
+  addQuantityText: 'set',
+});

@@ -34,7 +34,9 @@ import type {
 } from '../../../core/api';
 import type { UserRecord } from '../../../core/api/operations/session';
 import type { StringKey } from '../../../core/strings/vi';
+import type { OwnAnswer } from '../../../components/useOwnAnswer';
 import type { RootState, StoreAction } from '../../../store';
+import type { AfterAnswer } from '../../../store/base/types';
 import type { LinePickerParams, LinePickerRoute } from '../pickers/linePicker';
 import type { TransactionAddParams, TransactionEditParams } from '../transactions/transactionParams';
 import type { PresetRule, QuantityTextRule } from './lineRules';
@@ -73,6 +75,12 @@ export type FormView<H> = {
   user: UserRecord | undefined;
   /** The navigation parameters the form was opened with. */
   params: TransactionAddParams & Partial<TransactionEditParams>;
+  /**
+   * The answers to this opening's own `opening.also` requests, by position: loading until each has
+   * answered, then its answer or its failure. A shared slice may still hold what another form
+   * asked, so a kind offers choices from these, never from the slice.
+   */
+  opening?: readonly OwnAnswer[];
 };
 
 /** What a posted field's value is worked out from, at the send. */
@@ -173,8 +181,11 @@ export type LineSource<H> = {
 export type OpeningRequests = {
   /** The form both requests carry; `{page: 1, limit: 20}` unless told. */
   form?: (context: OpeningContext) => Record<string, FieldValue>;
-  /** Requests made after the property definitions, with the same form (the contractor list). */
-  also?: readonly ((form: FormPayload) => StoreAction)[];
+  /**
+   * Requests made after the property definitions, with the same form (the contractor list); each
+   * is given the after-answer step that fills its entry of `FormView.opening`.
+   */
+  also?: readonly ((form: FormPayload, after: AfterAnswer) => StoreAction)[];
 };
 
 /** The add screen of a kind. */

@@ -4,7 +4,10 @@ import { useStore } from 'react-redux';
 
 import { FormPayload, type ProductProperty, type StockTransactionLine } from '../../../core/api';
 import type { UserRecord } from '../../../core/api/operations/session';
+import type { OwnAnswer } from '../../../components/useOwnAnswer';
 import type { RootState } from '../../../store';
+import type { AfterAnswer } from '../../../store/base/types';
+import { announceWriteFailure } from '../../../store/base/writeFailures';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { materialPropertiesAction } from '../../../store/materials/actions';
 import { useCurrentStock } from '../currentStock';
@@ -33,6 +36,7 @@ export type FormState = {
 };
 
 const OPENING_FORM = { page: 1, limit: 20 };
+const ASKED: OwnAnswer = { status: 'loading', answer: null };
 const NO_DEFINITIONS: ProductProperty[] = [];
 
 /** The property definitions the slice holds now: the last list that came. */
@@ -67,11 +71,35 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     };
   });
 
+  // This opening's own answers to the kind's further opening requests, by position.
+  const [opening, setOpening] = useState<readonly OwnAnswer[]>(() => (kind.opening?.also ?? []).map(() => ASKED));
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const answerAt = useCallback(
+    (at: number): AfterAnswer => ({
+      onAnswer: (outcome) => {
+        if (!mounted.current) return;
+        // What was asked is not offered: the failure is told once, nothing is drawn from the slice.
+        if (!outcome.ok) announceWriteFailure(outcome.failure);
+        const own: OwnAnswer = outcome.ok
+          ? { status: 'ok', answer: outcome.answer }
+          : { status: 'failed', answer: null };
+        setOpening((held) => held.map((entry, k) => (k === at ? own : entry)));
+      },
+    }),
+    [],
+  );
+
   useEffect(() => {
     const context: OpeningContext = { user, stock, state: store.getState() };
     const form = FormPayload.from(kind.opening?.form?.(context) ?? OPENING_FORM);
     dispatch(materialPropertiesAction(form));
-    for (const request of kind.opening?.also ?? []) dispatch(request(form));
+    (kind.opening?.also ?? []).forEach((request, at) => dispatch(request(form, answerAt(at))));
     // Once, as the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -88,6 +116,7 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     stock,
     user,
     params,
+    opening,
   };
 
   const prepare = (line: StockTransactionLine): StockTransactionLine =>

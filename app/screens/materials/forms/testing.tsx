@@ -14,7 +14,7 @@
  */
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { Alert, View, type AlertButton } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
@@ -128,10 +128,16 @@ export type OpenedForm = {
  */
 export async function openForm(
   route: string,
-  options: { routes?: Record<string, StubRoute>; stock?: number | null; params?: Fields } = {},
+  options: {
+    routes?: Record<string, StubRoute>;
+    stock?: number | null;
+    params?: Fields;
+    /** Further screens a form opens (the list pickers of its own rows). */
+    screens?: Record<string, ComponentType>;
+  } = {},
 ): Promise<OpenedForm> {
   const server = await startApp(
-    { List: () => <View testID="list.screen" />, ...TRANSACTION_FORM_SCREENS, ...PICKERS },
+    { List: () => <View testID="list.screen" />, ...TRANSACTION_FORM_SCREENS, ...PICKERS, ...options.screens },
     materialRoutes({
       'material/detail.do': (request) =>
         ok({

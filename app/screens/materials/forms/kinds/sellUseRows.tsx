@@ -49,8 +49,8 @@ function ChoiceRow(props: { label: StringKey; value: unknown; onPress: () => voi
  * a pick takes the picked entry. The current choice is not marked in the picker.
  */
 export function UsingPartyRows({ form, change, testID }: KindRowsProps<UsingPartyHeader>) {
-  const users = useAppSelector(stockUsersOf);
-  const departments = useAppSelector(stockDepsOf);
+  const users = listOf(useAppSelector((state) => state.listUsersReducer.data.stockUsers));
+  const departments = listOf(useAppSelector((state) => state.listDeptsReducer.data.stockDeps));
   const open = (route: 'UserSelect' | 'DeptSelect', title: StringKey, data: readonly object[]) =>
     NavigationService.navigate(route, {
       title: t(title),

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import fixture from '../fixtures/materials.json';
+import people from '../fixtures/session.json';
 import { DAY, dayText, keyword, matches, num, paged, parseList, readDay, refused, text } from './fields';
 import type { AreaFactory, DevRequest } from '../types';
 
@@ -147,11 +148,31 @@ export const materialsArea: AreaFactory = () => {
     }
   }
 
+  /**
+   * A stock-out to a using unit needs the unit, one for use the person and the department; the
+   * record names its counterpart as the detail shows it.
+   */
+  function outParty(req: DevRequest): Row {
+    const purpose = num(req, 'purpose_use');
+    if (purpose === 1) {
+      if (!(num(req, 'contractor_id') > 0)) refused('Chưa chọn đơn vị sử dụng');
+      return { object_exec_name: text(req, 'contractor_name') };
+    }
+    if (purpose === 2) {
+      if (!(num(req, 'request_by_user_id') > 0)) refused('Chưa chọn người sử dụng');
+      const department = people.departments.find((row) => row.department_id === num(req, 'request_dep_use'));
+      if (!department) refused('Chưa chọn đơn vị sử dụng');
+      return { object_exec_name: department!.dep_name };
+    }
+    return {};
+  }
+
   function save(tranType: 'STOCK_IN' | 'STOCK_OUT') {
     return (req: DevRequest) => {
       const lines = parseList(req, 'products', LIST_REFUSAL);
       if (!stock(num(req, 'stock_id'))) refused('Không tìm thấy kho');
       if (lines.length === 0) refused('Chưa chọn hàng hoá');
+      const party = tranType === 'STOCK_OUT' ? outParty(req) : {};
       if (tranType === 'STOCK_OUT') refuseAboveOnhand(num(req, 'stock_id'), lines);
       const id = ++nextId;
       const prefix = tranType === 'STOCK_IN' ? 'NK' : 'XK';
@@ -159,6 +180,7 @@ export const materialsArea: AreaFactory = () => {
         OBJ_ID: tranType === 'STOCK_IN' ? 41 : 42,
         PRO_TRACK_UID: '',
         ...headerFields(req),
+        ...party,
         transaction_id: id,
         tran_type: tranType,
         transaction_number: `${prefix}-${now.year()}-${id}`,
@@ -175,7 +197,8 @@ export const materialsArea: AreaFactory = () => {
   function edit(req: DevRequest) {
     const row = transaction(req);
     if (row.status !== 1) refused('Phiếu đã được duyệt, không thể sửa');
-    Object.assign(row, headerFields(req), {
+    const party = row.tran_type === 'STOCK_OUT' ? outParty(req) : {};
+    Object.assign(row, headerFields(req), party, {
       at: sentDate(req),
       lines: parseList(req, 'products', LIST_REFUSAL),
     });

@@ -64,3 +64,32 @@ console.log = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && /^Start \w+ function$/.test(args[0])) return;
   printLog(...args);
 };
+
+// A list lays out more rows on a 50 ms timer of its own. When a test step takes longer than that
+// (a loaded machine), the timer's update lands outside `act` and React warns at random. Run that
+// one timer's update inside `act`, at the same moment, so list tests stay quiet under load.
+type ListInternals = {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender: () => void;
+  _scheduleCellsToRenderUpdate: () => void;
+  props: { updateCellsBatchingPeriod?: number };
+};
+{
+  const { act } = require('react') as typeof import('react');
+  const { VirtualizedList } = require('@react-native/virtualized-lists').default;
+  const proto = VirtualizedList.prototype as ListInternals;
+  const schedule = proto._scheduleCellsToRenderUpdate;
+  const ownTimers = new WeakMap<ListInternals, ReturnType<typeof setTimeout>>();
+  proto._scheduleCellsToRenderUpdate = function (this: ListInternals) {
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || ownTimers.get(this) === timer) return;
+    clearTimeout(timer);
+    const wrapped = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+    ownTimers.set(this, wrapped);
+    this._updateCellsToRenderTimeoutID = wrapped;
+  };
+}

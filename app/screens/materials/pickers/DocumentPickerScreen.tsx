@@ -17,7 +17,7 @@ import { DOCUMENT_HAND_BACK_MS, DOCUMENT_PICKERS, type DocumentPickerRoute } fro
 import { isGiven, listOf, type LinePickerParams } from './linePicker';
 import { PickerCard } from './PickerCard';
 import { useHandBack } from './useHandBack';
-import { useOwnAnswer } from './useOwnAnswer';
+import { useOwnAnswer } from '../../../components/useOwnAnswer';
 
 /** The documents whose searched fields hold the text (ignoring case); all of them when none does. */
 export function documentsShown(

@@ -21,7 +21,7 @@ import { issuedLine, issuedLinesForm, type IssuedQuestion } from './issuedLines'
 import { isGiven, listOf, type LinePickerParams, type PickedDepartment, type PickedUser } from './linePicker';
 import { PickerCard, type CardLine } from './PickerCard';
 import { useHandBack } from './useHandBack';
-import { useOwnAnswer } from './useOwnAnswer';
+import { useOwnAnswer } from '../../../components/useOwnAnswer';
 
 /** "Lựa chọn" hands back this long after it is pressed. */
 export const ISSUED_HAND_BACK_MS = 500;

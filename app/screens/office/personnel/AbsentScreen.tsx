@@ -28,7 +28,7 @@ import {
 import { NoteInput } from './NoteInput';
 import { useSignedInUser } from './signedInUser';
 import { TickOption } from './TickOption';
-import { useLeavingSend } from './useLeavingSend';
+import { useLeavingSend } from '../../../components/useLeavingSend';
 
 export type AbsentParams = { onAbsentscreen?: (month: MonthText) => void };
 

@@ -26,7 +26,7 @@ import {
 } from './checkForm';
 import { NoteInput } from './NoteInput';
 import { TickOption } from './TickOption';
-import { useLeavingSend } from './useLeavingSend';
+import { useLeavingSend } from '../../../components/useLeavingSend';
 import { useLocating } from './useLocating';
 import { useSignedInUser } from './signedInUser';
 

@@ -1,1 +1,0 @@
-export { useOwnAnswer, type OwnAnswer } from '../../../components/useOwnAnswer';

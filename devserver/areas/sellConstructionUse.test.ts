@@ -28,15 +28,15 @@ const sell = (fields: Row) =>
   });
 
 describe('stock-outs to a using unit and for use in the stand-in', () => {
-  it('lists the using units of stock 1 for purpose 1 apart from its suppliers', async () => {
-    const names = async (purpose_use: number) =>
+  it("lists each stock's using units for purpose 1 apart from its suppliers", async () => {
+    const ids = async (stock_id: number, purpose_use: number) =>
       (
-        (await post('material/contractors.do', { page: 1, limit: 20, stock_id: 1, purpose_use }))
-          .items as Row[]
+        (await post('material/contractors.do', { page: 1, limit: 20, stock_id, purpose_use })).items as Row[]
       ).map((row) => row.contractor_id);
-    expect(await names(1)).toEqual([4001, 23, 24]);
-    expect(await names(20)).toEqual([23, 24]);
-    expect(await names(22)).toEqual([21, 22]);
+    expect(await ids(1, 1)).toEqual([23, 24]);
+    expect(await ids(1, 20)).toEqual([23, 24]);
+    expect(await ids(1, 22)).toEqual([21, 22]);
+    expect(await ids(3, 1)).toEqual([4001]);
   });
 
   it.each([
@@ -87,8 +87,9 @@ describe('stock-outs to a using unit and for use in the stand-in', () => {
     });
   });
 
-  it('holds open issues to edit: one whose unit is no longer listed, one whose person id comes as text', async () => {
+  it('holds open issues of stock 3 to edit: one whose unit is not listed, one whose person id comes as text', async () => {
     expect((await post('material/sell.do', { transaction_id: 4001 })).item).toMatchObject({
+      stock_id: 3,
       purpose_use: 1,
       status: 1,
       contractor_id: 4099,

@@ -40,16 +40,16 @@ const SUPPLIERS = [{ contractor_id: 21, contractor_name: 'Công ty CP Xi măng B
 const XI = line(101, 'Xi măng PCB40', { onhand_quantity: 380 });
 const THEP = line(102, 'Thép cuộn D8', { onhand_quantity: 12 });
 
-const unitList = () =>
-  screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === `${ID}.unit.list`)!.props as {
+const unitList = (id = ID) =>
+  screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === `${id}.unit.list`)!.props as {
     data: { label: string }[];
     value: { label: string } | null;
     onChange(option: unknown): void;
   };
 const offered = () => unitList().data.map((option) => option.label);
-const shownUnit = () => unitList().value?.label;
-function pickUnit(at: number) {
-  const list = unitList();
+const shownUnit = (id = ID) => unitList(id).value?.label;
+function pickUnit(at: number, id = ID) {
+  const list = unitList(id);
   act(() => list.onChange(list.data[at]));
 }
 

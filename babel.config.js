@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    // Under jest a lazily loaded module is there at once (see the plugin).
+    plugins: test ? ['./jest/syncImport.js'] : [],
+  };
 };

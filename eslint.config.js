@@ -35,4 +35,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   { rules: { 'import/no-named-as-default-member': 'off' } },
+  {
+    // A store area joins the app's store when its module (app/store/<area>) first loads; creators
+    // taken from inside an area would skip that. The session area is in the store from the start.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/store/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/store/*/actions', '!**/store/session/actions'],
+              message:
+                "Import an area's creators from the area (app/store/<area>), which attaches it to the store.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,6 @@
 // Web start-up: modules are evaluated when first used (inline requires) and, for the web export,
 // exports nothing imports are dropped (tree shaking).
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,9 +19,44 @@ if (webOnly(process.argv)) {
 
 const config = getDefaultConfig(__dirname);
 
-// The root's imports run in the order written: the store and its workers exist before the crash
-// reporter starts, and the API client can report from its first call.
-const EAGER = ['app/frame/AppRoot.tsx'].map((file) => path.join(__dirname, file));
+const APP = path.join(__dirname, 'app');
+
+function sourcesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourcesUnder(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+// A store area joins the app's store when its module (app/store/<area>) is evaluated.
+const AREAS = fs
+  .readdirSync(path.join(APP, 'store'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['base', 'session'].includes(entry.name))
+  .map((entry) => entry.name);
+const IMPORTS_AN_AREA = new RegExp(`from '(\\.\\.?/)+store/(${AREAS.join('|')})'`);
+
+/**
+ * Modules whose imports run in the order written, before their own code (inline requires would
+ * otherwise evaluate an import at its first use):
+ * - the root: the store and its workers exist before the crash reporter starts, and the API client
+ *   can report from its first call;
+ * - the feature screens, which load as chunks, and the Home tab's chunk (fetched in the background
+ *   while the login shows): their whole graph is evaluated as the chunk arrives, never in the middle
+ *   of drawing, and logging in finds the tabs ready;
+ * - every module that imports a store area: the area is attached before the module reads or
+ *   dispatches into it, and never while a screen is being drawn.
+ */
+const EAGER = [
+  path.join(APP, 'frame/AppRoot.tsx'),
+  ...sourcesUnder(path.join(APP, 'screens')),
+  ...['navigation/MainNavigator.tsx', 'navigation/MainTabBar.tsx', 'notifications/NotifyBadge.tsx'].map(
+    (file) => path.join(APP, 'frame', file),
+  ),
+  ...sourcesUnder(path.join(APP, 'frame/home')),
+  ...sourcesUnder(path.join(APP, 'frame/menu')),
+  ...sourcesUnder(APP).filter((file) => IMPORTS_AN_AREA.test(fs.readFileSync(file, 'utf8'))),
+];
 
 config.transformer.getTransformOptions = async () => ({
   transform: {

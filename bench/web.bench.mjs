@@ -1,10 +1,20 @@
 // The web build's weight and start-up beside a blank Expo app of the same SDK (bench/baseline).
 // Run: npm run bench:web. Both are exported to a temporary folder (never dist/); BENCH_APP_DIST and
-// BENCH_BASELINE_DIST reuse existing exports. Start-up is the time from navigation until the first
-// screen takes input, in headless Chromium with the CPU slowed four times, median of 10 cold loads.
-import { spawnSync } from 'node:child_process';
+// BENCH_BASELINE_DIST reuse existing exports, and BENCH_BEFORE_DIST adds an earlier export of the
+// app (say, of main) measured in the same run, so before and after are compared on equal terms.
+//
+// Measured in headless Chromium with the CPU slowed four times, median of 10 cold loads each, the
+// builds taken in turn load by load:
+// - start-up: from navigation until the first screen takes input (the blank app: until it shows);
+// - login to Home: from the press on "Đăng nhập" until the Home grid shows its first cell, against
+//   the stand-in server; once after two seconds on the login (a user typing, while the page may
+//   fetch in the background) and once pressed the moment the login takes input.
+// Weight: the JavaScript the page loads before anything runs (the scripts of index.html: the entry
+// bundle with what it requires) and the total of every chunk, raw and gzipped.
+import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,11 +23,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { deferSharedChunk } from '../scripts/sharedChunk.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const LOADS = 10;
+const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 const CPU_SLOWDOWN = 4;
-const TARGETS = { startup: 2, gzip: 4 };
+const TYPING_MS = 2000;
+/** Ratios to the blank app that the app must stay within. */
+const TARGETS = { startup: 2, entryGzip: 2 };
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -36,6 +49,8 @@ function exportWeb(projectDir, outDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
+  // As scripts/run.mjs exports the app.
+  deferSharedChunk(outDir);
   return outDir;
 }
 
@@ -46,16 +61,32 @@ function filesUnder(dir) {
   });
 }
 
-/** Every JavaScript file of the export, raw and gzipped (level 9, as a server would send it). */
-function jsSize(dist) {
+/** Raw and gzipped (level 9, as a server would send it) sizes of some files. */
+function sizeOf(files) {
   let raw = 0;
   let gzip = 0;
-  for (const file of filesUnder(dist).filter((name) => name.endsWith('.js'))) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, count: files.length };
+}
+
+/**
+ * The scripts index.html loads before anything runs (the entry bundle and the runtime; with
+ * Expo's page as written, also the file of what chunks share), that shared file, and every
+ * JavaScript file.
+ */
+function weight(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dist, m[1]));
+  const js = filesUnder(dist).filter((name) => name.endsWith('.js'));
+  return {
+    entry: sizeOf(entry),
+    shared: sizeOf(js.filter((name) => /__common-[0-9a-f]+\.js$/.test(name) && !entry.includes(name))),
+    all: sizeOf(js),
+  };
 }
 
 /** Serves an export folder on a free loopback port; unknown paths get the app shell. */
@@ -70,39 +101,100 @@ function serve(dist) {
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${server.address().port}/`, server }),
+      resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() }),
     ),
   );
 }
 
-/**
- * One cold load in a fresh profile: milliseconds from navigation start until `readyTestId` is on
- * the page and, if given, `inputTestId` takes typed text.
- */
-async function loadOnce(browser, url, readyTestId, inputTestId) {
+const freePort = () =>
+  new Promise((resolve) => {
+    const probe = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+/** The stand-in server (API and static files from one origin) for an export folder. */
+async function standIn(dist) {
+  const port = await freePort();
+  // One process (no wrapper), so stopping it stops the server.
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'devserver/main.ts', '--port', String(port), '--static', dist],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  await new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the stand-in server stopped (${code})`)));
+    child.stdout.on('data', (chunk) => String(chunk).includes('stand-in server on') && resolve());
+  });
+  return { url: `http://127.0.0.1:${port}/`, close: () => child.kill('SIGTERM') };
+}
+
+/** A fresh profile with the CPU slowed, and marks in the page for when test ids first show. */
+async function coldPage(browser, marks) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript((id) => {
-    new MutationObserver((_, observer) => {
-      if (document.querySelector(`[data-testid="${id}"]`)) {
-        window.__readyAt = performance.now();
-        observer.disconnect();
-      }
+  await page.addInitScript((wanted) => {
+    window.__marks = {};
+    new MutationObserver(() => {
+      for (const [mark, selector] of Object.entries(wanted))
+        if (window.__marks[mark] === undefined && document.querySelector(selector))
+          window.__marks[mark] = performance.now();
     }).observe(document, { childList: true, subtree: true });
-  }, readyTestId);
+    // The press itself, as the page sees it.
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (event.target.closest?.('[data-testid="login.form.submit"]'))
+          window.__marks.pressed ??= performance.now();
+      },
+      true,
+    );
+  }, marks);
+  const markAt = (mark) =>
+    page
+      .waitForFunction((m) => window.__marks[m] !== undefined, mark, { timeout: 60_000 })
+      .then(() => page.evaluate((m) => window.__marks[m], mark));
+  return { page, markAt, close: () => context.close() };
+}
+
+const byTestId = (id) => `[data-testid="${id}"]`;
+
+/** Milliseconds from navigation until `readyTestId` is on the page and, if given, `inputTestId` takes text. */
+async function startOnce(browser, url, readyTestId, inputTestId) {
+  const { page, markAt, close } = await coldPage(browser, { ready: byTestId(readyTestId) });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60_000 });
-  const readyAt = await page.evaluate(() => window.__readyAt);
+  const readyAt = await markAt('ready');
   if (inputTestId) {
     // Not timed: proves the screen that appeared answers input.
     await page.getByTestId(inputTestId).fill('demo');
-    const typed = await page.getByTestId(inputTestId).inputValue();
-    if (typed !== 'demo') throw new Error(`${inputTestId} did not take input`);
+    if ((await page.getByTestId(inputTestId).inputValue()) !== 'demo')
+      throw new Error(`${inputTestId} did not take input`);
   }
-  await context.close();
+  await close();
   return readyAt;
+}
+
+/** Milliseconds from the press on "Đăng nhập" until the Home grid shows a cell. */
+async function loginOnce(browser, url, typingMs) {
+  const { page, markAt, close } = await coldPage(browser, {
+    login: byTestId('login.form.username'),
+    home: '[data-testid="home.menu.grid"] [data-testid^="home.menu.cell."]',
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await markAt('login');
+  await page.getByTestId('login.form.username').fill('demo');
+  await page.getByTestId('login.form.password').fill('demo123');
+  if (typingMs) await page.waitForTimeout(typingMs);
+  await page.getByTestId('login.form.submit').click();
+  const took = (await markAt('home')) - (await markAt('pressed'));
+  await close();
+  return took;
 }
 
 const median = (values) => {
@@ -111,18 +203,19 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function startup(browser, dist, readyTestId, inputTestId) {
-  const { url, server } = await serve(dist);
-  try {
-    await loadOnce(browser, url, readyTestId, inputTestId); // warms the server and the disk, not the browser
-    const times = [];
-    for (let i = 0; i < LOADS; i += 1) times.push(await loadOnce(browser, url, readyTestId, inputTestId));
-    return median(times);
-  } finally {
-    server.close();
-  }
+/**
+ * The median of LOADS runs of each of `runs`, taken in turn (one of each, then the next round), so
+ * that a machine getting busier or quieter weighs on all of them alike; one round first warms the
+ * servers and the disk.
+ */
+async function mediansOf(runs) {
+  for (const once of runs) await once();
+  const times = runs.map(() => []);
+  for (let i = 0; i < LOADS; i += 1) for (const [k, once] of runs.entries()) times[k].push(await once());
+  return times.map(median);
 }
 
+const START = ['login.screen', 'login.form.username'];
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
@@ -133,45 +226,104 @@ async function main() {
     process.exit(1);
   }
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quiv-bench-web-'));
-  const appDist = process.env.BENCH_APP_DIST ?? exportWeb(ROOT, path.join(scratch, 'app'));
+  const builds = [
+    { name: 'app', dist: process.env.BENCH_APP_DIST ?? exportWeb(ROOT, path.join(scratch, 'app')) },
+  ];
+  if (process.env.BENCH_BEFORE_DIST) builds.push({ name: 'before', dist: process.env.BENCH_BEFORE_DIST });
   const baseDist =
     process.env.BENCH_BASELINE_DIST ??
     exportWeb(path.join(ROOT, 'bench/baseline'), path.join(scratch, 'baseline'));
 
-  const appSize = jsSize(appDist);
-  const baseSize = jsSize(baseDist);
+  const base = { weight: weight(baseDist) };
+  for (const build of builds) build.weight = weight(build.dist);
   const browser = await chromium.launch({ executablePath });
-  let appStart;
-  let baseStart;
   try {
-    appStart = await startup(browser, appDist, 'login.screen', 'login.form.username');
-    baseStart = await startup(browser, baseDist, 'baseline.ready');
+    const statics = await Promise.all([...builds.map((build) => serve(build.dist)), serve(baseDist)]);
+    const standIns = [];
+    try {
+      console.log(`measuring start-up: ${builds.map((b) => b.name).join(', ')} and the blank app, in turn …`);
+      const starts = await mediansOf([
+        ...builds.map((_, i) => () => startOnce(browser, statics[i].url, ...START)),
+        () => startOnce(browser, statics[builds.length].url, 'baseline.ready'),
+      ]);
+      builds.forEach((build, i) => (build.start = starts[i]));
+      base.start = starts[builds.length];
+      for (const build of builds) standIns.push(await standIn(build.dist));
+      console.log('measuring login to Home, in turn …');
+      const typed = await mediansOf(
+        standIns.map((server) => () => loginOnce(browser, server.url, TYPING_MS)),
+      );
+      const atOnce = await mediansOf(standIns.map((server) => () => loginOnce(browser, server.url, 0)));
+      builds.forEach((build, i) => (build.login = { typed: typed[i], atOnce: atOnce[i] }));
+    } finally {
+      for (const server of [...statics, ...standIns]) server.close();
+    }
   } finally {
     await browser.close();
   }
 
-  const rows = [
-    ['JavaScript, raw', kib(appSize.raw), kib(baseSize.raw), appSize.raw / baseSize.raw, null],
-    ['JavaScript, gzip', kib(appSize.gzip), kib(baseSize.gzip), appSize.gzip / baseSize.gzip, TARGETS.gzip],
-    [
-      `start-up, CPU ÷${CPU_SLOWDOWN}, median of ${LOADS}`,
-      ms(appStart),
-      ms(baseStart),
-      appStart / baseStart,
-      TARGETS.startup,
-    ],
-  ];
-  console.log('');
-  console.log(
-    ['', 'app', 'blank Expo app', 'ratio', 'target'].map((cell, i) => cell.padEnd(i ? 16 : 34)).join(''),
-  );
+  const cell = (text, i) => String(text).padEnd(i ? 16 : 44);
+  const print = (cells) => console.log(cells.map(cell).join(''));
   let missed = 0;
-  for (const [name, app, base, ratio, target] of rows) {
-    const verdict = target === null ? '' : ratio <= target ? `≤ ${target}× ok` : `≤ ${target}× MISSED`;
-    if (target !== null && ratio > target) missed += 1;
-    console.log(
-      [name, app, base, `${ratio.toFixed(2)}×`, verdict].map((cell, i) => cell.padEnd(i ? 16 : 34)).join(''),
-    );
+  const verdict = (ratio, target) => {
+    if (ratio > target) missed += 1;
+    return ratio <= target ? `≤ ${target}× ok` : `≤ ${target}× MISSED`;
+  };
+  for (const build of builds) {
+    const { weight: w, start, login } = build;
+    console.log('');
+    print([
+      build === builds[0] ? 'app' : 'before (BENCH_BEFORE_DIST)',
+      'this build',
+      'blank Expo app',
+      'ratio',
+      'target',
+    ]);
+    const entryRatio = w.entry.gzip / base.weight.entry.gzip;
+    const startRatio = start / base.start;
+    print([
+      'JavaScript at start, raw',
+      kib(w.entry.raw),
+      kib(base.weight.entry.raw),
+      `${(w.entry.raw / base.weight.entry.raw).toFixed(2)}×`,
+      '',
+    ]);
+    print([
+      'JavaScript at start, gzip',
+      kib(w.entry.gzip),
+      kib(base.weight.entry.gzip),
+      `${entryRatio.toFixed(2)}×`,
+      verdict(entryRatio, TARGETS.entryGzip),
+    ]);
+    if (w.shared.count) print(['shared file, fetched after start, gzip', kib(w.shared.gzip), '', '', '']);
+    print([`all ${w.all.count} chunks, raw / gzip`, `${kib(w.all.raw)} / ${kib(w.all.gzip)}`, '', '', '']);
+    print([
+      `start-up, CPU ÷${CPU_SLOWDOWN}, median of ${LOADS}`,
+      ms(start),
+      ms(base.start),
+      `${startRatio.toFixed(2)}×`,
+      verdict(startRatio, TARGETS.startup),
+    ]);
+    print([`login to Home, after ${TYPING_MS / 1000} s of typing`, ms(login.typed), '', '', '']);
+    print(['login to Home, pressed at once', ms(login.atOnce), '', '', '']);
+  }
+  if (builds.length > 1) {
+    const [now, before] = builds;
+    console.log('');
+    print(['this build against before', 'this build', 'before', 'change', '']);
+    for (const [name, a, b] of [
+      ['start-up', now.start, before.start],
+      [`login to Home, after ${TYPING_MS / 1000} s of typing`, now.login.typed, before.login.typed],
+      ['login to Home, pressed at once', now.login.atOnce, before.login.atOnce],
+    ])
+      print([name, ms(a), ms(b), `${(((a - b) / b) * 100).toFixed(0)} %`, '']);
+    print([
+      'JavaScript at start, gzip',
+      kib(now.weight.entry.gzip),
+      kib(before.weight.entry.gzip),
+      `${(((now.weight.entry.gzip - before.weight.entry.gzip) / before.weight.entry.gzip) * 100).toFixed(0)} %`,
+      '',
+    ]);
   }
   process.exit(missed ? 1 : 0);
 }

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 
+import { deferSharedChunk } from './sharedChunk.mjs';
+
 /** Run a command with inherited output; resolve its exit code. */
 export function run(cmd, args, env = {}) {
   return new Promise((resolve) => {
@@ -9,9 +11,11 @@ export function run(cmd, args, env = {}) {
 }
 
 /** Export the web demo build offline into `dist`; resolve the exit code. */
-export function exportWeb() {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+export async function exportWeb() {
+  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     EXPO_NO_TELEMETRY: '1',
     QUIV_BUILD: 'web',
   });
+  if (code === 0) deferSharedChunk('dist');
+  return code;
 }

@@ -15,6 +15,9 @@ import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '../core/navigation/NavigationService';
 import { Resources } from '../resources';
+// The creator alone, not the workflow area: the header is drawn from the login on, and emptying the
+// receiver selection needs nothing of the area while it is not attached (there is no selection then).
+// eslint-disable-next-line no-restricted-imports
 import { resetUserAction } from '../store/workflow/actions';
 import { colors, fonts } from '../theme';
 import { HeaderMenu, type HeaderMenuItem } from './HeaderMenu';

@@ -1,11 +1,13 @@
-import AntDesignFont from '@expo/vector-icons/AntDesign';
-import EntypoFont from '@expo/vector-icons/Entypo';
-import FeatherFont from '@expo/vector-icons/Feather';
-import FontAwesomeFont from '@expo/vector-icons/FontAwesome';
-import FontAwesome5Font from '@expo/vector-icons/FontAwesome5';
-import MaterialIconsFont from '@expo/vector-icons/MaterialIcons';
+import type AntDesignFont from '@expo/vector-icons/AntDesign';
+import type EntypoFont from '@expo/vector-icons/Entypo';
+import type FeatherFont from '@expo/vector-icons/Feather';
+import type FontAwesomeFont from '@expo/vector-icons/FontAwesome';
+import type MaterialIconsFont from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps, type ComponentType } from 'react';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+
+import { useIconFont } from './iconFonts';
+import type { IconFontFamily } from './iconFontTypes';
 
 /**
  * Glyph names the screens use that today's fonts no longer carry, mapped to the nearest glyph
@@ -17,32 +19,20 @@ export const GLYPH_ALIASES = {
 
 type Aliases = typeof GLYPH_ALIASES;
 
-// Getters: a family's glyph map is read when its first icon is drawn, not at start-up.
-const FONTS = {
-  get AntDesign() {
-    return AntDesignFont;
-  },
-  get MaterialIcons() {
-    return MaterialIconsFont;
-  },
-  get FontAwesome() {
-    return FontAwesomeFont;
-  },
-  get FontAwesome5() {
-    return FontAwesome5Font as ComponentType<{ name: string }>;
-  },
-  get Entypo() {
-    return EntypoFont;
-  },
-  get Feather() {
-    return FeatherFont;
-  },
+/** The glyph names of each family, as its font declares them. */
+type FontNames = {
+  AntDesign: ComponentProps<typeof AntDesignFont>['name'];
+  MaterialIcons: ComponentProps<typeof MaterialIconsFont>['name'];
+  FontAwesome: ComponentProps<typeof FontAwesomeFont>['name'];
+  FontAwesome5: string;
+  Entypo: ComponentProps<typeof EntypoFont>['name'];
+  Feather: ComponentProps<typeof FeatherFont>['name'];
 };
 
-export type IconFamily = keyof typeof FONTS;
+export type IconFamily = IconFontFamily;
 
 export type GlyphName<F extends IconFamily> =
-  ComponentProps<(typeof FONTS)[F]>['name'] | (F extends keyof Aliases ? keyof Aliases[F] : never);
+  FontNames[F] | (F extends keyof Aliases ? keyof Aliases[F] : never);
 
 export type IconProps<F extends IconFamily> = {
   name: GlyphName<F>;
@@ -58,17 +48,17 @@ export function glyphName(family: IconFamily, name: string): string {
   return aliases?.[name] ?? name;
 }
 
-type LooseFont = ComponentType<{
-  name: string;
-  size?: number;
-  color?: ColorValue;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}>;
-
 function iconFamily<F extends IconFamily>(family: F): ComponentType<IconProps<F>> {
   function Icon({ name, ...rest }: IconProps<F>) {
-    const Font = FONTS[family] as unknown as LooseFont;
+    const Font = useIconFont(family);
+    // Until the family's glyphs are here (web), an empty box of the icon's size keeps the layout.
+    if (!Font)
+      return (
+        <Text
+          style={[{ fontSize: rest.size, width: rest.size, height: rest.size }, rest.style]}
+          testID={rest.testID}
+        />
+      );
     return <Font {...rest} name={glyphName(family, name as string)} />;
   }
   Icon.displayName = `Icons.${family}`;

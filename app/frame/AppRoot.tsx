@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { Store as ReduxStore } from '@reduxjs/toolkit';
 import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -10,7 +9,7 @@ import { CRASH_REPORT_KEY } from '../core/config/settings';
 import { startCrashReporting } from '../platform/crash';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { AppStore } from '../store/AppStore';
-import { AppBanner } from './AppBanner';
+import { Banner } from './Banner';
 import { PushNotificationHost } from './push/PushNotificationHost';
 import { createStartupGate, StartupContext } from './startup';
 
@@ -33,11 +32,9 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FIRST_METRICS}>
         <StartupContext.Provider value={gate}>
           <View style={styles.root}>
-            {/* Action sheets open over every screen, under the banner and the dialogs. */}
-            <ActionSheetProvider useCustomActionSheet>
-              <PushNotificationHost />
-            </ActionSheetProvider>
-            <AppBanner />
+            {/* The action sheets' host comes with the tabs (MainNavigator): the login has none. */}
+            <PushNotificationHost />
+            <Banner />
             <DialogHost />
           </View>
         </StartupContext.Provider>

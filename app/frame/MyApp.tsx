@@ -1,46 +1,42 @@
-import React, { Suspense, lazy } from 'react';
+import React from 'react';
 
 import { FontGate } from '../components/FontGate';
 import { installDateLocale } from '../core/date';
 import { AppRoot } from './AppRoot';
 import { devPageRequested } from './dev/devPage';
-import { isPickerHarnessRequested, PickerHarness } from './dev/PickerHarness';
-import { isGalleryRequested, WidgetGallery } from './dev/WidgetGallery';
+import { lazyScreen } from './navigation/lazyScreen';
+// Before any chunk is fetched.
+import './navigation/sharedChunk';
 
 // Before the first screen: dates in Vietnamese.
 installDateLocale();
 
-// The list benchmark's page (?listbench=1) comes in its own chunk, never in the entry bundle.
-const ListBench = lazy(() => import('./dev/ListBench'));
-// So does the action forms' page (?actions=1).
-const ActionsHarness = lazy(() =>
-  import('./dev/ActionsHarness').then((page) => ({ default: page.ActionsHarness })),
-);
+/** The developers' pages of the web build, by query name; each in a chunk the app never fetches. */
+const DEV_PAGES = {
+  // ?gallery=1: the shared widgets and pictures.
+  gallery: lazyScreen(() => import('./dev/WidgetGallery'), 'WidgetGallery'),
+  // ?pickers=1: each picker opened with sample params.
+  pickers: lazyScreen(() => import('./dev/PickerHarness'), 'PickerHarness'),
+  // ?actions=1: the workflow action forms on the stand-in's tasks.
+  actions: lazyScreen(() => import('./dev/ActionsHarness'), 'ActionsHarness'),
+  // ?listbench=1: the list benchmark's page.
+  listbench: lazyScreen(() => import('./dev/ListBench'), 'default'),
+};
+
+const devPage = () =>
+  (Object.keys(DEV_PAGES) as (keyof typeof DEV_PAGES)[]).find((name) => devPageRequested(name));
 
 /**
  * The registered root. No over-the-air update client wraps it: the app never checks for updates.
- * The fonts are loaded before anything is drawn. The web build opened with ?gallery=1 shows the
- * developers' widget gallery instead of the app, with ?pickers=1 the pickers with sample params, and with
- * ?actions=1 the workflow action forms on the stand-in's tasks.
+ * The fonts are loaded before anything is drawn. The web build opened with a developer page's query
+ * shows that page instead of the app.
  */
 export default function MyApp() {
+  const page = devPage();
+  const Page = page ? DEV_PAGES[page] : AppRoot;
   return (
     <FontGate>
-      {isGalleryRequested() ? (
-        <WidgetGallery />
-      ) : isPickerHarnessRequested() ? (
-        <PickerHarness />
-      ) : devPageRequested('actions') ? (
-        <Suspense fallback={null}>
-          <ActionsHarness />
-        </Suspense>
-      ) : devPageRequested('listbench') ? (
-        <Suspense fallback={null}>
-          <ListBench />
-        </Suspense>
-      ) : (
-        <AppRoot />
-      )}
+      <Page />
     </FontGate>
   );
 }

@@ -10,6 +10,44 @@ afterEach(() => server.close());
 
 const post: SignedInServer['post'] = (...args) => server.post(...args);
 
+/** A progress report on a contract's job, with every field the form sends. */
+const reportForm = (job: any, contract_id: number, amount: number, extra: object = {}) => ({
+  project_id: 1,
+  ...Object.fromEntries(
+    [
+      'job_name',
+      'unit_name',
+      'job_qty',
+      'total_sub',
+      'parent_id',
+      'addendum_id',
+      'object_exec_id',
+      'order_id',
+    ].map((name) => [name, job[name]]),
+  ),
+  refer_plan_item_key: 0,
+  str_parent_id: '',
+  unit_convert: '',
+  item_key: job.item_key,
+  start_date: job.start_date,
+  end_date: job.end_date,
+  contract_id,
+  start_date_actual: job.start_date_actual || '01/10/2026',
+  completed_amount: amount,
+  completed_rate: '0',
+  completed_date: '',
+  description: '',
+  file_description: '',
+  created_by: 7,
+  created_date: '20/12/2026',
+  report_date: '20/12/2026',
+  completed_rate_pre: 0,
+  completed_rate_last: 0,
+  completed_amount_pre: job.completed_amount_pre ?? 0,
+  completed_amount_last: 0,
+  ...extra,
+});
+
 const listForm = { key_search: '', type: 0, status: '', progress: '', orderBy: 1, page: 1, limit: 10 };
 
 describe('projects stand-in', () => {
@@ -71,13 +109,7 @@ describe('projects stand-in', () => {
     const contract_id = contracts[0].contract_id;
     const { items: jobs } = await post('project/contractjobs.do', { project_id: 1, contract_id });
     const job = jobs.find((j: any) => j.completed_amount_pre < j.job_qty);
-    const sent = await post('project/savereport.do', {
-      project_id: 1,
-      item_key: job.item_key,
-      contract_id,
-      completed_amount: 10,
-      created_by: 7,
-    });
+    const sent = await post('project/savereport.do', reportForm(job, contract_id, 10));
     expect(sent.error).toBe('000');
     const { items: reports } = await post('project/reports.do', {
       project_id: 1,
@@ -98,8 +130,83 @@ describe('projects stand-in', () => {
       job.completed_amount_pre + 10,
     );
     expect(await post('project/saveimagereport.do', { project_id: 1, report_id: 0 })).toMatchObject({
+      error: '013',
+    });
+  });
+
+  it('the report forms: jobs with and without earlier amounts, what a report must carry, its pictures and process', async () => {
+    const { items: jobs } = await post('project/contractjobs.do', { project_id: 1, contract_id: 12 });
+    const byKey = Object.fromEntries(jobs.map((j: any) => [j.item_key, j]));
+    expect(byKey['1.5']).toMatchObject({ job_qty: 200, completed_amount_pre: 40, completed_rate_pre: 20 });
+    expect(byKey['1.6']).toMatchObject({ job_qty: 200, completed_amount_pre: 150 });
+    for (const field of ['completed_amount_pre', 'completed_rate_pre', 'start_date_actual', 'completed_date'])
+      expect(byKey['1.7']).not.toHaveProperty(field);
+
+    // A field left out, or a total past the assigned amount, is refused.
+    const { completed_date, ...withoutEnd } = reportForm(byKey['1.7'], 12, 30);
+    expect(completed_date).toBe('');
+    expect(await post('project/savereport.do', withoutEnd)).toMatchObject({ error: '013' });
+    expect(await post('project/savereport.do', reportForm(byKey['1.6'], 12, 60))).toMatchObject({
       error: '002',
     });
+    expect(await post('project/savereport.do', reportForm(byKey['1.6'], 12, 50))).toMatchObject({
+      error: '000',
+    });
+
+    // A report with a picture keeps it as its file; the job then counts the amount.
+    await post('project/savereport.do', reportForm(byKey['1.7'], 12, 30), ['ban-ve.png']);
+    const { items: reports } = await post('project/reports.do', {
+      project_id: 1,
+      key_search: '',
+      page: 1,
+      limit: 20,
+    });
+    const fresh = (await post('project/report.do', { report_id: reports[0].report_id })).item;
+    expect(fresh.contracts[0].items[0]).toMatchObject({ completed_amount_pre: 0, completed_amount: 30 });
+    const files = await post('common/file.do', { object_id: 341, object_instance_id: fresh.report_id });
+    expect(files.fileList.map((f: any) => f.file_attachted)).toEqual(['ban-ve.png']);
+    const proc = { object_id: 341, object_instance_id: fresh.report_id, PRO_TRACK_UID: fresh.PRO_TRACK_UID };
+    expect((await post('common/action_flow.do', proc)).actions.map((a: any) => a.ACT_NAME)).toEqual([
+      'Duyệt báo cáo',
+      'Trả lại',
+    ]);
+
+    // The sample report names a contract without lines and has pictures; the approved one offers nothing.
+    const sample = (await post('project/report.do', { report_id: 3401 })).item;
+    expect(sample.contracts.map((c: any) => c.items.length)).toEqual([1, 0]);
+    expect(
+      (await post('common/file.do', { object_id: 341, object_instance_id: 3401 })).fileList,
+    ).toHaveLength(2);
+    const approved = (await post('project/report.do', { report_id: 3402 })).item;
+    const flow = await post('common/action_flow.do', {
+      object_id: 341,
+      object_instance_id: 3402,
+      PRO_TRACK_UID: approved.PRO_TRACK_UID,
+    });
+    expect(flow.actions).toEqual([]);
+
+    // A picture report's time is on the 12-hour clock, without a mark.
+    const pictureForm = {
+      project_id: 1,
+      object_id: 1,
+      report_id: 0,
+      object_instance_id: 1,
+      old_object_instance_id: '',
+      status: 1,
+      report_date: '17/12/2026 03:04:05',
+      file_description: '',
+    };
+    expect(await post('project/saveimagereport.do', pictureForm, ['san.jpg'])).toMatchObject({
+      error: '000',
+    });
+    expect(
+      await post('project/saveimagereport.do', { ...pictureForm, report_date: '17/12/2026 15:04:05' }, [
+        'san.jpg',
+      ]),
+    ).toMatchObject({ error: '002' });
+    const { file_description, ...short } = pictureForm;
+    expect(file_description).toBe('');
+    expect(await post('project/saveimagereport.do', short, ['san.jpg'])).toMatchObject({ error: '013' });
   });
 
   it('keeps a new plan and gives a plan its tasks', async () => {

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import fixture from '../fixtures/projects.json';
 import { dayText, dayValue, matches, num, paged, readDay, text } from './fields';
 import { letterPicture } from './picture';
@@ -23,6 +25,54 @@ const rate = (amount: number, of: number) => (of > 0 ? Math.round((amount / of) 
 
 /** A job's "YYYY-MM-DD" day as "DD/MM/YYYY"; a job without the day (no planned end yet) gives "". */
 const jobDay = (day: string | undefined) => (day ? dayText(day) : '');
+
+const REPORT_KIND = 341;
+
+/** What a progress report must carry (the files come after them). */
+const REPORT_FIELDS = [
+  'project_id',
+  'job_name',
+  'unit_name',
+  'job_qty',
+  'total_sub',
+  'parent_id',
+  'addendum_id',
+  'object_exec_id',
+  'order_id',
+  'refer_plan_item_key',
+  'str_parent_id',
+  'unit_convert',
+  'item_key',
+  'start_date',
+  'end_date',
+  'contract_id',
+  'start_date_actual',
+  'completed_amount',
+  'completed_rate',
+  'completed_date',
+  'description',
+  'file_description',
+  'created_by',
+  'created_date',
+  'report_date',
+  'completed_rate_pre',
+  'completed_rate_last',
+  'completed_amount_pre',
+  'completed_amount_last',
+];
+
+/** What a picture report must carry; its time is on the 12-hour clock, without a morning or afternoon mark. */
+const IMAGE_REPORT_FIELDS = [
+  'project_id',
+  'object_id',
+  'report_id',
+  'object_instance_id',
+  'old_object_instance_id',
+  'status',
+  'report_date',
+  'file_description',
+];
+const IMAGE_REPORT_TIME = 'DD/MM/YYYY hh:mm:ss';
 
 /** Construction projects with their jobs, reports and pictures; requests; plans and their tasks. */
 export const projectsArea: AreaFactory = (ctx) => {
@@ -54,6 +104,7 @@ export const projectsArea: AreaFactory = (ctx) => {
   const jobs: Row[] = data.jobs;
   const jobOf = (req: DevRequest) =>
     jobs.find((j) => j.project_id === num(req, 'project_id') && j.item_key === text(req, 'item_key'));
+  // A job with nothing reported yet, or never started, leaves those fields out, as the server does.
   const contractJob = (job: Row) => {
     const pre = Number(job.completed_amount) || 0;
     return {
@@ -62,10 +113,11 @@ export const projectsArea: AreaFactory = (ctx) => {
       unit_name: job.unit_name,
       start_date: jobDay(job.planed_start),
       end_date: jobDay(job.planed_end),
-      completed_amount_pre: pre,
-      completed_rate_pre: rate(pre, job.item_quantity),
-      start_date_actual: jobDay(job.start_date),
-      completed_date: jobDay(job.end_date),
+      ...('completed_amount' in job
+        ? { completed_amount_pre: pre, completed_rate_pre: rate(pre, job.item_quantity) }
+        : {}),
+      ...('start_date' in job ? { start_date_actual: jobDay(job.start_date) } : {}),
+      ...('end_date' in job ? { completed_date: jobDay(job.end_date) } : {}),
       total_sub: 0,
       parent_id: 0,
       addendum_id: 0,
@@ -228,6 +280,11 @@ export const projectsArea: AreaFactory = (ctx) => {
               contract_name: contractOf(report.contract_id)?.contract_name ?? '',
               items: [reportLine(report)],
             },
+            // Contracts the report names without a line of theirs.
+            ...(report.unreported_contracts ?? []).map((id: number) => ({
+              contract_name: contractOf(id)?.contract_name ?? '',
+              items: [],
+            })),
           ],
         },
       };
@@ -252,14 +309,31 @@ export const projectsArea: AreaFactory = (ctx) => {
         .map(contractJob),
     }),
     'project/savereport.do': (req) => {
+      const missing = REPORT_FIELDS.find((name) => req.field(name) === undefined);
+      if (missing) throw new Refusal('013', `Thiếu trường "${missing}"`);
       const job = jobOf(req);
       const amount = Number(text(req, 'completed_amount'));
       if (!job || num(req, 'contract_id') !== job.contract_id)
         throw new Refusal('002', 'Không tìm thấy công việc của hợp đồng');
       if (!(amount > 0)) throw new Refusal('002', 'Khối lượng thực hiện phải lớn hơn 0');
-      const pre = contractJob(job).completed_amount_pre;
+      const pre = Number(job.completed_amount) || 0;
+      if (pre + amount > job.item_quantity + 1e-6)
+        throw new Refusal('002', 'Tổng khối lượng báo cáo vượt khối lượng được giao');
+      if (!readDay(text(req, 'start_date_actual')).isValid())
+        throw new Refusal('002', 'Ngày bắt đầu thực tế không hợp lệ');
+      const id = nextId++;
+      // The report's files are its pictures (kind 341).
+      ctx.recordFiles.set(
+        `${REPORT_KIND}/${id}`,
+        req.files.map((file, index) => ({
+          file_id: id * 100 + index,
+          file_path: `files/${encodeURIComponent(file.name)}`,
+          file_attachted: file.name,
+          file_name_view: file.name,
+        })),
+      );
       reports.push({
-        report_id: nextId++,
+        report_id: id,
         project_id: job.project_id,
         item_key: job.item_key,
         contract_id: job.contract_id,
@@ -275,6 +349,10 @@ export const projectsArea: AreaFactory = (ctx) => {
       return { success_msg: 'Gửi báo cáo tiến độ thành công' };
     },
     'project/saveimagereport.do': (req) => {
+      const missing = IMAGE_REPORT_FIELDS.find((name) => req.field(name) === undefined);
+      if (missing) throw new Refusal('013', `Thiếu trường "${missing}"`);
+      if (!dayjs(text(req, 'report_date'), IMAGE_REPORT_TIME, true).isValid())
+        throw new Refusal('002', 'Thời gian báo cáo không hợp lệ');
       const project = projectOf(req);
       if (!project) throw new Refusal('002', 'Không tìm thấy công trình');
       if (req.files.length === 0) throw new Refusal('002', 'Vui lòng chọn ảnh báo cáo');

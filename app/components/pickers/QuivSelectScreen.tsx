@@ -4,7 +4,7 @@ import React from 'react';
 
 import { t } from '../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { updateListJobUser, type JobList } from '../../store/workflow/actions';
+import { updateListJobUser, type JobList } from '../../store/workflow';
 import { QUIV_SELECT } from './pickerKinds';
 import { PickerView } from './PickerView';
 import type { QuivSelectParams, QuivSelectRow } from './types';

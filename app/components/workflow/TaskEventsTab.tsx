@@ -3,7 +3,7 @@ import React from 'react';
 import { FormPayload, type PlainValue } from '../../core/api/formPayload';
 import { SCREEN_ROUTER } from '../../core/constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { eventGetTaskEventsAction } from '../../store/office/actions';
+import { eventGetTaskEventsAction } from '../../store/office';
 import { MonthAgenda } from '../eventAgenda';
 
 export type TaskEventsTabProps = {

@@ -3,7 +3,7 @@ import { SCREEN_ROUTER as R } from '../../core/constants';
 import { TYPE_DETAIL, type TypeDetail } from '../../core/constants/kinds';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { AppDispatch } from '../../store';
-import { resetUserAction, updateListJobUser } from '../../store/workflow/actions';
+import { resetUserAction, updateListJobUser } from '../../store/workflow';
 
 /** Which chooser: the content tab's, or the process-steps tab's smaller one. */
 export type ChooserTab = 'content' | 'steps';

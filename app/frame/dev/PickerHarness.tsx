@@ -5,15 +5,13 @@ import { useStore } from 'react-redux';
 import { HeaderBar } from '../../components/HeaderBar';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { createAppStore, type Store } from '../../store/createAppStore';
-import { updateListJobUser } from '../../store/workflow/actions';
+import { updateListJobUser } from '../../store/workflow';
 import { colors, fonts } from '../../theme';
 import { AppBanner } from '../AppBanner';
-import { devPageRequested, pageOrigin } from './devPage';
+import { pageOrigin } from './devPage';
 import { PickerStack } from './PickerStack';
 import { LINE_PICKER_SAMPLES, loadForLinePickers } from './linePickerSamples';
 
-/** True on the web build when the page was opened with ?pickers=1 (a developer's way into the pickers). */
-export const isPickerHarnessRequested = () => devPageRequested('pickers');
 
 const USERS = [
   { id: 11, text: 'Nguyễn Văn An' },

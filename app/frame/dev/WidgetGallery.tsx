@@ -13,10 +13,7 @@ import { ProcessingDialog } from '../../components/ProcessingDialog';
 import { RemoteImage } from '../../components/RemoteImage';
 import { Resources, type ImageKey } from '../../resources';
 import { colors, fonts } from '../../theme';
-import { devPageRequested, pageOrigin } from './devPage';
-
-/** True on the web build when the page was opened with ?gallery=1 (a developer's look at the widgets). */
-export const isGalleryRequested = () => devPageRequested('gallery');
+import { pageOrigin } from './devPage';
 
 // The header only dispatches; the gallery needs no real slices.
 const galleryStore = configureStore({ reducer: (state: null = null) => state });

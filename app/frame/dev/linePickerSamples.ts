@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Store } from '../../store/createAppStore';
 import { FormPayload } from '../../core/api';
-import { materialAction } from '../../store/materials/actions';
+import { materialAction } from '../../store/materials';
 import { getDeptsAction, getUsersAction } from '../../store/session/actions';
 import type { LinePickerParams } from '../../screens/materials/pickers';
 

@@ -1,7 +1,7 @@
 import { FormPayload } from '../../core/api';
-import { assetListAction } from '../../store/equipment/actions';
+import { assetListAction } from '../../store/equipment';
 import type { StoreAction } from '../../store/base/types';
-import { materialCategoriesAction, materialStocksAction } from '../../store/materials/actions';
+import { materialCategoriesAction, materialStocksAction } from '../../store/materials';
 import {
   getDeptsAction,
   getHome,

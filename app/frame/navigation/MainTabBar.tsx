@@ -11,7 +11,7 @@ import { MenuActionModal } from '../menu/MenuActionModal';
 import { NotifyBadge } from '../notifications/NotifyBadge';
 import { Resources } from '../../resources';
 import { colors, fonts } from '../../theme';
-import { screenTestId } from './PlaceholderScreen';
+import { screenTestId } from './screenTestId';
 import { MENU_TAB, TAB_LOOKS } from './tabs';
 
 /**

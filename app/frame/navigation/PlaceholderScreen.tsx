@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../components/HeaderBar';
 import { colors } from '../../theme';
-
-/** `WorkflowDetail` -> `workflowDetail`, the first part of a screen's testIDs. */
-export const screenTestId = (routeName: string) => routeName.charAt(0).toLowerCase() + routeName.slice(1);
+import { screenTestId } from './screenTestId';
 
 /** Stands in for a screen that is not built yet: its route name and a way back. */
 export function PlaceholderScreen() {

@@ -1,84 +1,45 @@
-import type { ComponentType } from 'react';
-
-import {
-  AssetSelectScreen,
-  DeptSelectScreen,
-  JobSelectScreen,
-  MaterialGroupSelectScreen,
-  ProjectContractSelectScreen,
-  SelectListScreen,
-  UnitSelectScreen,
-  UserSelectScreen,
-} from '../../components/pickers';
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
-import { HomeScreen } from '../home/HomeScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
-import { FileViewerScreen } from '../files/FileViewerScreen';
-import { NotificationScreen } from '../notifications/NotificationScreen';
-import { EquipmentDetailScreen, EquipmentListScreen, EquipmentScreen } from '../../screens/equipment';
-import * as DailyReports from '../../screens/equipment/dailyReports';
-import { WorkflowDetailScreen } from '../../screens/workflow/detail/WorkflowDetailScreen';
-import { WorkflowScreen } from '../../screens/workflow/list/WorkflowScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { MaterialHomeScreen } from '../../screens/materials/MaterialHomeScreen';
-import { MaterialStocksScreen } from '../../screens/materials/MaterialStocksScreen';
-import { MaterialInventoryScreen } from '../../screens/materials/MaterialInventoryScreen';
-import { MaterialCategoriesScreen } from '../../screens/materials/catalogue/MaterialCategoriesScreen';
-import { MaterialProductsScreen } from '../../screens/materials/catalogue/MaterialProductsScreen';
-import { MaterialProductAddScreen } from '../../screens/materials/productAdd/MaterialProductAddScreen';
-import { TRANSACTION_FORM_ROUTES, transactionFormScreen } from '../../screens/materials/forms/formScreens';
-import * as LinePickers from '../../screens/materials/pickers';
-import * as Checks from '../../screens/materials/checks';
-import {
-  MaterialBuysScreen,
-  MaterialSellsScreen,
-} from '../../screens/materials/transactions/TransactionListScreen';
-import {
-  MaterialBuyScreen,
-  MaterialSellScreen,
-} from '../../screens/materials/transactions/TransactionDetailScreen';
-import { StatisticsScreen } from '../../screens/office/statistics/StatisticsScreen';
-import { ActionCommonScreen, CommonActionScreen } from '../../screens/workflow/forms/CommonActionScreen';
-import { ConfirmActionScreen } from '../../screens/workflow/forms/ConfirmActionScreen';
-import { WorkflowReportScreen } from '../../screens/workflow/forms/WorkflowReportScreen';
-import { AssignWorkScreen } from '../../screens/workflow/assign/AssignWorkScreen';
-import { QuivSelect3Screen } from '../../screens/workflow/assign/QuivSelect3Screen';
-import { AbsentDetailScreen } from '../../screens/office/absence/AbsentDetailScreen';
-import { AbsentScreen } from '../../screens/office/personnel/AbsentScreen';
-import { CheckDetailScreen } from '../../screens/office/personnel/CheckDetailScreen';
-import { CheckScreen } from '../../screens/office/personnel/CheckScreen';
-import { PersonnelScreen } from '../../screens/office/personnel/PersonnelScreen';
-import { DetailDocumentScreen } from '../../screens/office/documents/DetailDocumentScreen';
-import { DocumentScreen } from '../../screens/office/documents/DocumentScreen';
-import { EventDetailScreen } from '../../screens/office/events/EventDetailScreen';
-import {
-  EventDeptFormScreen,
-  EventFormScreen,
-  EventTaskFormScreen,
-} from '../../screens/office/events/EventFormScreen';
-import { EventScreen } from '../../screens/office/events/EventScreen';
-import { ConstructionListScreen } from '../../screens/projects/list/ConstructionListScreen';
-import { ConstructionDetailScreen } from '../../screens/projects/detail/ConstructionDetailScreen';
-import { ConstructionTaskDetailScreen } from '../../screens/projects/job/ConstructionTaskDetailScreen';
-import { DiscussDetailScreen } from '../../screens/workflow/discuss/DiscussDetailScreen';
-import { ListDiscussScreen } from '../../screens/workflow/discuss/ListDiscussScreen';
-import { PlanFormScreen } from '../../screens/projects/plans/PlanFormScreen';
-import { PlanListScreen } from '../../screens/projects/plans/PlanListScreen';
-import { PlanTasksScreen } from '../../screens/projects/plans/PlanTasksScreen';
-import { RequestDetailScreen } from '../../screens/projects/requests/RequestDetailScreen';
-import { RequestFormScreen } from '../../screens/projects/requests/RequestFormScreen';
-import { RequestListScreen } from '../../screens/projects/requests/RequestListScreen';
+import { TRANSACTION_FORM_ROUTES } from '../../screens/materials/forms/formRoutes';
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
 
-export type ScreenComponent = ComponentType<any>;
+export type { ScreenComponent } from './lazyScreen';
 
 /**
  * The screen of every route of the tree (a route listed in two stacks opens the same screen).
- * A route whose screen is not built yet opens the shared placeholder: replace its entry when the
- * screen lands. Built screens are getters, so that a screen's code runs when its route is first
- * shown rather than at start-up.
+ *
+ * Only the start switch and the login stack are in the first bundle. Every other route is one line
+ * that loads its screen on first use, with the loader and the retry view built in:
+ *
+ *   WorkflowDetail: lazyScreen(workflow, 'WorkflowDetailScreen'),
+ *
+ * `workflow` is the loader of the workflow area's chunk (below); the second argument is the named
+ * export holding the screen (screens are named exports, `XxxScreen`, never default ones), which the
+ * type check holds to the module. To build a route's screen: export it from its area's module
+ * (`app/screens/<area>/index.ts`, one line) and replace the route's `PLACEHOLDER` here.
+ *
+ * Chunks: the web export makes one chunk per module given to `import()`, and puts whatever two
+ * chunks both use in one shared file, which the page fetches in the background after start and runs
+ * before the first chunk (scripts/sharedChunk.mjs). So an area is one chunk, through its module: its
+ * screens, its own widgets and its store area come together the first time one of them opens (the
+ * Home tab fetches the chunks of its menu once drawn), and the shared file stays small. A screen gets
+ * a chunk of its own only when it brings a large library nothing else uses. A new area adds its
+ * module and its loader beside these.
  */
-export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactionForms({
+const workflow = () => import('../../screens/workflow');
+const office = () => import('../../screens/office');
+const projects = () => import('../../screens/projects');
+const materials = () => import('../../screens/materials');
+const equipment = () => import('../../screens/equipment');
+// The tabs, with the home screen that start-up and the login open.
+const homeTab = () => import('./MainNavigator');
+const pickers = () => import('../../components/pickers');
+
+/** Every route whose screen is not built yet: one small chunk for all of them. */
+export const PLACEHOLDER = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
+
+export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get AuthLoading() {
     return AuthLoadingScreen;
   },
@@ -88,243 +49,100 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = withTransactio
   get Register() {
     return RegisterScreen;
   },
-  get Notification() {
-    return NotificationScreen;
-  },
-  get WorkflowDetail() {
-    return WorkflowDetailScreen;
-  },
-  get Chart() {
-    return StatisticsScreen;
-  },
-  get Home() {
-    return HomeScreen;
-  },
-  get Workflow() {
-    return WorkflowScreen;
-  },
-  get WorkflowReport() {
-    return WorkflowReportScreen;
-  },
-  get AssignWork() {
-    return AssignWorkScreen;
-  },
-  get CommonAction() {
-    return CommonActionScreen;
-  },
-  get ConfirmAction() {
-    return ConfirmActionScreen;
-  },
-  get Check() {
-    return CheckScreen;
-  },
-  get CheckDetail() {
-    return CheckDetailScreen;
-  },
-  get Absent() {
-    return AbsentScreen;
-  },
-  get AbsentDetail() {
-    return AbsentDetailScreen;
-  },
-  get Document() {
-    return DocumentScreen;
-  },
-  get DetailDocument() {
-    return DetailDocumentScreen;
-  },
-  get Personnel() {
-    return PersonnelScreen;
-  },
-  get Event() {
-    return EventScreen;
-  },
-  get EventForm() {
-    return EventFormScreen;
-  },
-  get EventTaskForm() {
-    return EventTaskFormScreen;
-  },
-  get EventDeptForm() {
-    return EventDeptFormScreen;
-  },
-  get EventDetail() {
-    return EventDetailScreen;
-  },
-  get Construction() {
-    return ConstructionListScreen;
-  },
-  get ConstructionDetail() {
-    return ConstructionDetailScreen;
-  },
-  get ConstructionTaskDetail() {
-    return ConstructionTaskDetailScreen;
-  },
-  ConstructionJobListReport: PlaceholderScreen,
-  ConstructionImageReport: PlaceholderScreen,
-  ConstructionReportDetail: PlaceholderScreen,
-  get Request() {
-    return RequestListScreen;
-  },
-  get RequestForm() {
-    return RequestFormScreen;
-  },
-  get RequestDetail() {
-    return RequestDetailScreen;
-  },
-  get Plan() {
-    return PlanListScreen;
-  },
-  get PlanForm() {
-    return PlanFormScreen;
-  },
-  get PlanTasks() {
-    return PlanTasksScreen;
-  },
-  get Material() {
-    return MaterialHomeScreen;
-  },
-  get MaterialStocks() {
-    return MaterialStocksScreen;
-  },
-  get MaterialBuys() {
-    return MaterialBuysScreen;
-  },
-  get MaterialBuy() {
-    return MaterialBuyScreen;
-  },
-  get MaterialProducts() {
-    return MaterialProductsScreen;
-  },
-  get MaterialProductSelection() {
-    return LinePickers.MaterialProductSelectionScreen;
-  },
-  get MaterialProduct4SellSelection() {
-    return LinePickers.MaterialProduct4SellSelectionScreen;
-  },
-  get MaterialProduct4CheckSelection() {
-    return LinePickers.MaterialProduct4CheckSelectionScreen;
-  },
-  get MaterialUsingProductSelection() {
-    return LinePickers.MaterialUsingProductSelectionScreen;
-  },
-  get MaterialDeliveryIssues() {
-    return LinePickers.MaterialDeliveryIssuesScreen;
-  },
-  get MaterialSells() {
-    return MaterialSellsScreen;
-  },
-  get MaterialTransferSells() {
-    return LinePickers.MaterialTransferSellsScreen;
-  },
-  get MaterialContractors() {
-    return LinePickers.MaterialContractorsScreen;
-  },
-  get MaterialSell() {
-    return MaterialSellScreen;
-  },
-  get MaterialTransferIssues() {
-    return LinePickers.MaterialTransferIssuesScreen;
-  },
-  get MaterialInventory() {
-    return MaterialInventoryScreen;
-  },
-  get MaterialChecks() {
-    return Checks.MaterialChecksScreen;
-  },
-  get MaterialCheck() {
-    return Checks.MaterialCheckScreen;
-  },
-  get MaterialCheckAdd() {
-    return Checks.MaterialCheckAddScreen;
-  },
-  get MaterialCheckEdit() {
-    return Checks.MaterialCheckEditScreen;
-  },
-  get MaterialProductAdd() {
-    return MaterialProductAddScreen;
-  },
-  get MaterialCategories() {
-    return MaterialCategoriesScreen;
-  },
-  get Equipment() {
-    return EquipmentScreen;
-  },
-  get EquipmentList() {
-    return EquipmentListScreen;
-  },
-  get EquipmentDetail() {
-    return EquipmentDetailScreen;
-  },
-  EquipmentSchedule: PlaceholderScreen,
-  EquipmentRequest: PlaceholderScreen,
-  EquipmentAppoint: PlaceholderScreen,
-  EquipmentAppoints: PlaceholderScreen,
-  get EquipmentDailyReports() {
-    return DailyReports.EquipmentDailyReportsScreen;
-  },
-  get EquipmentDailyReport() {
-    return DailyReports.EquipmentDailyReportScreen;
-  },
-  get EquipmentDailyReportAdd() {
-    return DailyReports.EquipmentDailyReportAddScreen;
-  },
-  get EquipmentDailyReportEdit() {
-    return DailyReports.EquipmentDailyReportEditScreen;
-  },
-  EquipmentMaintain: PlaceholderScreen,
-  get ListDiscuss() {
-    return ListDiscussScreen;
-  },
+  Notification: lazyScreen(() => import('../notifications/NotificationScreen'), 'NotificationScreen'),
+  WorkflowDetail: lazyScreen(workflow, 'WorkflowDetailScreen'),
+  Chart: lazyScreen(office, 'StatisticsScreen'),
+  Home: lazyScreen(homeTab, 'HomeScreen'),
+  Workflow: lazyScreen(workflow, 'WorkflowScreen'),
+  WorkflowReport: lazyScreen(workflow, 'WorkflowReportScreen'),
+  AssignWork: lazyScreen(workflow, 'AssignWorkScreen'),
+  CommonAction: lazyScreen(workflow, 'CommonActionScreen'),
+  ConfirmAction: lazyScreen(workflow, 'ConfirmActionScreen'),
+  Check: lazyScreen(office, 'CheckScreen'),
+  CheckDetail: lazyScreen(office, 'CheckDetailScreen'),
+  Absent: lazyScreen(office, 'AbsentScreen'),
+  AbsentDetail: lazyScreen(office, 'AbsentDetailScreen'),
+  Document: lazyScreen(office, 'DocumentScreen'),
+  DetailDocument: lazyScreen(office, 'DetailDocumentScreen'),
+  Personnel: lazyScreen(office, 'PersonnelScreen'),
+  Event: lazyScreen(office, 'EventScreen'),
+  EventForm: lazyScreen(office, 'EventFormScreen'),
+  EventTaskForm: lazyScreen(office, 'EventTaskFormScreen'),
+  EventDeptForm: lazyScreen(office, 'EventDeptFormScreen'),
+  EventDetail: lazyScreen(office, 'EventDetailScreen'),
+  Construction: lazyScreen(projects, 'ConstructionListScreen'),
+  ConstructionDetail: lazyScreen(projects, 'ConstructionDetailScreen'),
+  ConstructionTaskDetail: lazyScreen(projects, 'ConstructionTaskDetailScreen'),
+  ConstructionJobListReport: lazyScreen(projects, 'ConstructionJobListReportScreen'),
+  ConstructionImageReport: lazyScreen(projects, 'ConstructionImageReportScreen'),
+  ConstructionReportDetail: lazyScreen(projects, 'ConstructionReportDetailScreen'),
+  Request: lazyScreen(projects, 'RequestListScreen'),
+  RequestForm: lazyScreen(projects, 'RequestFormScreen'),
+  RequestDetail: lazyScreen(projects, 'RequestDetailScreen'),
+  Plan: lazyScreen(projects, 'PlanListScreen'),
+  PlanForm: lazyScreen(projects, 'PlanFormScreen'),
+  PlanTasks: lazyScreen(projects, 'PlanTasksScreen'),
+  Material: lazyScreen(materials, 'MaterialHomeScreen'),
+  MaterialStocks: lazyScreen(materials, 'MaterialStocksScreen'),
+  MaterialBuys: lazyScreen(materials, 'MaterialBuysScreen'),
+  MaterialBuy: lazyScreen(materials, 'MaterialBuyScreen'),
+  MaterialProducts: lazyScreen(materials, 'MaterialProductsScreen'),
+  MaterialProductSelection: lazyScreen(materials, 'MaterialProductSelectionScreen'),
+  MaterialProduct4SellSelection: lazyScreen(materials, 'MaterialProduct4SellSelectionScreen'),
+  MaterialProduct4CheckSelection: lazyScreen(materials, 'MaterialProduct4CheckSelectionScreen'),
+  MaterialUsingProductSelection: lazyScreen(materials, 'MaterialUsingProductSelectionScreen'),
+  MaterialDeliveryIssues: lazyScreen(materials, 'MaterialDeliveryIssuesScreen'),
+  MaterialSells: lazyScreen(materials, 'MaterialSellsScreen'),
+  MaterialTransferSells: lazyScreen(materials, 'MaterialTransferSellsScreen'),
+  MaterialContractors: lazyScreen(materials, 'MaterialContractorsScreen'),
+  MaterialSell: lazyScreen(materials, 'MaterialSellScreen'),
+  MaterialTransferIssues: lazyScreen(materials, 'MaterialTransferIssuesScreen'),
+  MaterialInventory: lazyScreen(materials, 'MaterialInventoryScreen'),
+  MaterialChecks: lazyScreen(materials, 'MaterialChecksScreen'),
+  MaterialCheck: lazyScreen(materials, 'MaterialCheckScreen'),
+  MaterialCheckAdd: lazyScreen(materials, 'MaterialCheckAddScreen'),
+  MaterialCheckEdit: lazyScreen(materials, 'MaterialCheckEditScreen'),
+  MaterialProductAdd: lazyScreen(materials, 'MaterialProductAddScreen'),
+  MaterialCategories: lazyScreen(materials, 'MaterialCategoriesScreen'),
+  Equipment: lazyScreen(equipment, 'EquipmentScreen'),
+  EquipmentList: lazyScreen(equipment, 'EquipmentListScreen'),
+  EquipmentDetail: lazyScreen(equipment, 'EquipmentDetailScreen'),
+  EquipmentSchedule: PLACEHOLDER,
+  EquipmentRequest: PLACEHOLDER,
+  EquipmentAppoint: PLACEHOLDER,
+  EquipmentAppoints: PLACEHOLDER,
+  EquipmentDailyReports: lazyScreen(equipment, 'EquipmentDailyReportsScreen'),
+  EquipmentDailyReport: lazyScreen(equipment, 'EquipmentDailyReportScreen'),
+  EquipmentDailyReportAdd: lazyScreen(equipment, 'EquipmentDailyReportAddScreen'),
+  EquipmentDailyReportEdit: lazyScreen(equipment, 'EquipmentDailyReportEditScreen'),
+  EquipmentMaintain: PLACEHOLDER,
+  ListDiscuss: lazyScreen(workflow, 'ListDiscussScreen'),
   // The Menu tab's screen is never shown: its press opens the menu sheet.
-  Menu: PlaceholderScreen,
-  get JobSelect() {
-    return JobSelectScreen;
-  },
-  get DeptSelect() {
-    return DeptSelectScreen;
-  },
-  get UserSelect() {
-    return UserSelectScreen;
-  },
-  get QuivSelect() {
-    return SelectListScreen;
-  },
-  get QuivSelect3() {
-    return QuivSelect3Screen;
-  },
-  get ProjectContractSelect() {
-    return ProjectContractSelectScreen;
-  },
-  get DiscussDetail() {
-    return DiscussDetailScreen;
-  },
-  get ActionCommon() {
-    return ActionCommonScreen;
-  },
-  get AssetSelect() {
-    return AssetSelectScreen;
-  },
-  get UnitSelect() {
-    return UnitSelectScreen;
-  },
-  get MaterialGroupSelect() {
-    return MaterialGroupSelectScreen;
-  },
-  get PDFScreen() {
-    return FileViewerScreen;
-  },
-});
+  Menu: PLACEHOLDER,
+  JobSelect: lazyScreen(pickers, 'JobSelectScreen'),
+  DeptSelect: lazyScreen(pickers, 'DeptSelectScreen'),
+  UserSelect: lazyScreen(pickers, 'UserSelectScreen'),
+  QuivSelect: lazyScreen(pickers, 'SelectListScreen'),
+  QuivSelect3: lazyScreen(workflow, 'QuivSelect3Screen'),
+  ProjectContractSelect: lazyScreen(pickers, 'ProjectContractSelectScreen'),
+  DiscussDetail: lazyScreen(workflow, 'DiscussDetailScreen'),
+  ActionCommon: lazyScreen(workflow, 'ActionCommonScreen'),
+  AssetSelect: lazyScreen(pickers, 'AssetSelectScreen'),
+  UnitSelect: lazyScreen(pickers, 'UnitSelectScreen'),
+  MaterialGroupSelect: lazyScreen(pickers, 'MaterialGroupSelectScreen'),
+  PDFScreen: lazyScreen(() => import('../files/FileViewerScreen'), 'FileViewerScreen'),
+  ...transactionForms(),
+};
 
 /**
- * The 24 stock transaction form routes, from the forms' own route table: a built kind's form, else
- * the placeholder. Getters, like the entries above.
+ * The 24 stock transaction form routes, in the materials chunk: a built kind's form, else the
+ * placeholder (which kinds are built is only known once the chunk is here).
  */
-function withTransactionForms(table: Record<string, ScreenComponent>): Record<string, ScreenComponent> {
-  for (const route of TRANSACTION_FORM_ROUTES)
-    Object.defineProperty(table, route, {
-      get: () => transactionFormScreen(route) ?? PlaceholderScreen,
-      enumerable: true,
-    });
-  return table;
+function transactionForms(): Record<string, ScreenComponent> {
+  return Object.fromEntries(
+    TRANSACTION_FORM_ROUTES.map((route) => [
+      route,
+      lazyScreen(materials, `${route}Screen`, (area) => area.transactionFormScreen(route) ?? PLACEHOLDER),
+    ]),
+  );
 }

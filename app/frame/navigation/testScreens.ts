@@ -15,3 +15,5 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = Object.fromEnt
     name === 'AuthLoading' ? AuthLoadingScreen : PlaceholderScreen,
   ]),
 );
+
+export const PLACEHOLDER = PlaceholderScreen;

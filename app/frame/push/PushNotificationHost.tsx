@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { PUSH_APP_ID } from '../../core/config/settings';
@@ -22,7 +22,8 @@ export function PushNotificationHost() {
   // finds them.
   const [started, setStarted] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: the tree follows in the same frame rather than a task later.
+  useLayoutEffect(() => {
     const stop = startPush(PUSH_APP_ID, {
       received: (payload) => run(currentPushHandlers().onReceived, payload, store),
       opened: (payload) => run(currentPushHandlers().onOpened, payload, store),

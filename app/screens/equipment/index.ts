@@ -2,3 +2,9 @@
 export { EquipmentDetailScreen } from './EquipmentDetailScreen';
 export { EquipmentListScreen } from './EquipmentListScreen';
 export { EquipmentScreen } from './EquipmentScreen';
+export {
+  EquipmentDailyReportAddScreen,
+  EquipmentDailyReportEditScreen,
+  EquipmentDailyReportScreen,
+  EquipmentDailyReportsScreen,
+} from './dailyReports';

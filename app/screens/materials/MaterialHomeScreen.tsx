@@ -6,7 +6,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { FormPayload, type Stock } from '../../core/api';
 import { t } from '../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { materialAction } from '../../store/materials/actions';
+import { materialAction } from '../../store/materials';
 import { colors, fonts } from '../../theme';
 import { stockToAsk, useCurrentStock } from './currentStock';
 import { MaterialHeader } from './MaterialHeader';

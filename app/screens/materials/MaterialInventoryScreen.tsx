@@ -8,7 +8,7 @@ import { usePagedList } from '../../components/usePagedList';
 import { FormPayload, type FieldValue, type ProductProperty, type StockBalance } from '../../core/api';
 import { t } from '../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { materialInventoryAction, materialPropertiesAction } from '../../store/materials/actions';
+import { materialInventoryAction, materialPropertiesAction } from '../../store/materials';
 import { colors, fonts } from '../../theme';
 import { useCurrentStock } from './currentStock';
 import { SearchField } from './SearchField';

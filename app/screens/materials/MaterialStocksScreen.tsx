@@ -9,7 +9,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
 import { usePagedList } from '../../components/usePagedList';
 import { useAppDispatch } from '../../store';
-import { materialAction, materialStocksAction } from '../../store/materials/actions';
+import { materialAction, materialStocksAction } from '../../store/materials';
 import { colors } from '../../theme';
 import { SearchField } from './SearchField';
 import { StockRow } from './StockRow';

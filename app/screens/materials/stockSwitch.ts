@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { FormPayload, type FieldValue } from '../../core/api';
 import { useAppDispatch, type StoreAction } from '../../store';
-import { materialAction } from '../../store/materials/actions';
+import { materialAction } from '../../store/materials';
 import { useCurrentStock } from './currentStock';
 import { sameId } from './sameId';
 

@@ -21,7 +21,7 @@ import type { NavNode } from '../../core/navigation/routeTree';
 import { StoredSession } from '../../platform/storage';
 import type { StoreAction } from '../../store';
 import { createAppStore, type Store } from '../../store/createAppStore';
-import { materialStocksAction } from '../../store/materials/actions';
+import { materialStocksAction } from '../../store/materials';
 import { MATERIAL_MENU } from './MaterialHeader';
 
 export { ok };

@@ -3,7 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import type { AreaDef } from './area';
 import { rootReducer } from './rootReducer';
-import { rootWorker } from './workers';
+import { rootWorker, workerBook } from './workers';
 
 const isForm = (value: unknown) =>
   (typeof FormData !== 'undefined' && value instanceof FormData) ||
@@ -19,7 +19,10 @@ export interface BuildStoreOptions {
   checkTimeWarnings?: boolean;
 }
 
-/** A store of the given areas with its watchers already started. */
+/**
+ * A store of the given areas with its watchers already started. `attach` adds an area later: its
+ * slices at their initial values and its watchers, before the caller goes on.
+ */
 export function buildStore<S = Record<string, unknown>>(
   areas: readonly AreaDef[],
   { checkTimeWarnings = process.env.NODE_ENV !== 'test' }: BuildStoreOptions = {},
@@ -28,8 +31,9 @@ export function buildStore<S = Record<string, unknown>>(
   const saga = createSagaMiddleware({
     onError: (error) => console.error('Store worker stopped', error),
   });
+  const reducer = rootReducer(areas);
   const store = configureStore({
-    reducer: rootReducer(areas),
+    reducer,
     devTools: false,
     middleware: (defaults) =>
       defaults({
@@ -44,6 +48,20 @@ export function buildStore<S = Record<string, unknown>>(
         immutableCheck: { ignoredPaths: [/\.error$/], warnAfter },
       }).concat(saga),
   });
-  saga.run(rootWorker(areas));
-  return store as Omit<typeof store, 'getState'> & { getState(): S };
+  // One book for every area, attached now or later: a newer request of one area can overtake another's.
+  const book = workerBook();
+  saga.run(rootWorker(areas, book));
+  const attached = new Set(areas);
+  const attach = (area: AreaDef): void => {
+    if (attached.has(area)) return;
+    attached.add(area);
+    reducer.add(area);
+    // Puts the new slices' initial values in the state at once.
+    store.replaceReducer(reducer);
+    saga.run(rootWorker([area], book));
+  };
+  return Object.assign(store, { attach }) as Omit<typeof store, 'getState'> & {
+    getState(): S;
+    attach(area: AreaDef): void;
+  };
 }

@@ -173,14 +173,23 @@ function targetsOf(areas: readonly AreaDef[]): Map<string, Target> {
   return targets;
 }
 
+/** What the watchers of one store share, also across areas attached to it later. */
+export interface WorkerBook {
+  targets: Map<string, Target>;
+  ledger: Ledger;
+}
+
+export const workerBook = (): WorkerBook => ({ targets: new Map(), ledger: { seq: 0, latest: new Map() } });
+
 /**
  * The root worker: one watcher per request type of every area, each starting a worker per action.
  * A worker lasts at most until the next `RESET`: the session it was started for is over, so it puts
- * nothing more and starts no further call.
+ * nothing more and starts no further call. Areas attached to the store later get their watchers from
+ * another root worker on the same `book`.
  */
-export function rootWorker(areas: readonly AreaDef[]) {
-  const targets = targetsOf(areas);
-  const ledger: Ledger = { seq: 0, latest: new Map() };
+export function rootWorker(areas: readonly AreaDef[], book: WorkerBook = workerBook()) {
+  for (const [type, target] of targetsOf(areas)) book.targets.set(type, target);
+  const { targets, ledger } = book;
   const watchers = areas.flatMap((area) =>
     Object.entries(area.workers as Record<string, WorkerDef>).map(([name, def]) => {
       const type = area.types[name];

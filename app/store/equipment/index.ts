@@ -1,3 +1,4 @@
+import { joinAppStore } from '../base/appStoreAreas';
 import { defineArea } from '../base/area';
 import { equipmentSlices } from './slices';
 import { EQUIPMENT_ACTION_TYPES } from './types';
@@ -9,6 +10,9 @@ export const equipmentArea = defineArea({
   slices: equipmentSlices,
   workers: equipmentWorkers,
 });
+
+// The app's store takes the area in when this module first loads (see AppStore).
+joinAppStore(equipmentArea);
 
 export * from './actions';
 export { EQUIPMENT_ACTION_TYPES } from './types';

@@ -1,3 +1,4 @@
+import { joinAppStore } from '../base/appStoreAreas';
 import { defineArea } from '../base/area';
 import { materialSlices } from './slices';
 import { MATERIAL_ACTION_TYPES } from './types';
@@ -9,6 +10,9 @@ export const materialsArea = defineArea({
   slices: materialSlices,
   workers: materialWorkers,
 });
+
+// The app's store takes the area in when this module first loads (see AppStore).
+joinAppStore(materialsArea);
 
 export * from './actions';
 export { MATERIAL_ACTION_TYPES } from './types';

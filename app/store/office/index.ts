@@ -1,3 +1,4 @@
+import { joinAppStore } from '../base/appStoreAreas';
 import { defineArea } from '../base/area';
 import { officeSlices } from './slices';
 import { OFFICE_TYPES } from './types';
@@ -9,6 +10,9 @@ export const officeArea = defineArea({
   slices: officeSlices,
   workers: officeWorkers,
 });
+
+// The app's store takes the area in when this module first loads (see AppStore).
+joinAppStore(officeArea);
 
 export * from './actions';
 export type { DepartOption } from './slices';

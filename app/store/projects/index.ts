@@ -1,3 +1,4 @@
+import { joinAppStore } from '../base/appStoreAreas';
 import { defineArea } from '../base/area';
 import { projectSlices } from './slices';
 import { PROJECT_TYPES } from './types';
@@ -9,6 +10,9 @@ export const projectsArea = defineArea({
   slices: projectSlices,
   workers: projectWorkers,
 });
+
+// The app's store takes the area in when this module first loads (see AppStore).
+joinAppStore(projectsArea);
 
 export * from './actions';
 export { PROJECT_TYPES } from './types';

@@ -1,3 +1,4 @@
+import { joinAppStore } from '../base/appStoreAreas';
 import { defineArea } from '../base/area';
 import { workflowSlices } from './slices';
 import { WORKFLOW_TYPES } from './types';
@@ -9,6 +10,9 @@ export const workflowArea = defineArea({
   slices: workflowSlices,
   workers: workflowWorkers,
 });
+
+// The app's store takes the area in when this module first loads (see AppStore).
+joinAppStore(workflowArea);
 
 export * from './actions';
 export { extrasKey, jobKeyOf, type Selection } from './slices';

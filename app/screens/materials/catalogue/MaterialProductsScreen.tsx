@@ -10,7 +10,7 @@ import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import type { AfterAnswer } from '../../../store/base/types';
-import { materialProductsAction } from '../../../store/materials/actions';
+import { materialProductsAction } from '../../../store/materials';
 import { colors } from '../../../theme';
 import { PickerCard } from '../pickers/PickerCard';
 import { SearchField } from '../SearchField';

@@ -16,7 +16,7 @@ import { apiClient } from '../../../core/api';
 import { formEntries } from '../../../core/api/formPayload';
 import type { StubRoute } from '../../../core/api/stubServer';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { materialCategoriesAction } from '../../../store/materials/actions';
+import { materialCategoriesAction } from '../../../store/materials';
 import { advance } from '../pickers/testing';
 import { MaterialProductAddScreen } from '../productAdd/MaterialProductAddScreen';
 import { dispatch, go, ok, press, startApp, type Server } from '../testing';

@@ -10,7 +10,7 @@ import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { materialCheckSaveItemAction, materialPropertiesAction } from '../../../store/materials/actions';
+import { materialCheckSaveItemAction, materialPropertiesAction } from '../../../store/materials';
 import { colors, fonts, width } from '../../../theme';
 import { useCurrentStock } from '../currentStock';
 import {

@@ -30,7 +30,7 @@ import {
   materialCheckAction,
   materialCheckSaveAction,
   materialPropertiesAction,
-} from '../../../store/materials/actions';
+} from '../../../store/materials';
 import { Resources } from '../../../resources';
 import { colors, fonts, width } from '../../../theme';
 import { useCurrentStock } from '../currentStock';

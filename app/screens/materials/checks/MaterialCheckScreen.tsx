@@ -20,7 +20,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store';
 import { announceWriteFailure } from '../../../store/base/writeFailures';
-import { materialCheckAction, materialPropertiesAction } from '../../../store/materials/actions';
+import { materialCheckAction, materialPropertiesAction } from '../../../store/materials';
 import { colors, fonts } from '../../../theme';
 import { useStockSwitch } from '../stockSwitch';
 import { CheckLineBlock } from './CheckLineBlock';

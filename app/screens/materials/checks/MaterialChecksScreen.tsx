@@ -13,7 +13,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store';
 import { announceWriteFailure } from '../../../store/base/writeFailures';
-import { materialCheckAction, materialChecksAction } from '../../../store/materials/actions';
+import { materialCheckAction, materialChecksAction } from '../../../store/materials';
 import { Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { useCurrentStock } from '../currentStock';

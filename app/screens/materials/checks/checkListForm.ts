@@ -1,6 +1,6 @@
 import { FormPayload, type FieldValue } from '../../../core/api';
 import type { StoreAction } from '../../../store';
-import { materialChecksAction } from '../../../store/materials/actions';
+import { materialChecksAction } from '../../../store/materials';
 
 export const CHECK_PAGE_SIZE = 20;
 

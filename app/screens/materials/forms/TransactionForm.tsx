@@ -22,7 +22,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
 import { useAppDispatch } from '../../../store/hooks';
-import { materialAction } from '../../../store/materials/actions';
+import { materialAction } from '../../../store/materials';
 import { colors, fonts } from '../../../theme';
 import { MATERIAL_NUMBER_RULES, formatForScreen, type FormattedScreen } from '../numberFormat';
 import type { TransactionListFilter } from '../transactions/transactionKinds';

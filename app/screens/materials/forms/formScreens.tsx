@@ -2,16 +2,11 @@
 // opens on it once its kind is built (the route table of the app keeps the placeholder for the rest).
 import React, { type ComponentType } from 'react';
 
-import { MATERIAL_BUY_FORMS, MATERIAL_SELL_FORMS } from '../../../core/constants';
 import { TRANSACTION_KINDS } from './kinds';
 import { TransactionForm } from './TransactionForm';
 import type { AnyKind, FormMode } from './transactionKind';
 
-/** Every add and edit route of the stock-in and stock-out forms. */
-export const TRANSACTION_FORM_ROUTES: readonly string[] = [
-  ...MATERIAL_BUY_FORMS,
-  ...MATERIAL_SELL_FORMS,
-].flatMap((entry) => [entry.add, entry.edit]);
+export { TRANSACTION_FORM_ROUTES } from './formRoutes';
 
 function formScreen(kind: AnyKind, mode: FormMode, route: string): ComponentType {
   function TransactionFormScreen() {

@@ -13,7 +13,7 @@ import {
   materialBuySaveAction,
   materialSellEditAction,
   materialSellSaveAction,
-} from '../../../store/materials/actions';
+} from '../../../store/materials';
 import type { TransactionEditParams, TransactionEditResult } from '../transactions/transactionParams';
 import type { QuantityField } from './lineRules';
 

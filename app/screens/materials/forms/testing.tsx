@@ -21,7 +21,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { FormPayload, type Fields } from '../../../core/api';
 import type { StubRoute } from '../../../core/api/stubServer';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { materialAction } from '../../../store/materials/actions';
+import { materialAction } from '../../../store/materials';
 import { SESSION_TYPES } from '../../../store/session/types';
 import { LINE_PICKER_ROUTES, type LinePickerParams, type LinePickerResult } from '../pickers/linePicker';
 import { advance } from '../pickers/testing';

@@ -9,7 +9,7 @@ import type { RootState } from '../../../store';
 import type { AfterAnswer } from '../../../store/base/types';
 import { announceWriteFailure } from '../../../store/base/writeFailures';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { materialPropertiesAction } from '../../../store/materials/actions';
+import { materialPropertiesAction } from '../../../store/materials';
 import { useCurrentStock } from '../currentStock';
 import type { LinePickerResult } from '../pickers/linePicker';
 import { keyedLines, prepareLine, searchProduct, shownLines, withoutLine, type FormLine } from './lineRules';

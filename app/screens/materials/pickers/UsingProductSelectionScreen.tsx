@@ -13,7 +13,7 @@ import { FormPayload, type Fields, type ProductProperty } from '../../../core/ap
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { materialBuyUsingItemsAction, materialPropertiesAction } from '../../../store/materials/actions';
+import { materialBuyUsingItemsAction, materialPropertiesAction } from '../../../store/materials';
 import { colors, fonts } from '../../../theme';
 import { useCurrentStock } from '../currentStock';
 import { SearchField } from '../SearchField';

@@ -16,7 +16,7 @@ import {
   materialDeliveryIssuesAction,
   materialTransferIssuesAction,
   materialTransferSellsAction,
-} from '../../../store/materials/actions';
+} from '../../../store/materials';
 import type { DocumentFields, LinePickerParams } from './linePicker';
 import type { CardLine } from './PickerCard';
 

@@ -1,7 +1,7 @@
 import { FormPayload, type Fields, type MaterialProduct } from '../../../core/api';
 import { t } from '../../../core/strings/Translator';
 import type { RootState, StoreAction } from '../../../store';
-import { materialProducts4SellAction, materialProductsAction } from '../../../store/materials/actions';
+import { materialProducts4SellAction, materialProductsAction } from '../../../store/materials';
 import type { PagedState } from '../../../store/base/pagedListSlice';
 import { excludedProductIds, isGiven, positiveId, timeParts, type LinePickerParams } from './linePicker';
 import type { CardLine } from './PickerCard';

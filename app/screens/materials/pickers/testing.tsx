@@ -13,7 +13,7 @@ import { DeptSelectScreen, UserSelectScreen } from '../../../components/pickers'
 import { FormPayload } from '../../../core/api';
 import type { StubRoute } from '../../../core/api/stubServer';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { materialAction } from '../../../store/materials/actions';
+import { materialAction } from '../../../store/materials';
 import { SESSION_TYPES } from '../../../store/session/types';
 import { dispatch, go, materialRoutes, settle, startApp, type Server } from '../testing';
 import type { LinePickerParams, LinePickerResult } from './linePicker';

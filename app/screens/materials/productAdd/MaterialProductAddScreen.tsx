@@ -24,7 +24,7 @@ import {
   materialProductSaveAction,
   materialPropertiesAction,
   materialUnitsAction,
-} from '../../../store/materials/actions';
+} from '../../../store/materials';
 import { colors, fonts } from '../../../theme';
 import type { ProductAddParams } from '../catalogue/MaterialProductsScreen';
 import { ChoiceDropdown, ChoiceLine, FieldInput, FieldLine, TickBox } from './ProductFormParts';

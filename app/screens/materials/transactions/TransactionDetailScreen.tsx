@@ -14,7 +14,7 @@ import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { materialAction, materialBuyDelAction } from '../../../store/materials/actions';
+import { materialAction, materialBuyDelAction } from '../../../store/materials';
 import { colors, fonts } from '../../../theme';
 import { formatForScreen } from '../numberFormat';
 import { useStockSwitch } from '../stockSwitch';

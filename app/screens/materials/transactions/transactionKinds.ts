@@ -22,7 +22,7 @@ import {
   materialBuysAction,
   materialSellAction,
   materialSellsAction,
-} from '../../../store/materials/actions';
+} from '../../../store/materials';
 import type { FormattedScreen } from '../numberFormat';
 
 /** The list's filter, held by the list and set by the callbacks it hands out. */

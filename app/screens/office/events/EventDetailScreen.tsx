@@ -16,7 +16,7 @@ import { SCREEN_ROUTER, WORKFLOW_OBJECT_IDS } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { eventAcceptAction, eventGetAction } from '../../../store/office/actions';
+import { eventAcceptAction, eventGetAction } from '../../../store/office';
 import { colors, fonts } from '../../../theme';
 import { hasAccepted, ownInvitation, type EventInvitee } from './eventInvitation';
 

@@ -36,7 +36,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { getListFlowAction } from '../../../store/workflow/actions';
+import { getListFlowAction } from '../../../store/workflow';
 import { colors, fonts } from '../../../theme';
 import {
   EVENT_FORMS,

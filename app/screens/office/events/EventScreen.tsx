@@ -13,7 +13,7 @@ import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { eventGetDeptEventsAction, eventGetPersonalEventsAction } from '../../../store/office/actions';
+import { eventGetDeptEventsAction, eventGetPersonalEventsAction } from '../../../store/office';
 import { getUserInfoAction } from '../../../store/session/actions';
 import { colors, fonts } from '../../../theme';
 import { ChoiceRow } from './eventParts';

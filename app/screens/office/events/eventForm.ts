@@ -7,7 +7,7 @@ import type { PickerSelection } from '../../../components/pickers';
 import { FormPayload, type FieldValue, type PlainValue } from '../../../core/api/formPayload';
 import type { UserRecord } from '../../../core/api/operations/session';
 import type { StringKey } from '../../../core/strings/Translator';
-import { eventSaveAction, eventTaskSaveAction } from '../../../store/office/actions';
+import { eventSaveAction, eventTaskSaveAction } from '../../../store/office';
 
 dayjs.extend(customParseFormat);
 

@@ -9,7 +9,7 @@ import { currentMonthYear, MonthYearFilter, type MonthYear } from '../../../comp
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { hasFailed } from '../../../store/base/slice';
-import { departmentReportAction, listDepartmentAction } from '../../../store/office/actions';
+import { departmentReportAction, listDepartmentAction } from '../../../store/office';
 import { colors, fonts } from '../../../theme';
 import { CompletionChart } from './CompletionChart';
 import { ProgressTable } from './ProgressTable';

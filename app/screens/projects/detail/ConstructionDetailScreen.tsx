@@ -13,7 +13,7 @@ import { SCREEN_ROUTER, WORKFLOW_OBJECT_IDS } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store/hooks';
-import { prjDetailAction } from '../../../store/projects/actions';
+import { prjDetailAction } from '../../../store/projects';
 import { colors, fonts } from '../../../theme';
 import { ProjectImageTab } from '../tabs/ProjectImageTab';
 import { ProjectJobListTab } from '../tabs/ProjectJobListTab';

@@ -1,7 +1,7 @@
 import { FormPayload, formEntries, type FieldValue } from '../../../core/api/formPayload';
 import { TYPE_PROJ } from '../../../core/constants/kinds';
 import type { StringKey } from '../../../core/strings/Translator';
-import { projAction } from '../../../store/projects/actions';
+import { projAction } from '../../../store/projects';
 import type { StoreAction } from '../../../store';
 
 export const PROJECT_PAGE_SIZE = 10;

@@ -11,7 +11,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
 import { useAppDispatch } from '../../../store/hooks';
-import { planSaveAction } from '../../../store/projects/actions';
+import { planSaveAction } from '../../../store/projects';
 import { colors, fonts } from '../../../theme';
 import type { PlanFormCallback } from './PlanListScreen';
 import { dayOf, emptyPlan, firstPlanFault, pickedDay, planSaveForm, type PlanFields } from './planFormChecks';

@@ -11,7 +11,7 @@ import { SCREEN_ROUTER } from '../../../core/constants';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
-import { planTasksAction } from '../../../store/projects/actions';
+import { planTasksAction } from '../../../store/projects';
 import { colors } from '../../../theme';
 import { AddButton } from '../shared/AddButton';
 import { TabSearchField } from '../shared/SearchField';

@@ -1,7 +1,7 @@
 import type { FormPayload } from '../../../core/api/formPayload';
 import { TYPE_PROJ } from '../../../core/constants/kinds';
 import type { StoreAction } from '../../../store';
-import { planListAction } from '../../../store/projects/actions';
+import { planListAction } from '../../../store/projects';
 import { PROJECT_FILTERS, typeFirst, type FilterDef, type ProjectListFilter } from '../list/projectListForm';
 
 export { projectListForm as planListForm } from '../list/projectListForm';

@@ -11,7 +11,7 @@ import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { requestGetAction } from '../../../store/projects/actions';
+import { requestGetAction } from '../../../store/projects';
 import { colors, fonts } from '../../../theme';
 import { FactRow } from '../shared/FactRow';
 import { shown } from '../shared/text';

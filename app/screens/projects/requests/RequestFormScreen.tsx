@@ -15,7 +15,7 @@ import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { requestSaveAction } from '../../../store/projects/actions';
+import { requestSaveAction } from '../../../store/projects';
 import { colors, fonts } from '../../../theme';
 import { shown } from '../shared/text';
 import { CheckGroup } from './CheckGroup';

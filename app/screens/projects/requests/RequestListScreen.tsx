@@ -6,7 +6,7 @@ import { usePagedList } from '../../../components/usePagedList';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
-import { requestGetRequestsAction } from '../../../store/projects/actions';
+import { requestGetRequestsAction } from '../../../store/projects';
 import { colors } from '../../../theme';
 import { AddButton } from '../shared/AddButton';
 import { SearchHeader } from '../shared/SearchHeader';

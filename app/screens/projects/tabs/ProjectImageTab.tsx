@@ -15,7 +15,7 @@ import { FormPayload } from '../../../core/api/formPayload';
 import type { ProjectPicture } from '../../../core/api/operations/projects';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { prjImagesAction } from '../../../store/projects/actions';
+import { prjImagesAction } from '../../../store/projects';
 import { colors, width } from '../../../theme';
 import { useTabProjectId } from '../detail/shownProject';
 import { AddButton } from '../shared/AddButton';

@@ -5,7 +5,7 @@ import { LoadingView } from '../../../components/LoadingView';
 import { usePagedList } from '../../../components/usePagedList';
 import { FormPayload } from '../../../core/api/formPayload';
 import { t } from '../../../core/strings/Translator';
-import { projectGetTasksAction } from '../../../store/projects/actions';
+import { projectGetTasksAction } from '../../../store/projects';
 import { colors } from '../../../theme';
 import { useTabProjectId } from '../detail/shownProject';
 import { TabSearchField } from '../shared/SearchField';

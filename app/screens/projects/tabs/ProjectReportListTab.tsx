@@ -15,7 +15,7 @@ import { FormPayload } from '../../../core/api/formPayload';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
-import { prjReportsAction } from '../../../store/projects/actions';
+import { prjReportsAction } from '../../../store/projects';
 import { colors, fonts } from '../../../theme';
 import { useTabProjectId } from '../detail/shownProject';
 import { AddButton } from '../shared/AddButton';

@@ -18,7 +18,7 @@ import { TYPE_DETAIL } from '../../../core/constants/kinds';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { detailTaskAction } from '../../../store/workflow/actions';
+import { detailTaskAction } from '../../../store/workflow';
 import { colors, fonts } from '../../../theme';
 import { useTaskUndo } from './taskUndo';
 

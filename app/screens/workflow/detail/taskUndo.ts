@@ -8,7 +8,7 @@ import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store';
-import { reloadAssignedTasks, sendWorkUndoAction } from '../../../store/workflow/actions';
+import { reloadAssignedTasks, sendWorkUndoAction } from '../../../store/workflow';
 
 export const UNDO_BACK_MS = 100;
 

@@ -14,7 +14,7 @@ import { t } from '../../../core/strings/Translator';
 import { filePickers } from '../../../platform/files';
 import { Resources } from '../../../resources';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { requestGetListComment } from '../../../store/workflow/actions';
+import { requestGetListComment } from '../../../store/workflow';
 import { discussListForm, discussListReloadForm } from '../../../store/workflow/discussList';
 import { colors, fonts, width } from '../../../theme';
 import { CommentInputBar } from './CommentInputBar';

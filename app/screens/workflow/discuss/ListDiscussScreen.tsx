@@ -19,7 +19,7 @@ import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
-import { requestGetListComment } from '../../../store/workflow/actions';
+import { requestGetListComment } from '../../../store/workflow';
 import { discussListForm } from '../../../store/workflow/discussList';
 import { colors, fonts } from '../../../theme';
 import { useSharedTimer } from '../list/useSharedTimer';

@@ -20,7 +20,7 @@ import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
 import { useAppDispatch } from '../../../store';
 import type { AnswerOutcome } from '../../../store/base/types';
-import { actionWorkFillter, taskAction, taskListOpen } from '../../../store/workflow/actions';
+import { actionWorkFillter, taskAction, taskListOpen } from '../../../store/workflow';
 import { TASK_LIST_START, taskListForm, type TaskListValues } from '../../../store/workflow/taskList';
 import { colors } from '../../../theme';
 import { openTaskRow } from './openTaskRow';

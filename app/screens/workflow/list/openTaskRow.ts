@@ -2,7 +2,7 @@ import { FormPayload } from '../../../core/api/formPayload';
 import { markTaskIsRead } from '../../../core/api/operations/workflow';
 import { openDetail, taskRowTarget } from '../../../core/navigation/objectDetailRoute';
 import type { AppDispatch } from '../../../store';
-import { markTaskAsRead } from '../../../store/workflow/actions';
+import { markTaskAsRead } from '../../../store/workflow';
 import type { TaskRow } from './TaskRow';
 
 /**

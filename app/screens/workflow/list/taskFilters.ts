@@ -3,9 +3,9 @@ import { ORDER_BY, PRIORITY, TYPE_PROJ } from '../../../core/constants/kinds';
 import { t } from '../../../core/strings/Translator';
 import type { StoreAction } from '../../../store';
 import type { AfterAnswer } from '../../../store/base/types';
-import { projAction } from '../../../store/projects/actions';
+import { projAction } from '../../../store/projects';
 import type { TaskListValues } from '../../../store/workflow/taskList';
-import { deliverUserAction, depAction, receiveUserAction } from '../../../store/workflow/actions';
+import { deliverUserAction, depAction, receiveUserAction } from '../../../store/workflow';
 
 /** One drop-down of the bar: its entries by position and the value each position sets. */
 export interface DropdownDef<K extends 'keyType' | 'priority' | 'orderBy'> {

@@ -1,0 +1,51 @@
+import { Platform } from 'react-native';
+
+import { preloadIconFont } from '../../components/iconFonts';
+import type { IconFontFamily } from '../../components/iconFontTypes';
+import { HomeMenuRoutes } from '../home/homeMenu';
+import { preloadPushHandlers } from '../push/pushHandlers';
+import { BRANCHES } from './branches';
+import { isLazyScreen } from './lazyScreen';
+import { SCREENS } from './screens';
+
+/**
+ * What to fetch in the background once a route is shown: from the login, the Home tab (so logging
+ * in waits for no chunk); from the Home tab, the first screens of its menu.
+ */
+const AFTER: Readonly<Record<string, readonly string[]>> = {
+  Login: ['MainNav', 'Home'],
+  Home: Object.values(HomeMenuRoutes),
+};
+
+/**
+ * Icon families to have at hand after those routes: the retry icon of the error view must still
+ * draw when a later chunk fails because the network has gone.
+ */
+const ICONS_AFTER: Readonly<Record<string, readonly IconFontFamily[]>> = {
+  Login: ['MaterialIcons'],
+  Home: ['MaterialIcons'],
+};
+
+const done = new Set<string>();
+
+// After the frame that shows the route, when the page has nothing else to do.
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 1000 })
+    : setTimeout(run, 50);
+
+/** Starts fetching the chunks that usually follow `route`, once per start. */
+export function prefetchAfter(route: string): void {
+  // Only the web export is split; a phone's one bundle already holds every screen.
+  if (Platform.OS !== 'web' || done.has(route) || !AFTER[route]) return;
+  done.add(route);
+  whenIdle(() => {
+    for (const name of AFTER[route]) {
+      const screen: unknown = BRANCHES[name as keyof typeof BRANCHES] ?? SCREENS[name];
+      if (isLazyScreen(screen)) void screen.preload();
+    }
+    for (const family of ICONS_AFTER[route] ?? []) void preloadIconFont(family);
+    // With the tabs, pushes are acted on: what a received one runs is better at hand.
+    if (route === 'Home') void preloadPushHandlers();
+  });
+}

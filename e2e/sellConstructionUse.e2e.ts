@@ -41,8 +41,8 @@ test('"Xuất thi công": a unit asked first, then picked; saved, its detail sho
   await answer(page, 'Chưa chọn đơn vị sử dụng!', 0);
 
   await page.getByTestId(`${form}.unit.list`).click();
-  await expect(page.getByTestId(`${form}.unit.item.2`)).toHaveText('Đội thi công số 5');
-  await page.getByTestId(`${form}.unit.item.1`).click();
+  await expect(page.getByTestId(`${form}.unit.item.1`)).toHaveText('Đội thi công số 5');
+  await page.getByTestId(`${form}.unit.item.0`).click();
   await expect(page.getByTestId(`${form}.unit`)).toContainText('Đội thi công số 3');
   await page.screenshot({ path: 'artifacts/sell-construction-add.png' });
 

@@ -4,7 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { AlertDropHelper } from '../../../../core/alerts/AlertDropHelper';
 import { FormPayload } from '../../../../core/api';
 import { deferred } from '../../../../store/base/testing';
-import { materialContractorsAction } from '../../../../store/materials/actions';
+import { materialContractorsAction } from '../../../../store/materials';
 import { back, dispatch, go } from '../../testing';
 import {
   advance,

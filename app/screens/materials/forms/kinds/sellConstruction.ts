@@ -1,6 +1,6 @@
 import { SCREEN_ROUTER } from '../../../../core/constants';
 import { t } from '../../../../core/strings/Translator';
-import { materialContractorsAction } from '../../../../store/materials/actions';
+import { materialContractorsAction } from '../../../../store/materials';
 import { onHandParams, STOCK_OUT_CARD } from '../kindParts';
 import { rawText, readNumber } from '../lineRules';
 import { STOCK_OUT_FORM } from '../sides';

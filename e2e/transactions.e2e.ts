@@ -31,7 +31,7 @@ test('stock-outs: the list, its date bar and panel, the add menu, a detail and i
 
   await expect(sells(page).getByTestId('header.title')).toHaveText('[Kho tổng Hà Nội] Xuất kho');
   await expect(page.getByTestId('materialSells.dateBar.date.value')).toHaveText('Tất cả thời gian');
-  await expect(rows(page)).toHaveCount(8);
+  await expect(rows(page)).toHaveCount(9);
   await expect(numbers(page).first()).toHaveText('XK-2026-0021');
   await page.screenshot({ path: 'artifacts/transactions-list.png' });
 
@@ -49,7 +49,7 @@ test('stock-outs: the list, its date bar and panel, the add menu, a detail and i
   await page.screenshot({ path: 'artifacts/transactions-panel.png' });
   await page.getByTestId('materialSells.panel.searchAll').click();
   await expect(page.getByTestId('materialSells.dateBar.date.value')).toHaveText('Tất cả thời gian');
-  await expect(rows(page)).toHaveCount(8);
+  await expect(rows(page)).toHaveCount(9);
 
   // The add menu opens the form of the purpose chosen.
   await sells(page).getByTestId('header.right.menu').click();
@@ -115,7 +115,7 @@ test('stock-outs: the list, its date bar and panel, the add menu, a detail and i
   await expect(page.getByTestId('dialog.message')).toHaveText('Bạn chắc chắn muốn xoá giao dịch này?');
   await page.getByTestId('dialog.button.1').click();
   await expect(sells(page)).toBeVisible();
-  await expect(rows(page)).toHaveCount(7);
+  await expect(rows(page)).toHaveCount(8);
   await expect(numbers(page).getByText('XK-2026-0023', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'artifacts/transactions-deleted.png' });
 });

@@ -35,5 +35,7 @@ describe('the field', () => {
     expect(shownValue({ value: date, mode: 'datetime', onChange: jest.fn() })).toBe('07/05/1990 09:03');
     expect(shownValue({ value: date, format: 'MM/YYYY', onChange: jest.fn() })).toBe('05/1990');
     expect(shownValue({ value: null, onChange: jest.fn() })).toBeNull();
+    // A value held as text shows as held.
+    expect(shownValue({ value: date, mode: 'time', text: '9:5', onChange: jest.fn() })).toBe('9:5');
   });
 });

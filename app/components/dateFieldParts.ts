@@ -15,6 +15,8 @@ export type DateFieldProps = {
   mode?: DateFieldMode;
   /** How the picked value is shown (dayjs tokens). */
   format?: string;
+  /** The text shown in place of the formatted value, for a value held as text ("9:5" as stored). */
+  text?: string;
   placeholder?: string;
   minimumDate?: Date;
   maximumDate?: Date;
@@ -35,8 +37,10 @@ const DEFAULT_FORMATS: Record<DateFieldMode, string> = {
 };
 
 /** The value as the field shows it; null when there is none, so the placeholder shows. */
-export const shownValue = ({ value, mode = 'date', format }: DateFieldProps): string | null =>
-  value ? dayjs(value).format(format ?? DEFAULT_FORMATS[mode]) : null;
+export const shownValue = ({ value, mode = 'date', format, text }: DateFieldProps): string | null => {
+  if (text !== undefined) return text === '' ? null : text;
+  return value ? dayjs(value).format(format ?? DEFAULT_FORMATS[mode]) : null;
+};
 
 /** The value format of `<input type=date|time|datetime-local>`. */
 export const INPUT_FORMATS: Record<DateFieldMode, string> = {

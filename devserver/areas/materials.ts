@@ -48,6 +48,8 @@ export const materialsArea: AreaFactory = () => {
   const dated = (days: number, hour = 9) => now.subtract(days, 'day').hour(hour).minute(30).second(0);
   for (const row of [...data.transactions, ...data.checks, ...data.deliveryIssues, ...data.transferOrders]) {
     row.at = dated(row.days_ago ?? 0).toISOString();
+    // A sample `time` [hour, minute] is answered as numbers, as the server sends some records.
+    if (Array.isArray(row.time)) row.at = dayjs(row.at).hour(row.time[0]).minute(row.time[1]).toISOString();
   }
 
   const stock = (id: number) => data.stocks.find((row) => row.stock_id === id);
@@ -78,7 +80,7 @@ export const materialsArea: AreaFactory = () => {
 
   function header(row: Row): Row {
     const at = dayjs(row.at);
-    const item = omit(row, 'lines', 'requested_lines', 'days_ago', 'at', 'tran_type');
+    const item = omit(row, 'lines', 'requested_lines', 'days_ago', 'at', 'tran_type', 'time');
     const total = (row.lines as Row[]).reduce(
       (sum, raw) => sum + Number(raw.quantity_in ?? raw.quantity_out ?? 0) * Number(raw.unit_price ?? 0),
       0,
@@ -88,8 +90,8 @@ export const materialsArea: AreaFactory = () => {
       stock_name: stock(row.stock_id)?.stock_name,
       transaction_date: at.format('YYYY-MM-DD HH:mm:ss'),
       transaction_date_format: at.format(DAY),
-      transaction_date_h: at.format('HH'),
-      transaction_date_m: at.format('mm'),
+      transaction_date_h: row.time ? at.hour() : at.format('HH'),
+      transaction_date_m: row.time ? at.minute() : at.format('mm'),
       total_money: total,
     };
   }

@@ -83,3 +83,49 @@ describe('what the stock transaction forms meet in the stand-in', () => {
     ).toEqual([[saved.transaction_id, 26, '16']]);
   });
 });
+
+describe('what the edit forms meet in the stand-in', () => {
+  it('answers open records of 26, 36 and 23 with their time as numbers, stored values and a line of 0', async () => {
+    const [other, unlisted, stockIn] = await Promise.all([
+      post('material/sell.do', { transaction_id: 5107 }),
+      post('material/sell.do', { transaction_id: 5111 }),
+      post('material/buy.do', { transaction_id: 5006 }),
+    ]);
+    expect([other, unlisted, stockIn].map(({ item }) => [item.purpose_use, item.status])).toEqual([
+      [26, 1],
+      [36, 1],
+      [23, 1],
+    ]);
+    for (const { item } of [other, unlisted, stockIn])
+      expect([item.transaction_date_h, item.transaction_date_m]).toEqual([9, 5]);
+    expect(other.products.map((row: Row) => row.quantity_out)).toEqual([1, 0]);
+    expect(stockIn.products[0].str_item_property_json).toContain('Bao 50 kg');
+  });
+
+  it('keeps what an edit sends, and refuses a record no longer open', async () => {
+    const edited = await post('material/editbuy.do', {
+      transaction_id: 5006,
+      purpose_use: 23,
+      OBJ_ID: 41,
+      relation_type: 'OTHER_IN',
+      stock_id: 1,
+      project_id: 11,
+      transaction_date: yesterday,
+      transaction_date_h: '14',
+      transaction_date_m: '7',
+      products: JSON.stringify([{ product_id: 105, quantity_in: '3', unit_price: '2000' }]),
+    });
+    expect(edited).toMatchObject({ error: '000' });
+    const after = await post('material/buy.do', { transaction_id: 5006 });
+    expect(after.item).toMatchObject({
+      transaction_date_format: yesterday,
+      transaction_date_h: 14,
+      transaction_date_m: 7,
+    });
+    expect(after.products).toMatchObject([{ product_id: 105, quantity_in: '3' }]);
+    expect(await post('material/editsell.do', { transaction_id: 5108, products: '[]' })).toMatchObject({
+      error: '002',
+      error_msg: 'Phiếu đã được duyệt, không thể sửa',
+    });
+  });
+});

@@ -15,7 +15,9 @@ import {
 
 import { ActionButton } from '../../../components/ActionButton';
 import { DateField } from '../../../components/DateField';
+import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LoadingView } from '../../../components/LoadingView';
 import { FormPayload } from '../../../core/api';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -26,12 +28,14 @@ import { materialAction } from '../../../store/materials';
 import { colors, fonts } from '../../../theme';
 import { MATERIAL_NUMBER_RULES, formatForScreen, type FormattedScreen } from '../numberFormat';
 import type { TransactionListFilter } from '../transactions/transactionKinds';
+import type { TransactionEditParams } from '../transactions/transactionParams';
 import { formProblem } from './checks';
+import { editTitle } from './editOpening';
 import { LineCard } from './LineCard';
 import { rawText, sumTotalValue, withPrice, withProperty, withQuantity } from './lineRules';
 import { buildForm } from './saveForm';
 import type { AnyKind, FormMode, FormView, HeaderValues, SendContext } from './transactionKind';
-import { useTransactionForm } from './useTransactionForm';
+import { useTransactionForm, type TransactionFormModel } from './useTransactionForm';
 
 /** The form goes back this long after its send has left. */
 export const BACK_AFTER_SAVE_MS = 300;
@@ -71,8 +75,27 @@ function useSendOnce() {
   };
 }
 
-/** The form's date and time as one moment, for the two pickers. */
-const momentOf = (date: string, time: string) => dayjs(`${date} ${time}`, `${DATE_FORMAT} H:m`).toDate();
+/** The form's date and time as one moment, for the two pickers (now, when they do not read as one). */
+function momentOf(date: string, time: string): Date {
+  const moment = dayjs(`${date} ${time}`, `${DATE_FORMAT} H:m`);
+  return moment.isValid() ? moment.toDate() : new Date();
+}
+
+type Gate = 'loading' | 'recordFailed' | 'stockFailed' | null;
+
+/**
+ * What an edit form shows in place of its body: the loader until its own record is held and the
+ * record's stock is current (the retry when the load it waits for failed), and, on kinds that say
+ * so, while the record's slice loads.
+ */
+function gateOf(model: TransactionFormModel, loader: boolean, sending: boolean): Gate {
+  const { filled, record, stockFailed } = model.status;
+  if (!filled) {
+    if (record.view === 'error') return 'recordFailed';
+    return stockFailed ? 'stockFailed' : 'loading';
+  }
+  return loader && record.view === 'loading' && !sending ? 'loading' : null;
+}
 
 /**
  * The stock transaction form of every kind: the transaction time, the lines taken from the kind's
@@ -100,10 +123,17 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
   };
 
   const send = () => {
-    const { view: seen, prepared } = model.snapshot();
-    const stockId = seen.stock?.stock_id;
+    const { view: seen, prepared, stockId } = model.snapshot();
     if (!held(stockId) || !once.claim()) return;
     const context: SendContext<HeaderValues> = { ...seen, products: prepared, now: dayjs(), stockId, kind };
+    if (mode === 'edit' && kind.edit) {
+      const callback = params[side.editCallback];
+      const result = side.editResult(params as TransactionEditParams);
+      // The detail loads the record again once the edit has answered, so it shows the edit.
+      dispatch(side.edit(buildForm(kind.edit.fields, context), { onAnswer: () => callback?.(result) }));
+      once.later(BACK_AFTER_SAVE_MS, () => NavigationService.goBack());
+      return;
+    }
     const filter: TransactionListFilter = {
       key_search: '',
       transaction_date_from: seen.transaction_date,
@@ -124,8 +154,8 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
 
   const pressSave = () => {
     if (once.started()) return;
-    const { view: seen, prepared } = model.snapshot();
-    if (!held(seen.stock?.stock_id)) return showMessages(t('notify'), NO_STOCK_TEXT);
+    const { view: seen, prepared, stockId } = model.snapshot();
+    if (!held(stockId)) return showMessages(t('notify'), NO_STOCK_TEXT);
     const problem = formProblem(kind, seen, prepared);
     if (problem !== null) return showMessages(t('notify'), problem);
     showConfirm_v1(t('notification'), t('submit_confirm'), t('submit'), send);
@@ -146,14 +176,31 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
   };
   const Rows = kind.rows;
   const quantityField = side.quantityField;
+  const header = (
+    <HeaderBar
+      back
+      title={mode === 'edit' ? editTitle(kind, view.stored) : t(kind.title)}
+      onPressBack={() => !once.started() && NavigationService.goBack()}
+    />
+  );
+
+  const gate = mode === 'edit' ? gateOf(model, kind.edit?.loader ?? false, once.started()) : null;
+  if (gate !== null) {
+    const retry =
+      gate === 'stockFailed'
+        ? () => dispatch(materialAction(FormPayload.from({ stock_id: model.stockId as string })))
+        : () => dispatch(side.load(FormPayload.from({ transaction_id: params.transaction_id as string })));
+    return (
+      <View style={styles.page} testID={`${id}.screen`}>
+        {header}
+        {gate === 'loading' ? <LoadingView /> : <ErrorRetryView onPress={retry} />}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page} testID={`${id}.screen`}>
-      <HeaderBar
-        back
-        title={t(kind.title)}
-        onPressBack={() => !once.started() && NavigationService.goBack()}
-      />
+      {header}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.bar}>
           <Text style={styles.barLabel}>{t('transaction_time')}</Text>
@@ -161,6 +208,7 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
             {...picker}
             mode="time"
             format={TIME_FORMAT}
+            text={state.transaction_date_time}
             onChange={(date) => model.setTime(dayjs(date).format(TIME_FORMAT))}
             testID={`${id}.time`}
           />
@@ -168,6 +216,7 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
             {...picker}
             mode="date"
             format={DATE_FORMAT}
+            text={state.transaction_date}
             onChange={(date) => model.setDate(dayjs(date).format(DATE_FORMAT))}
             testID={`${id}.date`}
           />

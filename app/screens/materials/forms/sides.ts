@@ -9,8 +9,10 @@ import type { RootState, StoreAction } from '../../../store';
 import type { AsyncState } from '../../../store/base/asyncSlice';
 import type { AfterAnswer } from '../../../store/base/types';
 import {
+  materialBuyAction,
   materialBuyEditAction,
   materialBuySaveAction,
+  materialSellAction,
   materialSellEditAction,
   materialSellSaveAction,
 } from '../../../store/materials';
@@ -35,6 +37,8 @@ export type FormSide = {
   editCallback: 'onBuyEdit' | 'onSellEdit';
   /** The slice holding the stored transaction an edit form starts from. */
   stored: (state: RootState) => AsyncState;
+  /** Asks that slice for a transaction again (`material/sell.do`, `material/buy.do`): an edit form's retry. */
+  load: (form: FormPayload) => StoreAction;
   /** What an edit form hands the detail back. */
   editResult: (params: TransactionEditParams) => TransactionEditResult;
   /** The "Tổng giá trị phiếu nhập" row under the cards. */
@@ -60,6 +64,7 @@ export const STOCK_OUT_FORM: FormSide = {
   addCallback: 'onSellAdd',
   editCallback: 'onSellEdit',
   stored: (state) => state.materialSellReducer,
+  load: materialSellAction,
   editResult: (params) => ({ transaction_id: params.transaction_id }),
   totalRow: false,
   messages: {
@@ -80,6 +85,7 @@ export const STOCK_IN_FORM: FormSide = {
   addCallback: 'onBuyAdd',
   editCallback: 'onBuyEdit',
   stored: (state) => state.materialBuyReducer,
+  load: materialBuyAction,
   // The detail's list filter goes back as the detail gave it, whatever was searched in the form.
   editResult: (params) => ({
     transaction_id: params.transaction_id,

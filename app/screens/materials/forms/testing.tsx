@@ -8,6 +8,10 @@
  *   await save();                                            // "Lưu", then "Đồng ý" on the confirmation
  *   expect(sentForm(form.server, 'material/savesell.do')).toEqual({...});
  *
+ *   const edit = await openEdit('MaterialSellEdit7', { item: { transaction_id: 5107, stock_id: 1, ... }, products });
+ *   await save();                                            // posts material/editsell.do
+ *   expect(edit.onEdit).toHaveBeenCalledWith({ transaction_id: 5107 });   // once the edit has answered
+ *
  * The pickers are stand-ins that keep the params they were opened with; `pickLines` hands back the
  * lines they were given with the new ones last, as the product pickers do (`handBack` hands back
  * any result, as the document pickers do). Dialogs are caught: `lastDialog()` and `answer(label)`.
@@ -21,7 +25,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { FormPayload, type Fields } from '../../../core/api';
 import type { StubRoute } from '../../../core/api/stubServer';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { materialAction } from '../../../store/materials';
+import { materialAction, materialBuyAction, materialSellAction } from '../../../store/materials';
 import { SESSION_TYPES } from '../../../store/session/types';
 import { LINE_PICKER_ROUTES, type LinePickerParams, type LinePickerResult } from '../pickers/linePicker';
 import { advance } from '../pickers/testing';
@@ -116,26 +120,26 @@ export type OpenedForm = {
   server: Server;
   /** The list's callback the form was opened with. */
   onAdd: jest.Mock;
+  /** The detail's callback an edit form was opened with (`onSellEdit` and `onBuyEdit`). */
+  onEdit: jest.Mock;
   /** The route on top. */
   top: () => string | undefined;
   /** The testID prefix: "materialSellAdd7". */
   id: string;
 };
 
-/**
- * Opens a form route over a list stand-in, on a fresh store: stock `stock` current (null for none),
- * the signed-in user held, `routes` over the materials answers (definitions: `PROPERTIES`).
- */
-export async function openForm(
-  route: string,
-  options: {
-    routes?: Record<string, StubRoute>;
-    stock?: number | null;
-    params?: Fields;
-    /** Further screens a form opens (the list pickers of its own rows). */
-    screens?: Record<string, ComponentType>;
-  } = {},
-): Promise<OpenedForm> {
+type FormOptions = {
+  routes?: Record<string, StubRoute>;
+  stock?: number | null;
+  params?: Fields;
+  /** Further screens a form opens (the list pickers of its own rows). */
+  screens?: Record<string, ComponentType>;
+  /** Runs once the store holds the stock and the user, before the form opens (the home screen's lists). */
+  before?: () => Promise<void>;
+};
+
+/** A fresh store with stock `stock` current (null for none), the user held, and the list stand-in on top. */
+async function startForms(routes: Record<string, StubRoute>, options: FormOptions): Promise<Server> {
   const server = await startApp(
     { List: () => <View testID="list.screen" />, ...TRANSACTION_FORM_SCREENS, ...PICKERS, ...options.screens },
     materialRoutes({
@@ -146,23 +150,77 @@ export async function openForm(
       'material/properties.do': () => ok({ items: PROPERTIES }),
       'material/savesell.do': () => ok({ transaction_id: 901 }),
       'material/savebuy.do': () => ok({ transaction_id: 902 }),
+      'material/editsell.do': () => ok({}),
+      'material/editbuy.do': () => ok({}),
+      ...routes,
       ...options.routes,
     }),
   );
   const stock = options.stock === undefined ? 1 : options.stock;
   if (stock !== null) await dispatch(materialAction(FormPayload.from({ stock_id: stock })));
   await dispatch({ type: SESSION_TYPES.GET_USER_SUCCESS, payload: { userObj: USER } });
+  await options.before?.();
   await go('List');
+  return server;
+}
+
+async function openOn(server: Server, route: string, params: Fields): Promise<OpenedForm> {
   server.sent.length = 0;
   const onAdd = jest.fn();
+  const onEdit = jest.fn();
   prefix = route.charAt(0).toLowerCase() + route.slice(1);
-  await go(route, { onSellAdd: onAdd, onBuyAdd: onAdd, ...options.params });
-  return {
-    server,
-    onAdd,
-    top: () => NavigationService.focusedRoute()?.name,
-    id: prefix,
-  };
+  await go(route, { onSellAdd: onAdd, onBuyAdd: onAdd, onSellEdit: onEdit, onBuyEdit: onEdit, ...params });
+  return { server, onAdd, onEdit, top: () => NavigationService.focusedRoute()?.name, id: prefix };
+}
+
+/**
+ * Opens a form route over a list stand-in, on a fresh store: stock `stock` current (null for none),
+ * the signed-in user held, `routes` over the materials answers (definitions: `PROPERTIES`).
+ */
+export async function openForm(route: string, options: FormOptions = {}): Promise<OpenedForm> {
+  const server = await startForms({}, options);
+  return openOn(server, route, options.params ?? {});
+}
+
+/** A stored transaction as `material/sell.do` and `material/buy.do` answer it: the header and its line lists. */
+export type StoredAnswer = { item: Fields } & Fields;
+
+const recordSide = (route: string) =>
+  route.startsWith('MaterialSellEdit')
+    ? { path: 'material/sell.do', load: materialSellAction }
+    : { path: 'material/buy.do', load: materialBuyAction };
+
+/** Loads transaction `transaction_id` into the slice an edit route reads, as the detail does. */
+export async function loadStored(route: string, transaction_id: unknown) {
+  await dispatch(recordSide(route).load(FormPayload.from({ transaction_id: transaction_id as string })));
+}
+
+/**
+ * Opens an edit route over the list stand-in, on its detail's slice holding `stored` (or `held`,
+ * another record, while the form is opened for `stored`), with the params the detail gives: the
+ * record's `transaction_id` and `stock_id`, and `params` over them (the detail's list filter).
+ * The detail's operation answers each of the two by its `transaction_id`.
+ */
+export async function openEdit(
+  route: string,
+  stored: StoredAnswer,
+  options: FormOptions & { held?: StoredAnswer } = {},
+): Promise<OpenedForm> {
+  const { path } = recordSide(route);
+  const records = [stored, ...(options.held ? [options.held] : [])];
+  const server = await startForms(
+    {
+      [path]: (request) =>
+        ok(records.find((record) => String(record.item.transaction_id) === request.fields?.transaction_id)),
+    },
+    options,
+  );
+  await loadStored(route, (options.held ?? stored).item.transaction_id);
+  return openOn(server, route, {
+    transaction_id: stored.item.transaction_id,
+    stock_id: stored.item.stock_id ?? 1,
+    ...options.params,
+  });
 }
 
 /** The testID prefix of the form `openForm` opened last, which the helpers below use. */

@@ -5,9 +5,9 @@
  *
  * A kind lives in its own file under `forms/kinds/` (every kind's file is there, `null` until the
  * kind is built; `forms/kinds/index.ts` lists them all). The route table (`forms/formScreens.tsx`)
- * then opens its add route (and, once the template's edit path is built and the kind has an
- * `edit` part, its edit route) with the template; routes of kinds not built yet keep the
- * placeholder screen. Tests: `forms/testing.tsx` (screens), `e2e/transactionForms.ts` (browser).
+ * then opens its add route, and its edit route when the kind has an `edit` part, with the
+ * template; routes of kinds not built yet keep the placeholder screen. Tests: `forms/testing.tsx`
+ * (screens: `openForm`, `openEdit`), `e2e/transactionForms.ts` (browser).
  *
  *   export const sellOther = defineKind<NoHeader>({
  *     side: STOCK_OUT_FORM, purpose_use: 26, OBJ_ID: 42, relation_type: 'OTHER_OUT',
@@ -18,7 +18,19 @@
  *     card: { ...STOCK_OUT_CARD },
  *     priceCheck: false,
  *     add: { route: SCREEN_ROUTER.MATERIAL_SELL_7, fields: addFields() },
+ *     edit: {
+ *       route: SCREEN_ROUTER.MATERIAL_SELL_EDIT_7,
+ *       fields: ['transaction_id', 'stock_id', 'purpose_use', 'OBJ_ID', ...TIME_FIELDS, 'created_by_name', 'products'],
+ *       storedLines: 'products', title: 'number', loader: false,
+ *       card: { quantityText: 'above0' },
+ *     },
  *   });
+ *
+ * The edit screen opens on the stored transaction of its `transaction_id` (the detail's slice):
+ * while the slice holds another one or none, and until the record's own stock (`stock_id` of the
+ * params) is the current stock, it shows the loader; then it copies the stored lines, date, time
+ * and header once and works as the add screen, sending `edit.fields` through the side's edit
+ * operation, going back 300 ms later and handing the detail its result once the edit has answered.
  *
  * Hooks that a kind leaves out take the template's behaviour (noted at each).
  */
@@ -76,6 +88,11 @@ export type FormView<H> = {
   /** The navigation parameters the form was opened with. */
   params: TransactionAddParams & Partial<TransactionEditParams>;
   /**
+   * Edit path: the stored transaction of the form's `transaction_id` (the slice's answer while it
+   * holds that record, else the one the form was filled from); absent on the add path.
+   */
+  stored?: StoredTransaction;
+  /**
    * The answers to this opening's own `opening.also` requests, by position: loading until each has
    * answered, then its answer or its failure. A shared slice may still hold what another form
    * asked, so a kind offers choices from these, never from the slice.
@@ -94,8 +111,6 @@ export type SendContext<H> = FormView<H> & {
    * the record's own (`stock_id` of the edit params), never another stock's.
    */
   stockId: unknown;
-  /** Edit path: the stored transaction the form started from. */
-  stored?: StoredTransaction;
   kind: TransactionKind<H>;
 };
 
@@ -204,25 +219,39 @@ export type AddPath = {
 
 /**
  * The edit screen of a kind. Its values are those of the add path except as given here; `card`
- * and `source` lay their fields over the kind's.
+ * and `source` lay their fields over the kind's. The shared getters post `transaction_id` (the
+ * params'), `stock_id` (the record's own stock: the params' `stock_id`), the kind's `purpose_use`,
+ * `OBJ_ID` and `relation_type` whatever the stored purpose, and the date, hour and minute as the
+ * form holds them (a stored 9 and 5 left untouched go back as "9" and "5"). The detail's callback
+ * (`onSellEdit` / `onBuyEdit`) gets the side's result once the edit has answered.
  */
 export type EditPath<H> = {
+  /** Its route (a `SCREEN_ROUTER` value: "MaterialSellEdit7"). */
   route: string;
-  /** The edit form's field names in order (resolved as the add path's). */
+  /** The edit form's field names in order (resolved as the add path's; no `created_*` fields). */
   fields: readonly string[];
-  /** The stored line list the form copies when it opens. */
+  /** The stored line list the form copies when it opens (deeply; an absent list gives no lines). */
   storedLines: StoredLineList;
-  /** The header values taken from the stored transaction when the form opens. */
-  fromStored: (stored: StoredTransaction, context: OpeningContext) => H;
+  /**
+   * The header values taken from the stored transaction when the form fills (`stored.item`; the
+   * context's `state` for lookups in the lists the home screen loaded). The kind's
+   * `header.initial` unless told.
+   */
+  fromStored?: (stored: StoredTransaction, context: OpeningContext) => H;
   /**
    * The title while the slice holds the transaction: `number`: the stored `transaction_number`
    * alone; `bracketed`: the kind's title, " [", the number, "]"; `joined`: the same without the
-   * blank. The kind's title alone while the slice holds none.
+   * blank. The kind's title alone while the slice holds none (or another).
    */
   title: 'number' | 'bracketed' | 'joined';
-  /** Shows only the loading view while the stored transaction's slice is loading. */
+  /**
+   * Shows only the loading view while the stored transaction's slice is loading, also once filled.
+   * (Every edit screen shows it while the slice holds another transaction or none.)
+   */
   loader: boolean;
+  /** Card values of the edit screen: `quantityText` (`above0` on the stock-out template), `bound`, `presets`... */
   card?: Partial<CardVariant>;
+  /** Line source of the edit screen: `params` (`form.params.transaction_id` is at hand), `takes`... */
   source?: Partial<LineSource<H>>;
 };
 
@@ -275,6 +304,9 @@ export function sourceOf<H>(kind: TransactionKind<H>, mode: FormMode): LineSourc
   return mode === 'edit' && kind.edit?.source ? { ...kind.source, ...kind.edit.source } : kind.source;
 }
 
+/** The transaction's date, hour and minute, as every add and edit form posts them. */
+export const TIME_FIELDS = ['transaction_date', 'transaction_date_h', 'transaction_date_m'] as const;
+
 /**
  * The template's add field order: `stock_id`, `project_id` when `projectSecond`, `purpose_use`,
  * `OBJ_ID`, `relation_type`, the kind's `object` fields, `created_by`, `created_date`,
@@ -293,9 +325,7 @@ export function addFields(options: { projectSecond?: boolean; object?: readonly 
     'created_date',
     'created_date_h',
     'created_date_m',
-    'transaction_date',
-    'transaction_date_h',
-    'transaction_date_m',
+    ...TIME_FIELDS,
     'created_by_name',
     'products',
   ];

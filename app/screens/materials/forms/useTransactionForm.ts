@@ -2,16 +2,23 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { FormPayload, type ProductProperty, type StockTransactionLine } from '../../../core/api';
+import {
+  FormPayload,
+  type CurrentStock,
+  type ProductProperty,
+  type StockTransactionLine,
+} from '../../../core/api';
 import type { UserRecord } from '../../../core/api/operations/session';
 import type { OwnAnswer } from '../../../components/useOwnAnswer';
 import type { RootState } from '../../../store';
 import type { AfterAnswer } from '../../../store/base/types';
 import { announceWriteFailure } from '../../../store/base/writeFailures';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { hasFailed } from '../../../store/base/slice';
 import { materialPropertiesAction } from '../../../store/materials';
 import { useCurrentStock } from '../currentStock';
 import type { LinePickerResult } from '../pickers/linePicker';
+import { recordStock, storedCopy, storedView, type StoredView } from './editOpening';
 import { keyedLines, prepareLine, searchProduct, shownLines, withoutLine, type FormLine } from './lineRules';
 import {
   cardOf,
@@ -22,6 +29,7 @@ import {
   type HeaderValues,
   type OpeningContext,
   type AnyKind,
+  type StoredTransaction,
 } from './transactionKind';
 
 /** The form's own state; the lines are its own copies, never records of the store. */
@@ -33,6 +41,20 @@ export type FormState = {
   transaction_date: string;
   transaction_date_time: string;
   header: HeaderValues;
+  /** Edit path: the stored transaction the form was filled from; absent until then (and on the add path). */
+  stored?: StoredTransaction;
+  /** Edit path: the record's stock as it was current when the form filled, which the form then works on. */
+  stock?: CurrentStock;
+};
+
+/** Where an edit form stands before it can be worked on: its record and the record's stock. */
+export type EditStatus = {
+  /** Filled from its own record, with the record's stock current then. */
+  filled: boolean;
+  /** The slice: the form's own record, the loader, or the retry. */
+  record: StoredView;
+  /** The current stock is not the record's and its last load failed. */
+  stockFailed: boolean;
 };
 
 const OPENING_FORM = { page: 1, limit: 20 };
@@ -52,22 +74,29 @@ function useDefinitions(): readonly ProductProperty[] {
 export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormView<HeaderValues>['params']) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { item: stock } = useCurrentStock();
+  const { item: currentStock } = useCurrentStock();
+  const stockFailed = useAppSelector(
+    (state) => !state.materialReducer.isLoading && hasFailed(state.materialReducer.error),
+  );
   const user = useAppSelector((state) => state.userReducer.data.userObj as UserRecord | undefined);
   const definitions = useDefinitions();
   const card = cardOf(kind, mode);
   const source = sourceOf(kind, mode);
+  const edit = mode === 'edit' ? kind.edit : undefined;
+
+  const lastKey = useRef(0);
+  const nextKey = useCallback(() => (lastKey.current += 1), []);
 
   const [state, setState] = useState<FormState>(() => {
     const now = dayjs();
-    const context: OpeningContext = { user, stock, state: store.getState() };
+    const context: OpeningContext = { user, stock: currentStock, state: store.getState() };
     return {
       lines: [],
       filtered: [],
       key_search: '',
       transaction_date: now.format('DD/MM/YYYY'),
       transaction_date_time: now.format('HH:mm'),
-      header: kind.header.initial(context),
+      header: edit ? {} : kind.header.initial(context),
     };
   });
 
@@ -95,17 +124,48 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     [],
   );
 
+  // The edit path: only the record of the form's own id is taken, once it is held and its own
+  // stock is current; then the form works on its copy and on that stock.
+  const slice = useAppSelector((held) => kind.side.stored(held));
+  const record = storedView(slice, params.transaction_id, edit?.loader ?? false);
+  const ownStored = record.view === 'ready' ? record.stored : undefined;
+  const target = recordStock(params.stock_id, ownStored ?? state.stored, currentStock);
+  if (edit && !state.stored && ownStored && target.ready) {
+    const copy = storedCopy(ownStored, edit);
+    const context: OpeningContext = { user, stock: currentStock, state: store.getState() };
+    setState({
+      ...state,
+      // The stored lines' ids count down, apart from those `nextKey` gives later lines.
+      lines: copy.lines.map((line, n) => ({ key: -(n + 1), line })),
+      filtered: [],
+      transaction_date: copy.transaction_date,
+      transaction_date_time: copy.transaction_date_time,
+      header: edit.fromStored ? edit.fromStored(ownStored, context) : kind.header.initial(context),
+      stored: ownStored,
+      stock: currentStock,
+    });
+  }
+  const stock = edit ? state.stock : currentStock;
+  const status: EditStatus = {
+    filled: !edit || !!state.stored,
+    record,
+    stockFailed: !target.ready && stockFailed,
+  };
+
+  // Once, as the form opens (an edit form once its record's stock is current, so the requests
+  // that carry the stock carry that one).
+  const opened = useRef(false);
+  const canOpen = !edit || target.ready;
   useEffect(() => {
-    const context: OpeningContext = { user, stock, state: store.getState() };
+    if (opened.current || !canOpen) return;
+    opened.current = true;
+    const context: OpeningContext = { user, stock: currentStock, state: store.getState() };
     const form = FormPayload.from(kind.opening?.form?.(context) ?? OPENING_FORM);
     dispatch(materialPropertiesAction(form));
     (kind.opening?.also ?? []).forEach((request, at) => dispatch(request(form, answerAt(at))));
-    // Once, as the form opens.
+    // The stock and user as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const lastKey = useRef(0);
-  const nextKey = useCallback(() => (lastKey.current += 1), []);
+  }, [canOpen]);
 
   const view: FormView<HeaderValues> = {
     mode,
@@ -116,6 +176,7 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     stock,
     user,
     params,
+    stored: ownStored ?? state.stored,
     opening,
   };
 
@@ -133,9 +194,10 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     });
 
   // What the callbacks and a confirmation that comes later read: the form as last drawn.
-  const latest = useRef({ state, view, prepare });
+  const stockId = edit ? target.stockId : currentStock?.stock_id;
+  const latest = useRef({ state, view, prepare, stockId });
   useEffect(() => {
-    latest.current = { state, view, prepare };
+    latest.current = { state, view, prepare, stockId };
   });
 
   /** The picker's hand-back: the lines, and the rest as the kind takes it. */
@@ -202,6 +264,10 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
   return {
     state,
     view,
+    /** The edit path's standing (always filled on the add path). */
+    status,
+    /** The stock the record is written to: the add path's current stock, the edit path's record's own. */
+    stockId,
     card,
     source,
     definitions,
@@ -212,8 +278,8 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     prepared: state.lines.map((entry) => prepare(entry.line)),
     /** The form as last drawn, with every line prepared in list order, as checked and sent. */
     snapshot: () => {
-      const { state: held, view: seen, prepare: ready } = latest.current;
-      return { view: seen, prepared: held.lines.map((entry) => ready(entry.line)) };
+      const { state: held, view: seen, prepare: ready, stockId: writtenTo } = latest.current;
+      return { view: seen, prepared: held.lines.map((entry) => ready(entry.line)), stockId: writtenTo };
     },
     takeResult,
     search,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { AlertDropHelper } from '../../../../core/alerts/AlertDropHelper';
-import { FormPayload } from '../../../../core/api';
+import { FormPayload, type Fields } from '../../../../core/api';
 import { deferred } from '../../../../store/base/testing';
 import { materialContractorsAction } from '../../../../store/materials';
 import { back, dispatch, go } from '../../testing';
@@ -13,6 +13,7 @@ import {
   inputText,
   line,
   ok,
+  openEdit,
   openForm,
   openSource,
   picker,
@@ -169,5 +170,74 @@ describe('Xuất thi công', () => {
     expect([inputText(cardId(0, 'quantity')), inputText(cardId(1, 'quantity'))]).toEqual(['5', '2']);
     await save();
     expect(JSON.parse(sentForm(form.server, SELL)!.products).map((sent: { quantity_out: string }) => sent.quantity_out)).toEqual(['5', '2']);
+  });
+});
+
+describe('Xuất thi công: sửa', () => {
+  const EDIT = 'material/editsell.do';
+  const stored = (unit: Fields) => ({
+    item: {
+      transaction_id: 5101,
+      stock_id: 1,
+      purpose_use: 1,
+      transaction_number: 'XK-2026-0021',
+      transaction_date_format: '03/03/2026',
+      transaction_date_h: '9',
+      transaction_date_m: '30',
+      ...unit,
+    },
+    products: [{ ...XI, quantity_out: 80 }],
+  });
+  const openEditing = (unit: Fields) =>
+    openEdit('MaterialSellEdit1', stored(unit), { routes: { [CONTRACTORS]: () => ok({ items: UNITS }) } });
+  const editId = 'materialSellEdit1';
+
+  it('asks its units with the four fields, shows the listed unit of the record and sends a picked one with its own name', async () => {
+    const form = await openEditing({ contractor_id: '24', contractor_name: 'Đội 5 (tên cũ)' });
+    expect(screen.getByTestId('header.title')).toHaveTextContent('Xuất thi công [XK-2026-0021]');
+    expect(fieldsOf(form.server, CONTRACTORS)).toEqual([
+      { page: '1', limit: '20', stock_id: '1', purpose_use: '1' },
+    ]);
+    expect(shownUnit(editId)).toBe('Đội thi công số 5');
+    expect(inputText(`${editId}.card.0.quantity`)).toBe('80');
+    pickUnit(0, editId);
+    expect(shownUnit(editId)).toBe('Đội thi công số 3');
+    await save();
+    const sent = sentForm(form.server, EDIT)!;
+    expect(Object.keys(sent)).toEqual([
+      'transaction_id',
+      'stock_id',
+      'project_id',
+      'purpose_use',
+      'OBJ_ID',
+      'relation_type',
+      'contractor_id',
+      'contractor_name',
+      'transaction_date',
+      'transaction_date_h',
+      'transaction_date_m',
+      'created_by_name',
+      'products',
+    ]);
+    expect(sent).toMatchObject({
+      transaction_id: '5101',
+      stock_id: '1',
+      project_id: '11',
+      purpose_use: '1',
+      relation_type: 'OTHER_OUT',
+      contractor_id: '23',
+      contractor_name: 'Đội thi công số 3',
+      transaction_date: '03/03/2026',
+    });
+  });
+
+  it.each([
+    ['listed (its id as text)', { contractor_id: '24', contractor_name: 'Đội 5 (tên cũ)' }, 'Đội thi công số 5', ['24', 'Đội thi công số 5']],
+    ['not listed', { contractor_id: 4099, contractor_name: 'Đội thi công số 9' }, undefined, ['4099', 'Đội thi công số 9']],
+  ])('saved untouched, a unit %s goes back with the name the form shows or the stored one', async (_case, unit, shown, [id, name]) => {
+    const form = await openEditing(unit);
+    expect(shownUnit(editId)).toBe(shown);
+    await save();
+    expect(sentForm(form.server, EDIT)).toMatchObject({ contractor_id: id, contractor_name: name });
   });
 });

@@ -4,7 +4,7 @@ import { materialContractorsAction } from '../../../../store/materials';
 import { onHandParams, STOCK_OUT_CARD } from '../kindParts';
 import { rawText, readNumber } from '../lineRules';
 import { STOCK_OUT_FORM } from '../sides';
-import { addFields, defineKind } from '../transactionKind';
+import { addFields, defineKind, TIME_FIELDS } from '../transactionKind';
 import { chosenUnit, UsingUnitRow, type UsingUnitHeader } from './sellConstructionRows';
 
 const PURPOSE = 1;
@@ -54,9 +54,7 @@ export const sellConstruction = defineKind<UsingUnitHeader>({
       'relation_type',
       'contractor_id',
       'contractor_name',
-      'transaction_date',
-      'transaction_date_h',
-      'transaction_date_m',
+      ...TIME_FIELDS,
       'created_by_name',
       'products',
     ],

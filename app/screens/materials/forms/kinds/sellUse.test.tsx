@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { DeptSelectScreen, UserSelectScreen } from '../../../../components/pickers';
-import { FormPayload } from '../../../../core/api';
+import { FormPayload, type Fields } from '../../../../core/api';
 import { getDeptsAction, getUsersAction } from '../../../../store/session/actions';
 import { dispatch, press } from '../../testing';
 import {
   fieldsOf,
   line,
   ok,
+  openEdit,
   openForm,
   openSource,
   picker,
@@ -38,19 +39,25 @@ const DEPS = [
 ];
 const XI = line(101, 'Xi măng PCB40', { onhand_quantity: 380 });
 
-/** The form over the home screen's person and department lists. */
-async function open() {
-  const form = await openForm('MaterialSellAdd2', {
-    routes: {
-      'quivsystem/listusers.do': () => ok({ itemList: [], stockUsers: USERS }),
-      'department/list.do': () => ok({ items: [], stockDeps: DEPS }),
-    },
-    screens: { UserSelect: UserSelectScreen, DeptSelect: DeptSelectScreen } as unknown as Record<string, ComponentType>,
-  });
-  const asked = form.server.sent.map((request) => [request.path, request.fields]);
+/** The home screen's person and department lists, and the pickers over them. */
+const LISTS = {
+  routes: {
+    'quivsystem/listusers.do': () => ok({ itemList: [], stockUsers: USERS }),
+    'department/list.do': () => ok({ items: [], stockDeps: DEPS }),
+  },
+  screens: { UserSelect: UserSelectScreen, DeptSelect: DeptSelectScreen } as unknown as Record<
+    string,
+    ComponentType
+  >,
+};
+async function loadLists() {
   await dispatch(getUsersAction(FormPayload.from({})));
   await dispatch(getDeptsAction(FormPayload.from({})));
-  form.server.sent.length = 0;
+}
+
+async function open() {
+  const form = await openForm('MaterialSellAdd2', { ...LISTS, before: loadLists });
+  const asked = form.server.sent.map((request) => [request.path, request.fields]);
   return { ...form, asked };
 }
 
@@ -167,5 +174,67 @@ describe('Xuất sử dụng', () => {
       request_dep_use: '3',
       created_by_name: 'Nguyễn Văn An',
     });
+  });
+});
+
+describe('Xuất sử dụng: sửa', () => {
+  const EDIT = 'material/editsell.do';
+  const editId = 'materialSellEdit2';
+  const openEditing = (party: Fields) =>
+    openEdit(
+      'MaterialSellEdit2',
+      {
+        item: {
+          transaction_id: 5102,
+          stock_id: 1,
+          purpose_use: 2,
+          transaction_number: 'XK-2026-0020',
+          transaction_date_format: '02/03/2026',
+          transaction_date_h: '14',
+          transaction_date_m: '0',
+          ...party,
+        },
+        products: [{ ...XI, quantity_out: 6 }],
+      },
+      { ...LISTS, before: loadLists },
+    );
+
+  it('finds the stored person and unit by loosely equal ids and posts the unit before the person, without the relation or the creator', async () => {
+    const form = await openEditing({ request_by_user_id: '3', request_dep_use: 2 });
+    expect(screen.getByTestId('header.title')).toHaveTextContent('Xuất sử dụng [XK-2026-0020]');
+    expect([textOf(`${editId}.user.value`), textOf(`${editId}.department.value`)]).toEqual([
+      'Trần Thị Hoa',
+      'Phòng Kỹ thuật',
+    ]);
+    await save();
+    const sent = sentForm(form.server, EDIT)!;
+    expect(Object.entries(sent).filter(([name]) => name !== 'products')).toEqual([
+      ['transaction_id', '5102'],
+      ['stock_id', '1'],
+      ['project_id', '11'],
+      ['purpose_use', '2'],
+      ['OBJ_ID', '42'],
+      ['request_dep_use', '2'],
+      ['request_by_user_id', '3'],
+      ['transaction_date', '02/03/2026'],
+      ['transaction_date_h', '14'],
+      ['transaction_date_m', '0'],
+    ]);
+    expect(JSON.parse(sent.products)).toMatchObject([{ product_id: 101, quantity_out: 6 }]);
+  });
+
+  it('leaves a person the list lacks at "Lựa chọn" and stops the save at it until one is picked', async () => {
+    const form = await openEditing({ request_by_user_id: 77, request_dep_use: '3' });
+    expect([textOf(`${editId}.user.value`), textOf(`${editId}.department.value`)]).toEqual([
+      'Lựa chọn',
+      'Phòng Vật tư',
+    ]);
+    fireEvent.press(screen.getByTestId(`${editId}.save`));
+    await settle();
+    expect(await shownMessage()).toBe('Chưa chọn người sử dụng!');
+    await press(`${editId}.user`);
+    await press('userSelect.list.row1');
+    await save();
+    expect(sentForm(form.server, EDIT)).toMatchObject({ request_by_user_id: '9', request_dep_use: '3' });
   });
 });

@@ -3,7 +3,7 @@ import { t } from '../../../../core/strings/Translator';
 import { onHandParams, STOCK_OUT_CARD } from '../kindParts';
 import { rawText } from '../lineRules';
 import { STOCK_OUT_FORM } from '../sides';
-import { addFields, defineKind } from '../transactionKind';
+import { addFields, defineKind, TIME_FIELDS } from '../transactionKind';
 import { storedParty, UsingPartyRows, type UsingPartyHeader } from './sellUseRows';
 
 const PURPOSE = 2;
@@ -49,9 +49,7 @@ export const sellUse = defineKind<UsingPartyHeader>({
       'OBJ_ID',
       'request_dep_use',
       'request_by_user_id',
-      'transaction_date',
-      'transaction_date_h',
-      'transaction_date_m',
+      ...TIME_FIELDS,
       'products',
     ],
     storedLines: 'products',

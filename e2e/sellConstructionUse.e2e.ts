@@ -24,12 +24,27 @@ async function saveAndOpen(page: Page, form: string): Promise<string> {
   return number;
 }
 
+/** "Sửa" of the stock-out on show: its form `formId`, titled with its number. */
+async function edit(page: Page, formId: string, title: string, number: string) {
+  await page.getByTestId('materialSell.panel.edit').click();
+  await expect(page.getByTestId(`${formId}.screen`).getByTestId('header.title')).toHaveText(
+    `${title} [${number}]`,
+  );
+}
+
+/** Saves the edit form and waits for the detail it goes back to. */
+async function saveEdit(page: Page, formId: string) {
+  await page.getByTestId(`${formId}.save`).click();
+  await answer(page, CONFIRM, 1);
+  await expect(page.getByTestId('materialSell.screen')).toBeVisible();
+}
+
 async function leaveAndDelete(page: Page, number: string) {
   await page.getByTestId('materialSell.screen').getByTestId('header.left.back').click();
   await deleteRow(page, 'materialSells', 'materialSell', number);
 }
 
-test('"Xuất thi công": a unit asked first, then picked; saved, its detail shows the unit', async ({
+test('"Xuất thi công": a unit asked first, then picked; saved and edited to another, the detail shows each', async ({
   page,
 }) => {
   const form = 'materialSellAdd1';
@@ -49,10 +64,24 @@ test('"Xuất thi công": a unit asked first, then picked; saved, its detail sho
   const number = await saveAndOpen(page, form);
   await expect(page.getByTestId('materialSell.counterpart.value')).toHaveText('Đội thi công số 3');
   await page.screenshot({ path: 'artifacts/sell-construction-detail.png' });
+
+  // "Sửa": the record's unit shows; another one is saved and the detail names it.
+  const editId = 'materialSellEdit1';
+  await edit(page, editId, 'Xuất thi công', number);
+  await expect(page.getByTestId(`${editId}.unit`)).toContainText('Đội thi công số 3');
+  await expect(page.getByTestId(`${editId}.card.0.quantity`)).toHaveValue('3');
+  await page.getByTestId(`${editId}.unit.list`).click();
+  await page.getByTestId(`${editId}.unit.item.1`).click();
+  await expect(page.getByTestId(`${editId}.unit`)).toContainText('Đội thi công số 5');
+  await page.screenshot({ path: 'artifacts/sell-construction-edit.png' });
+  await saveEdit(page, editId);
+  await expect(page.getByTestId('materialSell.counterpart.value')).toHaveText('Đội thi công số 5');
   await leaveAndDelete(page, number);
 });
 
-test('"Xuất sử dụng": a person, then a department; saved, its detail names the unit', async ({ page }) => {
+test('"Xuất sử dụng": a person, then a department; saved and edited to others, the detail and the form name them', async ({
+  page,
+}) => {
   const form = 'materialSellAdd2';
   await openList(page, 'Xuất kho', 'materialSells');
   await openAdd(page, 'materialSells', 'Xuất sử dụng', form);
@@ -74,5 +103,23 @@ test('"Xuất sử dụng": a person, then a department; saved, its detail names
   await page.screenshot({ path: 'artifacts/sell-use-add.png' });
   const number = await saveAndOpen(page, form);
   await expect(page.getByTestId('materialSell.counterpart.value')).toHaveText('Phòng Vật tư');
+
+  // "Sửa": the record's person and unit show; others are saved, the detail names the unit, and the
+  // next "Sửa" shows the person.
+  const editId = 'materialSellEdit2';
+  await edit(page, editId, 'Xuất sử dụng', number);
+  await expect(page.getByTestId(`${editId}.user.value`)).toHaveText('Trần Thị Hoa');
+  await expect(page.getByTestId(`${editId}.department.value`)).toHaveText('Phòng Vật tư');
+  await page.getByTestId(`${editId}.user`).click();
+  await page.getByTestId('userSelect.list.row2').click();
+  await page.getByTestId(`${editId}.department`).click();
+  await page.getByTestId('deptSelect.list.row3').click();
+  await expect(page.getByTestId(`${editId}.user.value`)).toHaveText('Lê Minh Tuấn');
+  await page.screenshot({ path: 'artifacts/sell-use-edit.png' });
+  await saveEdit(page, editId);
+  await expect(page.getByTestId('materialSell.counterpart.value')).toHaveText('Phòng Kế toán');
+  await edit(page, editId, 'Xuất sử dụng', number);
+  await expect(page.getByTestId(`${editId}.user.value`)).toHaveText('Lê Minh Tuấn');
+  await page.getByTestId(`${editId}.screen`).getByTestId('header.left.back').click();
   await leaveAndDelete(page, number);
 });

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { AREAS, PUBLIC_PATHS, UPLOADS } from './areas';
+import { trackSteps } from './trackSteps';
 import { readRequest } from './request';
 import { serveSampleFile } from './sampleFiles';
 import { type AreaContext, type AreaRoutes, type DevServerSettings, type FaultMode, Refusal } from './types';
@@ -118,7 +119,13 @@ async function applyFault(fault: FaultMode | undefined, res: ServerResponse): Pr
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings = { ...DEFAULT_SETTINGS, ...options.settings };
-  const ctx: AreaContext = { sessions: new Map(), settings, recordFiles: new Map(), assignedTasks: [] };
+  const ctx: AreaContext = {
+    sessions: new Map(),
+    settings,
+    recordFiles: new Map(),
+    assignedTasks: [],
+    tracks: trackSteps(),
+  };
   const routes: AreaRoutes = {};
   // Each area copies its sample data when built; building again puts the data back as shipped.
   const buildRoutes = () => {
@@ -126,6 +133,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // Records' files are kept by the areas that own the records, which fill them again as built.
     ctx.recordFiles.clear();
     ctx.assignedTasks.length = 0;
+    // The areas built before listen on data that is gone.
+    ctx.tracks = trackSteps();
     for (const area of AREAS) {
       for (const [p, handler] of Object.entries(area(ctx))) {
         if (routes[p]) throw new Error(`two areas answer ${p}`);

@@ -53,6 +53,16 @@ export interface AreaContext {
    * list shows the ones given its project. Emptied when the sample data is put back.
    */
   assignedTasks: Record<string, unknown>[];
+  /** Workflow steps taken on process tracks, for the areas whose records they move. */
+  tracks: TrackSteps;
+}
+
+/** A workflow action performed, or the last one taken back, on a process track. */
+export type TrackStep = { track: string; step: 'action' | 'undo'; NOD_ACT_UID: string };
+
+export interface TrackSteps {
+  listen(listener: (step: TrackStep) => void): void;
+  tell(step: TrackStep): void;
 }
 
 /** A file the server keeps under its upload address, found by its path below "upload/". */

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import fixture from '../fixtures/equipment.json';
-import { DAY, keyword, matches, num, paged, parseList, readDay, refused } from './fields';
+import { DAY, keyword, matches, num, paged, parseList, readDay, refused, text } from './fields';
 import { letterSvg } from './picture';
 import type { AreaFactory, DevRequest, UploadFinder } from '../types';
 
@@ -40,6 +40,36 @@ function ofAsset(req: DevRequest): (row: Row) => boolean {
   return (row) => id <= 0 || row.asset_id === id;
 }
 
+/** A day of the sample data: days from today, or a day of a month counted from this one (or of a month of this year). */
+type Placed = { month?: number; of_month?: number; year?: number; day: number };
+function placedDay(row: Row, which: 'start' | 'end', today: dayjs.Dayjs): dayjs.Dayjs {
+  const on = row[`${which}_on`] as Placed | undefined;
+  if (!on) return today.add(row[`${which}_offset`], 'day');
+  let month = today.startOf('month');
+  if (on.of_month) month = month.month(on.of_month - 1);
+  return month
+    .add(on.month ?? 0, 'month')
+    .add(on.year ?? 0, 'year')
+    .date(on.day);
+}
+
+/** A transfer's states in the order its process moves it, with the name each shows. */
+const APPOINT_STATES: Record<number, string> = {
+  1: 'Chờ xác nhận điều động',
+  2: 'Chờ bàn giao',
+  3: 'Đang bàn giao',
+  4: 'Đang sử dụng',
+  5: 'Đã bàn giao',
+};
+/** The transfer action that moves a transfer to its next state. */
+const NEXT_STATE_ACTION = 'ACT-DD-NEXT';
+
+/** The search day of the transfers of a day: "YYYY/MM/DD" as the app sends it (or "DD/MM/YYYY"). */
+const searchDay = (value: string | undefined) => {
+  const day = dayjs(value ?? '', 'YYYY/MM/DD', true);
+  return day.isValid() ? day : readDay(value);
+};
+
 function sentTime(req: DevRequest, prefix: 'report_date' | 'report_end_date'): dayjs.Dayjs | null {
   const day = readDay(req.field(prefix));
   if (!day.isValid()) return null;
@@ -55,9 +85,26 @@ export const equipmentArea: AreaFactory = (ctx) => {
 
   // Periods are kept as offsets from today, so the calendars of this month always have entries.
   for (const row of data.appoints) {
-    row.start = today.add(row.start_offset, 'day').hour(8).toISOString();
-    row.end = today.add(row.end_offset, 'day').hour(17).toISOString();
+    row.start = placedDay(row, 'start', today).hour(8).toISOString();
+    row.end = placedDay(row, 'end', today).hour(17).toISOString();
   }
+  // A transfer's process moves it on; an undo takes back the last action, and its move if it made one.
+  const taken = new Map<number, (number | null)[]>();
+  ctx.tracks.listen(({ track, step, NOD_ACT_UID }) => {
+    const row = data.appoints.find((entry) => entry.PRO_TRACK_UID !== '' && entry.PRO_TRACK_UID === track);
+    if (!row) return;
+    const past = taken.get(row.appoint_id) ?? [];
+    taken.set(row.appoint_id, past);
+    if (step === 'action') {
+      const moves = NOD_ACT_UID === NEXT_STATE_ACTION && APPOINT_STATES[row.item_type + 1] !== undefined;
+      past.push(moves ? row.item_type : null);
+      if (moves) row.item_type += 1;
+    } else {
+      const before = past.pop();
+      if (before !== undefined && before !== null) row.item_type = before;
+    }
+    row.status_name = APPOINT_STATES[row.item_type] ?? row.status_name;
+  });
   for (const row of data.maintenance) row.plan = today.add(row.plan_offset, 'day').toISOString();
   // Older sheets of an asset are numbered copies of one record, a day apart.
   for (const series of (fixture as unknown as { reportSeries: Row[] }).reportSeries) {
@@ -268,7 +315,7 @@ export const equipmentArea: AreaFactory = (ctx) => {
         })),
     }),
     'equipment/appoints.do': (req) => {
-      const day = readDay(req.field('search_date'));
+      const day = searchDay(req.field('search_date'));
       if (!day.isValid()) refused('Ngày tìm kiếm không hợp lệ');
       return {
         items: data.appoints
@@ -322,6 +369,8 @@ export const equipmentArea: AreaFactory = (ctx) => {
     },
     // A new transfer request for the current asset waits for confirmation.
     'equipment/request.do': (req) => {
+      if (!asset(num(req, 'asset_id'))) refused('Không tìm thấy tài sản');
+      if (!text(req, 'location_use')) refused('Vui lòng nhập địa điểm sử dụng tài sản!');
       const start = readDay(req.field('start_date'));
       const end = readDay(req.field('end_date'));
       if (!start.isValid() || !end.isValid() || end.isBefore(start))

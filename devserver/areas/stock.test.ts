@@ -117,7 +117,8 @@ describe('equipment stand-in', () => {
     );
     expect((await post('equipment/maintain.do', month)).items.length).toBeGreaterThan(0);
     const appoints = await post('equipment/appoints.do', { search_date: today, asset_id: 301 });
-    expect(appoints.items.map((row: Record<string, unknown>) => row.asset_appoint_id)).toEqual([401]);
+    // Transfers placed by the month (from the 28th, over the year end) cover today on some days.
+    expect(appoints.items.map((row: Record<string, unknown>) => row.asset_appoint_id)).toContain(401);
   });
 
   it('keeps a saved daily log sheet with its files, and refuses an end before its start', async () => {

@@ -379,6 +379,7 @@ export const workflowArea: AreaFactory = (ctx) => {
       };
       stepsOf(track).unshift(step);
       undoable.set(track, { ACT_NAME: action.ACT_NAME });
+      ctx.tracks.tell({ track, step: 'action', NOD_ACT_UID: action.NOD_ACT_UID });
       const task = taskOfTrack(track);
       if (task && (action.form_type === 4 || req.field('is_completed') === '1')) {
         task.job_status = FINISHED;
@@ -393,6 +394,7 @@ export const workflowArea: AreaFactory = (ctx) => {
       undoable.delete(track);
       undone.add(track);
       stepsOf(track).shift();
+      ctx.tracks.tell({ track, step: 'undo', NOD_ACT_UID: '' });
       const task = taskOfTrack(track);
       if (task && task.job_status === FINISHED) {
         task.job_status = 1;

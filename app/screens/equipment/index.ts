@@ -2,6 +2,10 @@
 export { EquipmentDetailScreen } from './EquipmentDetailScreen';
 export { EquipmentListScreen } from './EquipmentListScreen';
 export { EquipmentScreen } from './EquipmentScreen';
+export { EquipmentScheduleScreen } from './schedule/EquipmentScheduleScreen';
+export { EquipmentAppointScreen } from './transfers/EquipmentAppointScreen';
+export { EquipmentAppointsScreen } from './transfers/EquipmentAppointsScreen';
+export { EquipmentRequestScreen } from './transfers/EquipmentRequestScreen';
 export {
   EquipmentDailyReportAddScreen,
   EquipmentDailyReportEditScreen,

@@ -12,7 +12,8 @@
  *    a record's reload put then; neither runs for a dropped answer (overtaken, or from before RESET).
  * 3. `slices.ts`: one table `{ key: asyncSlice(T, 'X', { loading, fixedError, extra, on }),
  *    key: pagedListSlice(T, 'X', { list: 'tasks', ... }), key: pagedRowsSlice(...), key: valueSlice(T.Y, initial, 'field') }`.
- *    `loading` = L (isLoading at start), `fixedError` = E ("Lỗi mạng"); `extra` adds fields, `on` adds
+ *    `loading` = L (isLoading at start), `fixedError` = E ("Lỗi mạng"); `keepingForm(T, 'X')` keeps each
+ *    answer's form (`asked`, `answered`); `extra` adds fields, `on` adds
  *    rules per type (each gets the kind's own result); `defineSlice(initial, rules)` writes one by hand.
  * 4. `workers.ts`: `{ X: { call: operation }, Y: { call: op, given: 'action' }, SAVE: { call: op, write: true },
  *    Z: { *run(action, ctx) { const a = yield call(op, action.payload); if (yield* ctx.succeed(a)) yield put(next) } } }`
@@ -32,7 +33,7 @@ export { defineTypes, req, type ActionTypes, type RequestName } from './actionTy
 export { bareCreator, emptyPayloadCreator, pagedCreator, payloadCreator, withAfter } from './creators';
 export { buildStore } from './buildStore';
 export { defineArea, type AreaDef, type WorkerContext, type WorkerDef } from './area';
-export { asyncSlice, type AsyncState } from './asyncSlice';
+export { asyncSlice, keepingForm, type AsyncState, type FormKept } from './asyncSlice';
 export {
   isLaterPage,
   markFirstRow,

@@ -41,7 +41,8 @@ export function isLaterPage(page: unknown): boolean {
   return typeof page === 'number' && page > 1;
 }
 
-function fieldsOf(payload: unknown): FormFields {
+/** The plain fields of a request's form (or of a plain record), in their order. */
+export function fieldsOf(payload: unknown): FormFields {
   const listed = formEntries(payload);
   const entries = Array.isArray(listed)
     ? listed

@@ -3,13 +3,15 @@ import { TransportFailure } from '../../core/api/failures';
 import { FormPayload, formEntries } from '../../core/api/formPayload';
 import { buildStore } from '../base/buildStore';
 import { RESET_ACTION } from '../base/reset';
-import { type PathMock, settle } from '../base/testing';
+import { deferred, type PathMock, settle } from '../base/testing';
 import { setAnnouncedCheck } from '../base/writeFailures';
 import {
   assetListAction,
   equipmentAppointAction,
+  equipmentAppointsAction,
   equipmentDailyReportAction,
   equipmentListAction,
+  equipmentScheduleAction,
   equipmentSaveDailyReportAction,
   equipmentSetCurrent,
   equipmentUpdateDailyReportAction,
@@ -190,5 +192,32 @@ describe('equipment area', () => {
       title: 'Thông báo',
       message: 'Lỗi kết nối mạng, Vui lòng thử lại !',
     });
+  });
+
+  // The calendar and the day list tell their own answer from another screen's by its form.
+  it.each([
+    ['equipmentScheduleReducer', 'equipment/schedule.do', equipmentScheduleAction],
+    ['equipmentAppointsReducer', 'equipment/appoints.do', equipmentAppointsAction],
+  ] as const)('%s keeps the form each answer is for', async (slice, path, creator) => {
+    const store = setUp();
+    expect(store.getState()[slice]).toMatchObject({ asked: null, answered: null });
+    const march = FormPayload.from({ month: '03', year: '2026', key_search: '', asset_id: 301 });
+    const april = FormPayload.from({ month: '04', year: '2026', key_search: '', asset_id: 301 });
+    const late = deferred();
+    server[path].mockReturnValueOnce(late.promise).mockResolvedValueOnce({ error: '000', items: [2] });
+
+    store.dispatch(creator(march));
+    store.dispatch(creator(april));
+    expect(store.getState()[slice]).toMatchObject({ asked: fieldsOf(april), answered: null });
+    await settle();
+    // March's answer comes after April was asked: it is dropped.
+    late.resolve({ error: '000', items: [1] });
+    await settle();
+    expect(store.getState()[slice]).toMatchObject({ data: { items: [2] }, answered: fieldsOf(april) });
+
+    server[path].mockRejectedValueOnce('Máy chủ bận');
+    store.dispatch(creator(march));
+    await settle();
+    expect(store.getState()[slice]).toMatchObject({ error: 'Máy chủ bận', answered: fieldsOf(march) });
   });
 });

@@ -169,6 +169,43 @@ export const materialsArea: AreaFactory = () => {
     return {};
   }
 
+  /** The returnable line of a return into stock (20: by contractor, 21: by person and unit), if any. */
+  function returnable(req: DevRequest, productId: unknown): Row | undefined {
+    const purpose = num(req, 'purpose_use');
+    return data.returnItems.find(
+      (row) =>
+        row.purpose_use === purpose &&
+        row.product_id === Number(productId) &&
+        (purpose === 20
+          ? row.contractor_id === num(req, 'contractor_id')
+          : row.request_by_user_id === num(req, 'request_by_user_id') &&
+            row.request_dep_use === num(req, 'request_dep_use')),
+    );
+  }
+
+  /** A return brings back no more of a line than may still come back (no remainder: no limit). */
+  function refuseAboveRemainder(req: DevRequest, lines: Row[]): void {
+    if (![20, 21].includes(num(req, 'purpose_use'))) return;
+    for (const raw of lines) {
+      const remain = returnable(req, raw.product_id)?.quantity_remain;
+      if (remain !== undefined && Number(raw.quantity_in) > Number(remain))
+        refused(
+          `Số lượng trả lại của hàng hoá '${product(raw.product_id).product_name ?? raw.product_id}' lớn hơn số lượng còn lại`,
+        );
+    }
+  }
+
+  /** Whom a return comes from, as the lists and the detail name it. */
+  function returnedBy(req: DevRequest): Row {
+    const purpose = num(req, 'purpose_use');
+    if (purpose === 20) return { object_exec_name: text(req, 'contractor_name') };
+    if (purpose !== 21) return {};
+    const user = people.users.find((row) => row.user_id === num(req, 'request_by_user_id'));
+    const dep = people.departments.find((row) => row.department_id === num(req, 'request_dep_use'));
+    const name = [user?.text, dep?.dep_name].filter(Boolean).join(' - ');
+    return name ? { object_exec_name: name } : {};
+  }
+
   function save(tranType: 'STOCK_IN' | 'STOCK_OUT') {
     return (req: DevRequest) => {
       const lines = parseList(req, 'products', LIST_REFUSAL);
@@ -176,11 +213,13 @@ export const materialsArea: AreaFactory = () => {
       if (lines.length === 0) refused('Chưa chọn hàng hoá');
       const party = tranType === 'STOCK_OUT' ? outParty(req) : {};
       if (tranType === 'STOCK_OUT') refuseAboveOnhand(num(req, 'stock_id'), lines);
+      else refuseAboveRemainder(req, lines);
       const id = ++nextId;
       const prefix = tranType === 'STOCK_IN' ? 'NK' : 'XK';
       data.transactions.unshift({
         OBJ_ID: tranType === 'STOCK_IN' ? 41 : 42,
         PRO_TRACK_UID: '',
+        ...returnedBy(req),
         ...headerFields(req),
         ...party,
         transaction_id: id,
@@ -200,7 +239,7 @@ export const materialsArea: AreaFactory = () => {
     const row = transaction(req);
     if (row.status !== 1) refused('Phiếu đã được duyệt, không thể sửa');
     const party = row.tran_type === 'STOCK_OUT' ? outParty(req) : {};
-    Object.assign(row, headerFields(req), party, {
+    Object.assign(row, returnedBy(req), headerFields(req), party, {
       at: sentDate(req),
       lines: parseList(req, 'products', LIST_REFUSAL),
     });

@@ -105,7 +105,16 @@ export const materialsArea: AreaFactory = () => {
     const products = (row.lines as Row[]).map((raw, at) =>
       line(row.stock_id, { stock_tran_detail_id: row.transaction_id * 100 + at, ...raw }),
     );
-    const requested = ((row.requested_lines ?? row.lines) as Row[]).map((raw) => line(row.stock_id, raw));
+    let requested = ((row.requested_lines ?? row.lines) as Row[]).map((raw) => line(row.stock_id, raw));
+    // A stored return's lines come with what can still go back to its supplier.
+    if (row.purpose_use === 22) {
+      const quantities = supplierReturnable(
+        row.stock_id,
+        Number(row.contractor_id),
+        Number(row.contract_id) || 0,
+      );
+      requested = requested.map((entry) => ({ ...entry, ...quantities.get(Number(entry.product_id)) }));
+    }
     const answer: Row = { item: header(row), products };
     // The edit forms start from the source lines of their purpose.
     if ([14, 17, 22].includes(row.purpose_use)) answer.requested_products = requested;
@@ -137,14 +146,19 @@ export const materialsArea: AreaFactory = () => {
     return base.hour(num(req, 'transaction_date_h')).minute(num(req, 'transaction_date_m')).toISOString();
   }
 
-  /** A stock-out takes no more of a product than the stock holds (its lines of one product added up). */
-  function refuseAboveOnhand(stockId: number, lines: Row[]): void {
+  /** The quantity of each product the lines take out, lines of one product added up. */
+  function takenOut(lines: Row[]): Map<number, number> {
     const asked = new Map<number, number>();
     for (const raw of lines) {
       const id = Number(raw.product_id);
       asked.set(id, (asked.get(id) ?? 0) + (Number(raw.quantity_out) || 0));
     }
-    for (const [id, quantity] of asked) {
+    return asked;
+  }
+
+  /** A stock-out takes no more of a product than the stock holds (its lines of one product added up). */
+  function refuseAboveOnhand(stockId: number, lines: Row[]): void {
+    for (const [id, quantity] of takenOut(lines)) {
       if (quantity > Number(onhand(stockId, id)?.onhand_qty ?? 0))
         refused(`Số lượng xuất của hàng hoá '${product(id).product_name ?? id}' lớn hơn số lượng tồn kho`);
     }
@@ -167,6 +181,41 @@ export const materialsArea: AreaFactory = () => {
       return { object_exec_name: department!.dep_name };
     }
     return {};
+  }
+
+  /**
+   * What a supplier delivered into a stock, by product: the quantities in and already returned and
+   * what can still go back, under one contract when one is given (above 0), else under any.
+   */
+  function supplierReturnable(stockId: number, contractorId: number, contractId: number): Map<number, Row> {
+    const byProduct = new Map<number, Row>();
+    for (const row of data.supplierReceipts) {
+      if (row.stock_id !== stockId || row.contractor_id !== contractorId) continue;
+      if (contractId > 0 && row.contract_id !== contractId) continue;
+      const held = byProduct.get(row.product_id) ?? { total_quantity_in: 0, total_quantity_out: 0 };
+      const total_quantity_in = held.total_quantity_in + row.total_quantity_in;
+      const total_quantity_out = held.total_quantity_out + row.total_quantity_out;
+      byProduct.set(row.product_id, {
+        total_quantity_in,
+        total_quantity_out,
+        quantity_remain: total_quantity_in - total_quantity_out,
+      });
+    }
+    return byProduct;
+  }
+
+  const returnableOf = (req: DevRequest, stockId: number) =>
+    supplierReturnable(stockId, num(req, 'contractor_id'), num(req, 'contract_id'));
+
+  /** A return to supplier gives back no more of a product than can still be returned. */
+  function refuseAboveReturnable(req: DevRequest, lines: Row[]): void {
+    const quantities = returnableOf(req, num(req, 'stock_id'));
+    for (const [id, quantity] of takenOut(lines)) {
+      if (quantity > Number(quantities.get(id)?.quantity_remain ?? 0))
+        refused(
+          `Số lượng trả lại của hàng hoá '${product(id).product_name ?? id}' lớn hơn số lượng có thể trả`,
+        );
+    }
   }
 
   /** The returnable line of a return into stock (20: by contractor, 21: by person and unit), if any. */
@@ -195,6 +244,16 @@ export const materialsArea: AreaFactory = () => {
     }
   }
 
+  /** A return to supplier names its supplier and its contract's number, as the detail shows them. */
+  function returnParty(req: DevRequest): Row {
+    if (num(req, 'purpose_use') !== 22) return {};
+    const supplier = data.contractors.find((row) => row.contractor_id === num(req, 'contractor_id'));
+    const contract = ((supplier?.contracts ?? []) as Row[]).find(
+      (row) => row.contract_id === num(req, 'contract_id'),
+    );
+    return { object_exec_name: text(req, 'contractor_name'), poc_no: contract?.poc_no ?? '' };
+  }
+
   /** Whom a return comes from, as the lists and the detail name it. */
   function returnedBy(req: DevRequest): Row {
     const purpose = num(req, 'purpose_use');
@@ -212,6 +271,7 @@ export const materialsArea: AreaFactory = () => {
       if (!stock(num(req, 'stock_id'))) refused('Không tìm thấy kho');
       if (lines.length === 0) refused('Chưa chọn hàng hoá');
       const party = tranType === 'STOCK_OUT' ? outParty(req) : {};
+      if (tranType === 'STOCK_OUT' && num(req, 'purpose_use') === 22) refuseAboveReturnable(req, lines);
       if (tranType === 'STOCK_OUT') refuseAboveOnhand(num(req, 'stock_id'), lines);
       else refuseAboveRemainder(req, lines);
       const id = ++nextId;
@@ -221,6 +281,7 @@ export const materialsArea: AreaFactory = () => {
         PRO_TRACK_UID: '',
         ...returnedBy(req),
         ...headerFields(req),
+        ...returnParty(req),
         ...party,
         transaction_id: id,
         tran_type: tranType,
@@ -239,7 +300,7 @@ export const materialsArea: AreaFactory = () => {
     const row = transaction(req);
     if (row.status !== 1) refused('Phiếu đã được duyệt, không thể sửa');
     const party = row.tran_type === 'STOCK_OUT' ? outParty(req) : {};
-    Object.assign(row, returnedBy(req), headerFields(req), party, {
+    Object.assign(row, returnedBy(req), headerFields(req), returnParty(req), party, {
       at: sentDate(req),
       lines: parseList(req, 'products', LIST_REFUSAL),
     });
@@ -340,6 +401,15 @@ export const materialsArea: AreaFactory = () => {
       const stockId = stockOf(req);
       const skip = idsOf(req.field('not_product_ids'));
       const purpose = num(req, 'purpose_use');
+      // A return to supplier offers what that supplier (under that contract) delivered here.
+      if (purpose === 22 && num(req, 'contractor_id') > 0) {
+        const quantities = returnableOf(req, stockId);
+        const offered = [...quantities]
+          .filter(([id, row]) => row.quantity_remain > 0 && !skip.has(id) && onhand(stockId, id))
+          .map(([id, row]) => ({ ...line(stockId, { product_id: id, quantity_out: '' }), ...row }))
+          .filter((row) => matches(keyword(req), row.product_name, row.ref_no));
+        return { items: paged(offered, req, PAGE_SIZE) };
+      }
       const rows = data.onhand
         .filter((row) => row.stock_id === stockId && row.onhand_qty > 0 && !skip.has(row.product_id))
         .map((row) => line(stockId, { product_id: row.product_id, quantity_out: '' }))

@@ -46,9 +46,8 @@ import type {
 } from '../../../core/api';
 import type { UserRecord } from '../../../core/api/operations/session';
 import type { StringKey } from '../../../core/strings/vi';
-import type { OwnAnswer } from '../../../components/useOwnAnswer';
 import type { RootState, StoreAction } from '../../../store';
-import type { AfterAnswer } from '../../../store/base/types';
+import type { AfterAnswer, AnswerOutcome } from '../../../store/base/types';
 import type { LinePickerParams, LinePickerRoute } from '../pickers/linePicker';
 import type { TransactionAddParams, TransactionEditParams } from '../transactions/transactionParams';
 import type { PresetRule, QuantityTextRule } from './lineRules';
@@ -85,6 +84,12 @@ export type FormView<H> = {
   stock: CurrentStock | undefined;
   /** The signed-in user (`data.userObj` of `userReducer`). */
   user: UserRecord | undefined;
+  /**
+   * How this opening's own requests of `opening.also` ended, in their order: null while one is
+   * out. A shared slice may hold another form's answer meanwhile; a kind offers only these.
+   */
+  openingAnswers?: readonly (AnswerOutcome | null)[];
+
   /** The navigation parameters the form was opened with. */
   params: TransactionAddParams & Partial<TransactionEditParams>;
   /**
@@ -92,12 +97,6 @@ export type FormView<H> = {
    * holds that record, else the one the form was filled from); absent on the add path.
    */
   stored?: StoredTransaction;
-  /**
-   * The answers to this opening's own `opening.also` requests, by position: loading until each has
-   * answered, then its answer or its failure. A shared slice may still hold what another form
-   * asked, so a kind offers choices from these, never from the slice.
-   */
-  opening?: readonly OwnAnswer[];
 };
 
 /** What a posted field's value is worked out from, at the send. */
@@ -197,8 +196,8 @@ export type OpeningRequests = {
   /** The form both requests carry; `{page: 1, limit: 20}` unless told. */
   form?: (context: OpeningContext) => Record<string, FieldValue>;
   /**
-   * Requests made after the property definitions, with the same form (the contractor list); each
-   * is given the after-answer step that fills its entry of `FormView.opening`.
+   * Requests made after the property definitions, with the same form (the contractor list); the
+   * form keeps how each ended in `FormView.openingAnswers`.
    */
   also?: readonly ((form: FormPayload, after: AfterAnswer) => StoreAction)[];
 };

@@ -9,10 +9,8 @@ import {
   type StockTransactionLine,
 } from '../../../core/api';
 import type { UserRecord } from '../../../core/api/operations/session';
-import type { OwnAnswer } from '../../../components/useOwnAnswer';
 import type { RootState } from '../../../store';
-import type { AfterAnswer } from '../../../store/base/types';
-import { announceWriteFailure } from '../../../store/base/writeFailures';
+import type { AnswerOutcome } from '../../../store/base/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { hasFailed } from '../../../store/base/slice';
 import { materialPropertiesAction } from '../../../store/materials';
@@ -58,7 +56,6 @@ export type EditStatus = {
 };
 
 const OPENING_FORM = { page: 1, limit: 20 };
-const ASKED: OwnAnswer = { status: 'loading', answer: null };
 const NO_DEFINITIONS: ProductProperty[] = [];
 
 /** The property definitions the slice holds now: the last list that came. */
@@ -100,30 +97,6 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     };
   });
 
-  // This opening's own answers to the kind's further opening requests, by position.
-  const [opening, setOpening] = useState<readonly OwnAnswer[]>(() => (kind.opening?.also ?? []).map(() => ASKED));
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const answerAt = useCallback(
-    (at: number): AfterAnswer => ({
-      onAnswer: (outcome) => {
-        if (!mounted.current) return;
-        // What was asked is not offered: the failure is told once, nothing is drawn from the slice.
-        if (!outcome.ok) announceWriteFailure(outcome.failure);
-        const own: OwnAnswer = outcome.ok
-          ? { status: 'ok', answer: outcome.answer }
-          : { status: 'failed', answer: null };
-        setOpening((held) => held.map((entry, k) => (k === at ? own : entry)));
-      },
-    }),
-    [],
-  );
-
   // The edit path: only the record of the form's own id is taken, once it is held and its own
   // stock is current; then the form works on its copy and on that stock.
   const slice = useAppSelector((held) => kind.side.stored(held));
@@ -152,6 +125,19 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     stockFailed: !target.ready && stockFailed,
   };
 
+  const [openingAnswers, setOpeningAnswers] = useState<readonly (AnswerOutcome | null)[]>(() =>
+    (kind.opening?.also ?? []).map(() => null),
+  );
+
+  // Answers to the opening requests land only while the form is open.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   // Once, as the form opens (an edit form once its record's stock is current, so the requests
   // that carry the stock carry that one).
   const opened = useRef(false);
@@ -162,7 +148,12 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     const context: OpeningContext = { user, stock: currentStock, state: store.getState() };
     const form = FormPayload.from(kind.opening?.form?.(context) ?? OPENING_FORM);
     dispatch(materialPropertiesAction(form));
-    (kind.opening?.also ?? []).forEach((request, at) => dispatch(request(form, answerAt(at))));
+    (kind.opening?.also ?? []).forEach((request, n) => {
+      const onAnswer = (outcome: AnswerOutcome) => {
+        if (mounted.current) setOpeningAnswers((held) => held.map((entry, k) => (k === n ? outcome : entry)));
+      };
+      dispatch(request(form, { onAnswer }));
+    });
     // The stock and user as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [canOpen]);
@@ -175,9 +166,9 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     transaction_date_time: state.transaction_date_time,
     stock,
     user,
+    openingAnswers,
     params,
     stored: ownStored ?? state.stored,
-    opening,
   };
 
   const prepare = (line: StockTransactionLine): StockTransactionLine =>

@@ -1,9 +1,10 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { Contractor } from '../../../../core/api';
 import { t } from '../../../../core/strings/Translator';
+import { announceWriteFailure } from '../../../../store/base/writeFailures';
 import { colors, fonts } from '../../../../theme';
 import { listOf } from '../../pickers/linePicker';
 import { sameId } from '../../sameId';
@@ -15,8 +16,8 @@ export type UsingUnitHeader = { contractor_id: unknown; contractor_name: unknown
 
 /** The units this opening asked for; none while its own answer is out or failed. */
 export function offeredUnits(form: FormView<UsingUnitHeader>): Contractor[] {
-  const own = form.opening?.[0];
-  return own?.status === 'ok' ? listOf<Contractor>(own.answer.items) : [];
+  const own = form.openingAnswers?.[0];
+  return own?.ok ? listOf<Contractor>(own.answer.items) : [];
 }
 
 /** The offered unit the form's id names (ids compared loosely), if any. */
@@ -31,6 +32,11 @@ type Option = { label: string; key: number; testID: string };
  */
 export function UsingUnitRow({ form, change, testID }: KindRowsProps<UsingUnitHeader>) {
   const units = offeredUnits(form);
+  const outcome = form.openingAnswers?.[0] ?? null;
+  // What was asked is not offered: its failure is told once.
+  useEffect(() => {
+    if (outcome && !outcome.ok) announceWriteFailure(outcome.failure);
+  }, [outcome]);
   const options = useMemo<Option[]>(
     () =>
       units.map((unit, key) => ({

@@ -35,3 +35,18 @@ export async function openTaskList(page: Page) {
   await page.getByTestId('home.menu.cell.operating').click();
   await expect(page.getByTestId('workflow.screen')).toBeVisible();
 }
+
+/** From a fresh page: logged in, the equipment dashboard's menu opens `entry` ("Lịch sử dụng", "Bảo dưỡng"…). */
+export async function openEquipmentMenu(page: Page, entry: string) {
+  await page.goto('/');
+  await logIn(page);
+  await page.getByTestId('home.menu.cell.equipment').click();
+  await expect(page.getByTestId('equipment.screen')).toBeVisible();
+  await pickFromHeaderMenu(page, entry);
+}
+
+/** Opens an entry of the top screen's header menu. */
+export async function pickFromHeaderMenu(page: Page, entry: string) {
+  await page.getByTestId('header.right.menu').last().click();
+  await page.getByText(entry, { exact: true }).last().click();
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fault, logIn } from './standIn';
+import { fault, logIn, openEquipmentMenu } from './standIn';
 
 const CAL = 'equipmentSchedule.calendar';
 const GREEN = 'rgb(51, 172, 46)';
@@ -20,12 +20,7 @@ function dayOf(monthsFromNow: number, day: number) {
 const band = (page: Page, key: string) => page.getByTestId(`${CAL}.day_${key}.period`);
 
 async function openCalendar(page: Page) {
-  await page.goto('/');
-  await logIn(page);
-  await page.getByTestId('home.menu.cell.equipment').click();
-  await expect(page.getByTestId('equipment.screen')).toBeVisible();
-  await page.getByTestId('header.right.menu').last().click();
-  await page.getByText('Lịch sử dụng').click();
+  await openEquipmentMenu(page, 'Lịch sử dụng');
   await expect(page.getByTestId('equipmentSchedule.screen')).toBeVisible();
 }
 

@@ -257,3 +257,30 @@ describe('daily log sheets stand-in', () => {
     expect(gone).toMatchObject({ error: '002', error_msg: 'Không tìm thấy nhật trình' });
   });
 });
+
+describe('maintenance stand-in', () => {
+  const monthOf = (at: dayjs.Dayjs) => ({ month: at.format('MM'), year: at.format('YYYY'), key_search: '' });
+  const maintain = (at: dayjs.Dayjs, asset_id: number) =>
+    server.post('equipment/maintain.do', { ...monthOf(at), asset_id });
+
+  it("answers an asset's month with its dateless tasks and one of next month, and sends no kept fields", async () => {
+    const now = dayjs();
+    const next = now.add(1, 'month').startOf('month');
+    const { items } = await maintain(now, 301);
+    expect(items.map((row: Row) => [row.task_value_text, row.plan_maintain_date, row.remain_day])).toEqual([
+      ['A', `12/${now.format('MM/YYYY')}`, 2],
+      ['R', `12/${now.format('MM/YYYY')}`, -3],
+      ['I', `05/${now.format('MM/YYYY')}`, 0],
+      ['B', `19/${now.format('MM/YYYY')}`, 5],
+      ['A', `24/${now.format('MM/YYYY')}`, undefined],
+      ['I', '', 20],
+      ['R', 'Chưa xác định', 10],
+      ['I', `08/${next.format('MM/YYYY')}`, 31],
+    ]);
+    expect(Object.keys(items[0]).filter((key) => /^(plan|plan_on|plan_text|listed_on)$/.test(key))).toEqual([]);
+    // Next month has its own task, but not this month's dateless ones.
+    const later = await maintain(next, 301);
+    expect(later.items.map((row: Row) => row.part_code)).toEqual(['TB-09']);
+    expect((await maintain(now, 302)).items.map((row: Row) => row.part_code)).toEqual(['CAP-01', 'PH-02']);
+  });
+});

@@ -42,7 +42,7 @@ function ofAsset(req: DevRequest): (row: Row) => boolean {
 
 /** A day of the sample data: days from today, or a day of a month counted from this one (or of a month of this year). */
 type Placed = { month?: number; of_month?: number; year?: number; day: number };
-function placedDay(row: Row, which: 'start' | 'end', today: dayjs.Dayjs): dayjs.Dayjs {
+function placedDay(row: Row, which: 'start' | 'end' | 'plan' | 'listed', today: dayjs.Dayjs): dayjs.Dayjs {
   const on = row[`${which}_on`] as Placed | undefined;
   if (!on) return today.add(row[`${which}_offset`], 'day');
   let month = today.startOf('month');
@@ -105,7 +105,9 @@ export const equipmentArea: AreaFactory = (ctx) => {
     }
     row.status_name = APPOINT_STATES[row.item_type] ?? row.status_name;
   });
-  for (const row of data.maintenance) row.plan = today.add(row.plan_offset, 'day').toISOString();
+  // Planned days are placed by the month, so this month always has its tasks; a row with a
+  // `plan_text` sends that text as its day (none, or one that is no date).
+  for (const row of data.maintenance) if (row.plan_on) row.plan = placedDay(row, 'plan', today).toISOString();
   // Older sheets of an asset are numbered copies of one record, a day apart.
   for (const series of (fixture as unknown as { reportSeries: Row[] }).reportSeries) {
     const { count, first_id, first_offset, report_name, km_per_sheet, PRO_TRACK_UID, ...shared } = series;
@@ -394,16 +396,22 @@ export const equipmentArea: AreaFactory = (ctx) => {
       });
       return { appoint_id: id, success_msg: 'Gửi yêu cầu điều động thành công' };
     },
+    // The month's tasks, with those that have no readable day and any listed with it (as the
+    // server does, a task of the next month may come with this one's); `remain_day` as kept.
     'equipment/maintain.do': (req) => ({
       items: data.maintenance
         .filter(ofAsset(req))
-        .filter((row) => inMonth(req, dayjs(row.plan)))
+        .filter((row) =>
+          row.plan
+            ? inMonth(req, dayjs(row.plan)) ||
+              (row.listed_on && inMonth(req, placedDay(row, 'listed', today)))
+            : inMonth(req, today),
+        )
         .filter((row) => matches(keyword(req), row.part_name, row.part_code))
-        .map((row) => ({
+        .map(({ plan, plan_on, plan_text, listed_on, ...row }) => ({
           ...row,
           asset_name: asset(row.asset_id)?.asset_name ?? '',
-          plan_maintain_date: dayjs(row.plan).format(DAY),
-          remain_day: dayjs(row.plan).diff(today, 'day'),
+          plan_maintain_date: plan ? dayjs(plan).format(DAY) : plan_text,
         })),
     }),
     'equipment/dailyreports.do': (req) => {

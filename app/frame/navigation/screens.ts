@@ -115,7 +115,7 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   EquipmentDailyReport: lazyScreen(equipment, 'EquipmentDailyReportScreen'),
   EquipmentDailyReportAdd: lazyScreen(equipment, 'EquipmentDailyReportAddScreen'),
   EquipmentDailyReportEdit: lazyScreen(equipment, 'EquipmentDailyReportEditScreen'),
-  EquipmentMaintain: PLACEHOLDER,
+  EquipmentMaintain: lazyScreen(equipment, 'EquipmentMaintainScreen'),
   ListDiscuss: lazyScreen(workflow, 'ListDiscussScreen'),
   // The Menu tab's screen is never shown: its press opens the menu sheet.
   Menu: PLACEHOLDER,

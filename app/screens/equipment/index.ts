@@ -2,6 +2,7 @@
 export { EquipmentDetailScreen } from './EquipmentDetailScreen';
 export { EquipmentListScreen } from './EquipmentListScreen';
 export { EquipmentScreen } from './EquipmentScreen';
+export { EquipmentMaintainScreen } from './maintain/EquipmentMaintainScreen';
 export { EquipmentScheduleScreen } from './schedule/EquipmentScheduleScreen';
 export { EquipmentAppointScreen } from './transfers/EquipmentAppointScreen';
 export { EquipmentAppointsScreen } from './transfers/EquipmentAppointsScreen';

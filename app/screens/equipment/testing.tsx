@@ -132,3 +132,11 @@ export const fakeClock = () =>
 
 /** An answer the server accepted. */
 export const ok = (fields: Record<string, unknown> = {}) => ({ error: '000', error_msg: '', ...fields });
+
+/** The fields a calendar's month is asked with, as `sentFields` gives them; no asset id for none. */
+export const monthForm = (month: string, year: string, assetId?: string): [string, string][] => [
+  ['month', month],
+  ['year', year],
+  ['key_search', ''],
+  ...(assetId ? ([['asset_id', assetId]] as [string, string][]) : []),
+];

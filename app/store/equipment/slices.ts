@@ -9,12 +9,12 @@ export const equipmentSlices = {
   equipmentSumReducer: asyncSlice(T, 'EQUIPMENT_SUM'),
   equipmentListReducer: pagedListSlice(T, 'EQUIPMENT_LIST', { loading: true, fixedError: true }),
   equipmentDetailReducer: asyncSlice(T, 'EQUIPMENT_DETAIL'),
-  // The calendar and the day list draw only the answer for what they show.
+  // The calendars and the day list draw only the answer for what they show.
   equipmentScheduleReducer: asyncSlice(T, 'EQUIPMENT_SCHEDULE', keepingForm(T, 'EQUIPMENT_SCHEDULE')),
   equipmentAppointReducer: asyncSlice(T, 'EQUIPMENT_APPOINT'),
   equipmentAppointsReducer: asyncSlice(T, 'EQUIPMENT_APPOINTS', keepingForm(T, 'EQUIPMENT_APPOINTS')),
   equipmentDailyReportReducer: asyncSlice(T, 'EQUIPMENT_DAILYREPORT'),
-  equipmentMaintainReducer: asyncSlice(T, 'EQUIPMENT_MAINTAIN'),
+  equipmentMaintainReducer: asyncSlice(T, 'EQUIPMENT_MAINTAIN', keepingForm(T, 'EQUIPMENT_MAINTAIN')),
   // The current asset: an empty record means none picked yet.
   equipmentCurrentReducer: valueSlice(T.EQUIPMENT_CURRENT, { data: {} as Answer }, 'data'),
 };

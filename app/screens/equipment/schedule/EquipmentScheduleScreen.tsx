@@ -1,78 +1,35 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../../components/ActionButton';
 import { AssetPickerRow } from '../../../components/AssetPickerRow';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { MonthCalendar, type CalendarDay } from '../../../components/MonthCalendar';
-import type { MonthYear } from '../../../components/monthYear';
-import { FormPayload } from '../../../core/api/formPayload';
-import type { AssetRecord } from '../../../core/api/operations/equipment';
+import type { CalendarDay } from '../../../components/MonthCalendar';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { equipmentScheduleAction } from '../../../store/equipment';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors, fonts } from '../../../theme';
+import { AssetMonthCalendar } from '../AssetMonthCalendar';
 import { EQUIPMENT_MENU_HEADER } from '../EquipmentMenu';
 import { isAsset } from '../screenAsset';
 import { CALENDAR_DAY, SLASH_DAY } from '../serverDates';
 import { openTransfer, type RequestFormResult } from '../transfers/transferParams';
-import { useScreenAsset } from '../useScreenAsset';
+import { useAssetMonth } from '../useAssetMonth';
 import { LEGEND_ORDER, SCHEDULE_STATES, scheduleMarks } from './scheduleMarks';
-import { scheduleFields, scheduleView } from './scheduleRequest';
 
 const ID = 'equipmentSchedule';
 
-/** The shown month as the screen holds it: "MM" and "YYYY". */
-type ShownMonth = { month: string; year: string };
-
-const shownOf = ({ month, year }: MonthYear): ShownMonth => ({
-  month: String(month).padStart(2, '0'),
-  year: String(year),
-});
-
 /** One month of the asset's transfers, a day's transfers on a press, and the transfer request. */
 export function EquipmentScheduleScreen() {
-  const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.equipmentScheduleReducer);
-  const [shown, setShown] = useState<ShownMonth>(() =>
-    shownOf({ month: dayjs().month() + 1, year: dayjs().year() }),
-  );
-  const held = useRef(shown);
-  useLayoutEffect(() => {
-    held.current = shown;
+  const calendar = useAssetMonth({
+    request: equipmentScheduleAction,
+    select: (state) => state.equipmentScheduleReducer,
   });
-
-  const load = useCallback(
-    (month: ShownMonth, asset: AssetRecord) => {
-      dispatch(
-        equipmentScheduleAction(FormPayload.from(scheduleFields({ ...month, asset_id: asset.asset_id }))),
-      );
-    },
-    [dispatch],
-  );
-  const { asset, pick } = useScreenAsset({ onChange: (next) => load(held.current, next) });
-  const opening = useRef({ asset, load });
-  useEffect(() => {
-    opening.current.load(held.current, opening.current.asset);
-  }, []);
-
-  const question = { ...shown, asset_id: asset.asset_id };
-  const view = scheduleView(slice, question);
+  const { shown, month, asset, pick, view } = calendar;
   const items = view.view === 'items' ? view.items : undefined;
-  const month = useMemo(() => ({ month: Number(shown.month), year: Number(shown.year) }), [shown]);
   const marks = useMemo(() => scheduleMarks(items, month), [items, month]);
-
-  const changeMonth = (next: MonthYear) => {
-    const nextShown = shownOf(next);
-    if (nextShown.month === shown.month && nextShown.year === shown.year) return;
-    load(nextShown, asset);
-    held.current = nextShown;
-    setShown(nextShown);
-  };
 
   const openDay = (day: CalendarDay) => {
     NavigationService.navigate(SCREEN_ROUTER.EQUIPMENT_APPOINTS, {
@@ -100,16 +57,10 @@ export function EquipmentScheduleScreen() {
       <HeaderBar back title={t('equipment_schedule')} {...EQUIPMENT_MENU_HEADER} />
       <AssetPickerRow asset={asset} onPick={pick} testID={`${ID}.asset`} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} testID={`${ID}.body`}>
-        {isAsset(asset) && view.view === 'error' ? (
-          <View style={styles.failed}>
-            <ErrorRetryView onPress={() => load(shown, asset)} />
-          </View>
-        ) : null}
-        {isAsset(asset) && view.view !== 'error' ? (
-          <MonthCalendar
-            month={month}
+        {isAsset(asset) ? (
+          <AssetMonthCalendar
+            calendar={calendar}
             marks={marks}
-            onMonthChange={changeMonth}
             onDayPress={openDay}
             testID={`${ID}.calendar`}
           />
@@ -143,7 +94,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   content: { paddingBottom: 12 },
-  failed: { height: 320 },
   note: { ...fonts.regular14, color: colors.textHolder, paddingHorizontal: 12, paddingVertical: 12 },
   legendRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   swatch: { width: 28, height: 14, borderRadius: 7, marginRight: 10 },

@@ -14,7 +14,7 @@ import { t } from '../../../core/strings/Translator';
 import { equipmentAppointAction, equipmentScheduleAction } from '../../../store/equipment';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors, fonts } from '../../../theme';
-import { scheduleFields } from '../schedule/scheduleRequest';
+import { monthFields } from '../monthRequest';
 import { shownDay } from '../serverDates';
 import { Bar, headLines, InfoLines, text, usingParty } from './appointLines';
 import type { EquipmentAppointParams } from './transferParams';
@@ -39,7 +39,7 @@ export function refreshForm({
   const calendar = above0(asset_id) && above0(selected_year) && above0(selected_month);
   const fields: Record<string, FieldValue> = { appoint_id };
   if (calendar)
-    Object.assign(fields, scheduleFields({ month: selected_month, year: selected_year, asset_id }));
+    Object.assign(fields, monthFields({ month: selected_month, year: selected_year, asset_id }));
   return { form: FormPayload.from(fields), calendar };
 }
 

@@ -22,7 +22,7 @@ import { equipmentAppointsAction, equipmentScheduleAction } from '../../../store
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors, fonts } from '../../../theme';
 import { isAsset, NO_ASSET, sameAsset } from '../screenAsset';
-import { scheduleFields } from '../schedule/scheduleRequest';
+import { monthFields } from '../monthRequest';
 import { CALENDAR_DAY, SLASH_DAY } from '../serverDates';
 import { useScreenAsset } from '../useScreenAsset';
 import { Bar, headLines, InfoLines, text, type InfoLine } from './appointLines';
@@ -91,7 +91,7 @@ export function EquipmentAppointsScreen({ route }: NativeStackScreenProps<ParamL
       dispatch(
         equipmentScheduleAction(
           FormPayload.from(
-            scheduleFields({
+            monthFields({
               month: listed.selected_month,
               year: listed.selected_year,
               asset_id: asset.asset_id,

@@ -6,7 +6,14 @@ import { t, type StringKey } from '../../../core/strings/Translator';
 import { colors, fonts } from '../../../theme';
 
 /** One line of a transfer: a label (none for the bold title line) and a value (none for a heading). */
-export type InfoLine = { label?: StringKey; value?: string; bold?: boolean };
+export type InfoLine = {
+  label?: StringKey;
+  value?: string;
+  bold?: boolean;
+  /** Colours in place of the usual ones (a maintenance task's date shows its urgency). */
+  labelColor?: string;
+  valueColor?: string;
+};
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -54,10 +61,26 @@ export function InfoLines({ lines, testID }: { lines: readonly InfoLine[]; testI
     <>
       {lines.map((line, index) => (
         <View key={index} style={styles.line} testID={`${testID}.${index}`}>
-          {line.label ? <Text style={[styles.label, line.bold && styles.bold]}>{t(line.label)}</Text> : null}
+          {line.label ? (
+            <Text
+              style={[
+                styles.label,
+                line.bold && styles.bold,
+                line.labelColor ? { color: line.labelColor } : null,
+              ]}
+              testID={`${testID}.${index}.label`}
+            >
+              {t(line.label)}
+            </Text>
+          ) : null}
           {line.value !== undefined ? (
             <Text
-              style={[styles.value, line.bold && styles.bold, !line.label && styles.alone]}
+              style={[
+                styles.value,
+                line.bold && styles.bold,
+                !line.label && styles.alone,
+                line.valueColor ? { color: line.valueColor } : null,
+              ]}
               testID={`${testID}.${index}.value`}
             >
               {line.value}

@@ -20,7 +20,7 @@ async function logIn(page: Page) {
   await expect(page.getByTestId('home.screen')).toBeVisible();
 }
 
-test('the first load of the login fetches the start-up scripts and then only the Home tab', async ({
+test('the first load of the login fetches the start-up scripts and then no feature screen', async ({
   page,
 }) => {
   const asked = scriptsAskedBy(page);
@@ -33,10 +33,20 @@ test('the first load of the login fetches the start-up scripts and then only the
   const html = await (await page.request.get('/')).text();
   const startup = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]);
   expect(startup.length).toBeGreaterThan(0);
-  // Besides them: the Home tab (the tabs and the home screen, with the file of what chunks share) and
-  // the icons of the retry view.
+  // Besides them: the Home tab (the tabs and the home screen, with the file of what chunks share), the
+  // registration, the banner, the icons of the retry view and the headers, and the HTTP library (a
+  // chunk named after its module's file, told by what it holds).
   const background = asked.filter((name) => !startup.includes(name));
-  expect(background.filter((name) => !/^(MainNavigator|MaterialIcons|__common)-/.test(name))).toEqual([]);
+  const others = background.filter(
+    (name) => !/^(MainNavigator|RegisterScreen|AppBanner|MaterialIcons|AntDesign|__common)-/.test(name),
+  );
+  const held = await Promise.all(
+    others.map(async (name) => {
+      const body = await (await page.request.get(`/_expo/static/js/web/${name}`)).text();
+      return body.includes('AxiosHeaders') && !body.includes('.screen') ? 'http library' : name;
+    }),
+  );
+  expect(held).toEqual(['http library']);
   // The file of what chunks share is not one of the page's start-up scripts.
   expect(startup.filter((name) => name.startsWith('__common-'))).toEqual([]);
 

@@ -1,12 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useReducer } from 'react';
 
 import type { IconFont, IconFontFamily } from './iconFontTypes';
 
 // The web build fetches a family's glyph map (tens of KiB for the larger ones) the first time one
-// of its icons is drawn. AntDesign draws the headers, the login stack's included, so it comes at start.
+// of its icons is drawn. The login draws none; the headers' AntDesign is fetched once it shows.
 const LOADERS: Record<IconFontFamily, () => Promise<{ default: unknown }>> = {
-  AntDesign: () => Promise.resolve({ default: AntDesign }),
+  AntDesign: () => import('@expo/vector-icons/AntDesign'),
   MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
   FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
   FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
@@ -14,7 +13,7 @@ const LOADERS: Record<IconFontFamily, () => Promise<{ default: unknown }>> = {
   Feather: () => import('@expo/vector-icons/Feather'),
 };
 
-const loaded: Partial<Record<IconFontFamily, IconFont>> = { AntDesign: AntDesign as unknown as IconFont };
+const loaded: Partial<Record<IconFontFamily, IconFont>> = {};
 const pending: Partial<Record<IconFontFamily, Promise<IconFont>>> = {};
 
 function fetchFont(family: IconFontFamily): Promise<IconFont> {

@@ -2,7 +2,7 @@ import React, { useContext, useEffect } from 'react';
 import { ActivityIndicator, ImageBackground, Platform, StyleSheet } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { changeBaseUrl, loadBaseUrl } from '../core/api';
+import { changeBaseUrl, loadBaseUrl, loadHttpLibrary } from '../core/api';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { StoredSession } from '../platform/storage';
 import { Resources } from '../resources';
@@ -22,6 +22,8 @@ export async function _bootstrapAsync(gate: StartupGate): Promise<void> {
     token = await StoredSession.getItem('token');
     const hostApi = await StoredSession.getItem('hostApi');
     if (token && hostApi) changeBaseUrl(hostApi);
+    // Home asks the server at once: its HTTP code is fetched beside Home's own.
+    if (token) loadHttpLibrary().catch(() => undefined);
   } catch (error) {
     // A store that cannot be read leaves the user logged out rather than stuck on this screen.
     console.warn('could not restore the stored session', error);

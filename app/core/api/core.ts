@@ -1,10 +1,9 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosAdapter,
+  AxiosInstance,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import type { ServerErrorEvent } from '../../platform/crash/types';
@@ -13,6 +12,8 @@ import { buildServerErrorEvent } from './crashEvent';
 import { BANNER_CODES, checkEnvelope, errorCode, isRecord, refusalText, SIGNED_OUT_CODE } from './envelope';
 import { noteAnnounced, refusalWords, TransportFailure } from './failures';
 import { FormPayload } from './formPayload';
+import { httpLibraryNow } from './httpLibrary';
+import { lazyHttp } from './lazyHttp';
 import type { RequestBody, ResponseEnvelope } from './types';
 
 declare module 'axios' {
@@ -56,21 +57,29 @@ export interface ApiClient {
 
 export function createApiClient(deps: ClientDeps): ApiClient {
   let base = deps.defaultBaseUrl;
-  const instance = axios.create({
-    baseURL: base,
-    timeout: deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
-    ...(deps.adapter ? { adapter: deps.adapter } : {}),
-  });
+  // Made on the first request: the first screen needs none, and on the web the library comes later.
+  const http = lazyHttp(
+    {
+      timeout: deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      ...(deps.adapter ? { adapter: deps.adapter } : {}),
+    },
+    (made, library) => {
+      made.defaults.baseURL = base;
+      made.interceptors.request.use((config) => attachSessionHeaders(config, library));
+      made.interceptors.response.use(handleServerErrorCode);
+    },
+  );
 
   // Exactly the two session headers go out, read afresh for each request; defaults and an
   // operation's own headers are dropped. The body's content type comes from the body itself.
   // A failed read rejects here, so the request is never sent.
   async function attachSessionHeaders(
     config: InternalAxiosRequestConfig,
+    library: AxiosStatic,
   ): Promise<InternalAxiosRequestConfig> {
     const token = (await deps.readSession('token')) ?? '';
     const username = (await deps.readSession('username')) ?? '';
-    config.headers = new AxiosHeaders({ token, username });
+    config.headers = new library.AxiosHeaders({ token, username });
     // Without a body there is no content type; a false value keeps the HTTP library from adding its
     // url-encoded default to a bare POST.
     if (config.data === undefined) config.headers.setContentType(false);
@@ -105,12 +114,17 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     return answer;
   }
 
-  instance.interceptors.request.use(attachSessionHeaders);
-  instance.interceptors.response.use(handleServerErrorCode);
-
   function post<A extends ResponseEnvelope = ResponseEnvelope>(path: string, mode: BodyMode = 'given') {
     return async (body?: RequestBody): Promise<A> => {
       const data = mode === 'none' || body === null ? undefined : body;
+      let instance: AxiosInstance;
+      try {
+        // No extra wait where the instance is at hand, so a request leaves as soon as it did before.
+        instance = http.now() ?? (await http.ready());
+      } catch {
+        // The library's code could not be fetched: to the user, the network is down.
+        throw new TransportFailure('network', path);
+      }
       let answer: AxiosResponse;
       try {
         answer = await instance.post(joinUrl(base, path), data, { apiPath: path });
@@ -124,12 +138,13 @@ export function createApiClient(deps: ClientDeps): ApiClient {
   function changeBaseUrl(url: unknown): string {
     base = acceptedBaseUrl(url, deps.allowsPlainHttp()) ?? deps.defaultBaseUrl;
     // Kept beside our own for requests made on the instance itself (tests); the operations join theirs.
-    instance.defaults.baseURL = base;
+    const made = http.now();
+    if (made) made.defaults.baseURL = base;
     return base;
   }
 
   return {
-    instance,
+    instance: http.instance,
     post,
     async loadBaseUrl() {
       changeBaseUrl(await deps.readSession('hostApi'));
@@ -139,10 +154,14 @@ export function createApiClient(deps: ClientDeps): ApiClient {
   };
 }
 
-/** Axios failures become transport failures; anything else (a session read) is passed on as it came. */
+/**
+ * Axios failures become transport failures; anything else (a session read) is passed on as it came.
+ */
 function toFailure(error: unknown, path: string): unknown {
-  if (!axios.isAxiosError(error)) return error;
+  const library = httpLibraryNow();
+  if (!library?.isAxiosError(error)) return error;
   if (error.response) return new TransportFailure('status', path, error.response.status, error.code);
+  const { AxiosError } = library;
   const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
   return new TransportFailure(timedOut ? 'timeout' : 'network', path, undefined, error.code);
 }

@@ -13,3 +13,5 @@ export type {
   ResponseEnvelope,
 } from './types';
 export * from './operations';
+export { lazyHttp, type LazyHttp } from './lazyHttp';
+export { loadHttpLibrary } from './httpLibrary';

@@ -7,7 +7,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { createAppStore, type Store } from '../../store/createAppStore';
 import { updateListJobUser } from '../../store/workflow';
 import { colors, fonts } from '../../theme';
-import { AppBanner } from '../AppBanner';
+import { Banner } from '../Banner';
 import { pageOrigin } from './devPage';
 import { PickerStack } from './PickerStack';
 import { LINE_PICKER_SAMPLES, loadForLinePickers } from './linePickerSamples';
@@ -207,7 +207,7 @@ export function PickerHarness() {
   return (
     <View style={styles.harness}>
       <PickerStack store={store} homeName="PickerHarness" home={HarnessHome} />
-      <AppBanner />
+      <Banner />
     </View>
   );
 }

@@ -73,11 +73,11 @@ describe('a lazily loaded screen', () => {
     expect(Feature.loaded).toBe(module.FeatureScreen);
   });
 
-  it('apart from the start switch and the login stack, every route loads its screen on first use', () => {
+  it('apart from the start switch and the login, every route loads its screen on first use', () => {
     const eager = Object.entries(SCREENS)
       .filter(([, entry]) => !isLazyScreen(entry))
       .map(([name]) => name);
-    expect(eager).toEqual(['AuthLoading', 'Login', 'Register']);
+    expect(eager).toEqual(['AuthLoading', 'Login']);
   });
 
   it('every entry of the route table loads a screen', async () => {

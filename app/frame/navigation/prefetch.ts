@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { preloadIconFont } from '../../components/iconFonts';
+import { loadHttpLibrary } from '../../core/api';
 import type { IconFontFamily } from '../../components/iconFontTypes';
 import { HomeMenuRoutes } from '../home/homeMenu';
 import { preloadPushHandlers } from '../push/pushHandlers';
@@ -10,29 +11,29 @@ import { SCREENS } from './screens';
 
 /**
  * What to fetch in the background once a route is shown: from the login, the Home tab (so logging
- * in waits for no chunk); from the Home tab, the first screens of its menu.
+ * in waits for no chunk) and the registration; from the Home tab, the first screens of its menu.
  */
 const AFTER: Readonly<Record<string, readonly string[]>> = {
-  Login: ['MainNav', 'Home'],
+  Login: ['MainNav', 'Home', 'Register'],
   Home: Object.values(HomeMenuRoutes),
 };
 
 /**
  * Icon families to have at hand after those routes: the retry icon of the error view must still
- * draw when a later chunk fails because the network has gone.
+ * draw when a later chunk fails because the network has gone, and the headers' icons draw at once.
  */
 const ICONS_AFTER: Readonly<Record<string, readonly IconFontFamily[]>> = {
-  Login: ['MaterialIcons'],
-  Home: ['MaterialIcons'],
+  Login: ['MaterialIcons', 'AntDesign'],
+  Home: ['MaterialIcons', 'AntDesign'],
 };
 
 const done = new Set<string>();
 
 // After the frame that shows the route, when the page has nothing else to do.
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 1000 })
-    : setTimeout(run, 50);
+export const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+};
 
 /** Starts fetching the chunks that usually follow `route`, once per start. */
 export function prefetchAfter(route: string): void {
@@ -45,6 +46,8 @@ export function prefetchAfter(route: string): void {
       if (isLazyScreen(screen)) void screen.preload();
     }
     for (const family of ICONS_AFTER[route] ?? []) void preloadIconFont(family);
+    // The first request then waits for no code (a failure here is retried by that request).
+    loadHttpLibrary().catch(() => undefined);
     // With the tabs, pushes are acted on: what a received one runs is better at hand.
     if (route === 'Home') void preloadPushHandlers();
   });

@@ -1,6 +1,5 @@
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
 import { LoginScreen } from '../session/LoginScreen';
-import { RegisterScreen } from '../session/RegisterScreen';
 import { TRANSACTION_FORM_ROUTES } from '../../screens/materials/forms/formRoutes';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 
@@ -9,7 +8,7 @@ export type { ScreenComponent } from './lazyScreen';
 /**
  * The screen of every route of the tree (a route listed in two stacks opens the same screen).
  *
- * Only the start switch and the login stack are in the first bundle. Every other route is one line
+ * Only the start switch and the login screen are in the first bundle. Every other route is one line
  * that loads its screen on first use, with the loader and the retry view built in:
  *
  *   WorkflowDetail: lazyScreen(workflow, 'WorkflowDetailScreen'),
@@ -46,9 +45,8 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   get Login() {
     return LoginScreen;
   },
-  get Register() {
-    return RegisterScreen;
-  },
+  // Its header, date field and their libraries stay off the first screen; fetched once Login shows.
+  Register: lazyScreen(() => import('../session/RegisterScreen'), 'RegisterScreen'),
   Notification: lazyScreen(() => import('../notifications/NotificationScreen'), 'NotificationScreen'),
   WorkflowDetail: lazyScreen(workflow, 'WorkflowDetailScreen'),
   Chart: lazyScreen(office, 'StatisticsScreen'),

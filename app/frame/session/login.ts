@@ -1,7 +1,6 @@
-import axios from 'axios';
 import { Platform } from 'react-native';
 
-import { changeBaseUrl, FormPayload, joinUrl, usableBaseUrl } from '../../core/api';
+import { changeBaseUrl, FormPayload, joinUrl, lazyHttp, usableBaseUrl } from '../../core/api';
 import { DEFAULT_API_BASE_URL } from '../../core/config/settings';
 import { StoredSession } from '../../platform/storage';
 
@@ -20,7 +19,8 @@ export type LoginAnswer = {
  * The login goes to the default server outside the API client: no session headers, no answer hook.
  * Tests give this instance a stub adapter.
  */
-export const loginHttp = axios.create();
+const login = lazyHttp({});
+export const loginHttp = login.instance;
 
 /** Where the login goes: `auth.do` under the default base URL, joined as every other address is. */
 export const loginAddress = (base: string = DEFAULT_API_BASE_URL): string => joinUrl(base, 'auth.do');
@@ -47,7 +47,8 @@ export async function postLogin(form: FormPayload): Promise<LoginAnswer> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), LOGIN_TIMEOUT_MS);
   try {
-    const answer = await loginHttp.post(loginAddress(), await form.ready(), {
+    const http = login.now() ?? (await login.ready());
+    const answer = await http.post(loginAddress(), await form.ready(), {
       signal: abort.signal,
     });
     const body: unknown = answer.data;

@@ -105,7 +105,7 @@ export const materialsArea: AreaFactory = () => {
     const products = (row.lines as Row[]).map((raw, at) =>
       line(row.stock_id, { stock_tran_detail_id: row.transaction_id * 100 + at, ...raw }),
     );
-    let requested = ((row.requested_lines ?? row.lines) as Row[]).map((raw) => line(row.stock_id, raw));
+    let requested = ((row.requested_lines || row.lines) as Row[]).map((raw) => line(row.stock_id, raw));
     // A stored return's lines come with what can still go back to its supplier.
     if (row.purpose_use === 22) {
       const quantities = supplierReturnable(
@@ -116,7 +116,9 @@ export const materialsArea: AreaFactory = () => {
       requested = requested.map((entry) => ({ ...entry, ...quantities.get(Number(entry.product_id)) }));
     }
     const answer: Row = { item: header(row), products };
-    // The edit forms start from the source lines of their purpose.
+    // The edit forms start from the source lines of their purpose; a sample with `requested_lines`
+    // false is answered without them.
+    if (row.requested_lines === false) return answer;
     if ([14, 17, 22].includes(row.purpose_use)) answer.requested_products = requested;
     if (row.purpose_use === 19) answer.transfer_products = requested;
     if (row.purpose_use === 20) answer.return_products = requested;
@@ -181,6 +183,45 @@ export const materialsArea: AreaFactory = () => {
       return { object_exec_name: department!.dep_name };
     }
     return {};
+  }
+
+  /**
+   * The lines of the source document of a stock-in by delivery record (14) or by transfer
+   * stock-out (19), as product id and the quantity the document holds; none for other purposes.
+   */
+  function sourceQuantities(fields: Row): Map<number, number> | null {
+    let lines: Row[] | undefined;
+    if (Number(fields.purpose_use) === 14)
+      lines = data.deliveryIssues.find((row) => row.request_id === Number(fields.request_id))?.lines;
+    else if (Number(fields.purpose_use) === 19)
+      lines = data.transactions.find(
+        (row) => row.transaction_id === Number(fields.transaction_ref_id),
+      )?.lines;
+    if (!lines) return null;
+    const held = new Map<number, number>();
+    for (const raw of lines) {
+      const quantity = Number(raw.total_quantity ?? raw.quantity_out);
+      // A document line without a quantity does not limit its product.
+      if (Number.isFinite(quantity))
+        held.set(Number(raw.product_id), (held.get(Number(raw.product_id)) ?? 0) + quantity);
+    }
+    return held;
+  }
+
+  /** A stock-in from a document receives no more of a product than the document holds. */
+  function refuseAboveSource(fields: Row, lines: Row[]): void {
+    const held = sourceQuantities(fields);
+    if (!held) return;
+    const received = new Map<number, number>();
+    for (const raw of lines) {
+      const id = Number(raw.product_id);
+      received.set(id, (received.get(id) ?? 0) + (Number(raw.quantity_in) || 0));
+    }
+    for (const [id, quantity] of received) {
+      const limit = held.get(id);
+      if (limit !== undefined && quantity > limit)
+        refused(`Số lượng nhập của hàng hoá '${product(id).product_name ?? id}' lớn hơn số lượng yêu cầu`);
+    }
   }
 
   /**
@@ -273,7 +314,10 @@ export const materialsArea: AreaFactory = () => {
       const party = tranType === 'STOCK_OUT' ? outParty(req) : {};
       if (tranType === 'STOCK_OUT' && num(req, 'purpose_use') === 22) refuseAboveReturnable(req, lines);
       if (tranType === 'STOCK_OUT') refuseAboveOnhand(num(req, 'stock_id'), lines);
-      else refuseAboveRemainder(req, lines);
+      else {
+        refuseAboveRemainder(req, lines);
+        refuseAboveSource(headerFields(req), lines);
+      }
       const id = ++nextId;
       const prefix = tranType === 'STOCK_IN' ? 'NK' : 'XK';
       data.transactions.unshift({
@@ -299,10 +343,12 @@ export const materialsArea: AreaFactory = () => {
   function edit(req: DevRequest) {
     const row = transaction(req);
     if (row.status !== 1) refused('Phiếu đã được duyệt, không thể sửa');
+    const lines = parseList(req, 'products', LIST_REFUSAL);
+    if (row.tran_type === 'STOCK_IN') refuseAboveSource({ ...row, ...headerFields(req) }, lines);
     const party = row.tran_type === 'STOCK_OUT' ? outParty(req) : {};
     Object.assign(row, returnedBy(req), headerFields(req), returnParty(req), party, {
       at: sentDate(req),
-      lines: parseList(req, 'products', LIST_REFUSAL),
+      lines,
     });
     return { success_msg: 'Cập nhật phiếu thành công' };
   }
@@ -490,7 +536,15 @@ export const materialsArea: AreaFactory = () => {
       const source = num(req, 'purpose_use') === 17 ? data.transferOrders : data.deliveryIssues;
       const doc =
         source.find((row) => row.request_id === num(req, 'request_id')) ?? refused('Không tìm thấy chứng từ');
-      return { items: (doc.lines as Row[]).map((raw) => line(doc.stock_id, raw)) };
+      return {
+        items: (doc.lines as Row[]).map((raw) => {
+          const row = line(doc.stock_id, raw);
+          // A delivery record's line carries only the price the record gives it, if any.
+          if (source === data.deliveryIssues && !('unit_price' in raw))
+            for (const name of ['unit_price', 'item_price', 'total_value']) delete row[name];
+          return row;
+        }),
+      };
     },
     'material/transfersells.do': (req) => ({
       items: data.transactions

@@ -4,6 +4,8 @@ import type { FieldGetter, HeaderValues, SendContext } from './transactionKind';
 
 const text = (value: unknown): FieldValue =>
   value === null || value === undefined || typeof value === 'object' ? '' : (value as FieldValue);
+/** A value as a form posts it: the empty text when it is missing (for a kind's own getters). */
+export const postedText = text;
 
 /** The values every kind posts alike, by field name. */
 export const FIELD_GETTERS: Readonly<Record<string, FieldGetter<HeaderValues>>> = {

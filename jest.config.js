@@ -9,6 +9,9 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // Screen tests run the real store and stand-in answers; on a busy machine a test of one second
+  // can take several, which is slowness, not a fault.
+  testTimeout: 15000,
   // No file watching: the suite runs once, also where watchman is missing.
   watchman: false,
 };

@@ -124,17 +124,19 @@ test('after a push reloads the first page, scrolling brings the second page agai
       .toBe(1);
   await scrollUntilLast();
 
-  // The list is back to its first page of 24...
-  await page.evaluate(() => window.__quivPush!.receive(null));
-  await expect(row(page, 1029)).toHaveCount(0);
-  await expect(page.getByTestId(/^notification\.row\.\d+$/)).toHaveCount(24);
-  // ...and the next page asked is the second one, not the one after the pages seen before.
-  const asked: string[] = [];
+  // The push asks for the first page again; the list may ask for the next page at once, since it
+  // is still scrolled to its end, so only the pages asked tell the story.
+  const pages: number[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('common/listmessages.do')) asked.push(request.postData() ?? '');
+    if (!request.url().endsWith('common/listmessages.do')) return;
+    const asked = /name="page"\r\n\r\n(\d+)\r\n/.exec(request.postData() ?? '');
+    if (asked) pages.push(Number(asked[1]));
   });
+  await page.evaluate(() => window.__quivPush!.receive(null));
+  await expect.poll(() => pages[0]).toBe(1);
+  // ...and the next page asked is the second one, not the one after the pages seen before.
   await scrollUntilLast();
   await expect(page.getByTestId(/^notification\.row\.\d+$/)).toHaveCount(30);
-  expect(asked.some((body) => /name="page"\r\n\r\n2\r\n/.test(body))).toBe(true);
+  expect(pages.slice(0, 2)).toEqual([1, 2]);
   await page.screenshot({ path: 'artifacts/notifications-after-push.png' });
 });

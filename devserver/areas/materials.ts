@@ -169,6 +169,25 @@ export const materialsArea: AreaFactory = () => {
   }
 
   /**
+   * A stock-out to a using unit needs the unit, one for use the person and the department; the
+   * record names its counterpart as the detail shows it.
+   */
+  function outParty(req: DevRequest): Row {
+    const purpose = num(req, 'purpose_use');
+    if (purpose === 1) {
+      if (!(num(req, 'contractor_id') > 0)) refused('Chưa chọn đơn vị sử dụng');
+      return { object_exec_name: text(req, 'contractor_name') };
+    }
+    if (purpose === 2) {
+      if (!(num(req, 'request_by_user_id') > 0)) refused('Chưa chọn người sử dụng');
+      const department = people.departments.find((row) => row.department_id === num(req, 'request_dep_use'));
+      if (!department) refused('Chưa chọn đơn vị sử dụng');
+      return { object_exec_name: department!.dep_name };
+    }
+    return {};
+  }
+
+  /**
    * The lines of the source document of a stock-in by delivery record (14) or by transfer
    * stock-out (19), as product id and the quantity the document holds; none for other purposes.
    */
@@ -294,6 +313,7 @@ export const materialsArea: AreaFactory = () => {
       const lines = parseList(req, 'products', LIST_REFUSAL);
       if (!stock(num(req, 'stock_id'))) refused('Không tìm thấy kho');
       if (lines.length === 0) refused('Chưa chọn hàng hoá');
+      const party = tranType === 'STOCK_OUT' ? outParty(req) : {};
       if (tranType === 'STOCK_OUT' && num(req, 'purpose_use') === 22) refuseAboveReturnable(req, lines);
       if (tranType === 'STOCK_OUT') refuseAboveOnhand(num(req, 'stock_id'), lines);
       else {
@@ -315,6 +335,7 @@ export const materialsArea: AreaFactory = () => {
         ...returnedBy(req),
         ...headerFields(req),
         ...returnParty(req),
+        ...party,
         transaction_id: id,
         tran_type: tranType,
         transaction_number: `${prefix}-${now.year()}-${id}`,
@@ -333,7 +354,11 @@ export const materialsArea: AreaFactory = () => {
     if (row.status !== 1) refused('Phiếu đã được duyệt, không thể sửa');
     const lines = parseList(req, 'products', LIST_REFUSAL);
     if (row.tran_type === 'STOCK_IN') refuseAboveSource({ ...row, ...headerFields(req) }, lines);
-    Object.assign(row, returnedBy(req), headerFields(req), returnParty(req), { at: sentDate(req), lines });
+    const party = row.tran_type === 'STOCK_OUT' ? outParty(req) : {};
+    Object.assign(row, returnedBy(req), headerFields(req), returnParty(req), party, {
+      at: sentDate(req),
+      lines,
+    });
     return { success_msg: 'Cập nhật phiếu thành công' };
   }
 

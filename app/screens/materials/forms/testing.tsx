@@ -142,6 +142,8 @@ type FormOptions = {
   screens?: Record<string, ComponentType>;
   /** What the home screen would have loaded before the form opens (the users, the asset list...). */
   home?: StoreAction[];
+  /** Runs once the store holds the stock and the user, before the form opens (the home screen's lists). */
+  before?: () => Promise<void>;
 };
 
 /** A fresh store with stock `stock` current (null for none), the user held, and the list stand-in on top. */
@@ -175,6 +177,7 @@ async function startForms(routes: Record<string, StubRoute>, options: FormOption
     await dispatch(assetListAction());
   }
   for (const action of options.home ?? []) await dispatch(action);
+  await options.before?.();
   await go('List');
   return server;
 }

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../../components/ActionButton';
@@ -9,6 +9,7 @@ import { AttachmentPicker } from '../../../components/attachments';
 import { DateField } from '../../../components/DateField';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LEAVE_AFTER_MS, useLeavingSend } from '../../../components/useLeavingSend';
 import { LoadingView } from '../../../components/LoadingView';
 import { shownRecord } from '../../../components/processPanel';
 import { AttachedFileList } from '../../../components/workflow/AttachedFileList';
@@ -24,7 +25,6 @@ import {
 import type { Fields } from '../../../core/api/types';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
-import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import {
   equipmentDailyReportAction,
@@ -51,7 +51,7 @@ import { InputRow, JobCards, TollCards } from './FormCards';
 import type { DailyReportAddParams, DailyReportEditParams, DailyReportRecord } from './types';
 import { useOptionList, type OptionsState } from './useOptionList';
 
-export const FORM_BACK_MS = 300;
+export const FORM_BACK_MS = LEAVE_AFTER_MS;
 
 const ID = 'dailyReportForm';
 
@@ -144,47 +144,28 @@ function DailyReportForm({ mode, route }: { mode: Mode } & NativeStackScreenProp
   };
 
   // From the confirmation on, "Lưu" and the back arrow do nothing more.
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const leaving = useLeavingSend();
 
   const send = (values: DailyReportFields) => {
-    if (sending.current) return;
-    sending.current = true;
+    if (!leaving.claim()) return;
     const form = dailyReportPayload(values, asset, reportId);
     // The opener is called back once the save has been answered and the form has gone.
-    let answered = false;
-    let left = false;
-    const callBack = () => {
-      if (!answered || !left) return;
-      if (mode === 'add') params.onDailyReportForm?.({ asset });
-      else params.onDailyReportEdit?.({ asset, report_id: reportId });
-    };
-    const after = {
-      onAnswer: () => {
-        answered = true;
-        callBack();
+    leaving.sendAndLeave(
+      (after) =>
+        dispatch(
+          mode === 'add'
+            ? equipmentSaveDailyReportAction(form, after)
+            : equipmentUpdateDailyReportAction(form, after),
+        ),
+      () => {
+        if (mode === 'add') params.onDailyReportForm?.({ asset });
+        else params.onDailyReportEdit?.({ asset, report_id: reportId });
       },
-    };
-    dispatch(
-      mode === 'add'
-        ? equipmentSaveDailyReportAction(form, after)
-        : equipmentUpdateDailyReportAction(form, after),
     );
-    setTimeout(() => {
-      if (mounted.current) NavigationService.goBack();
-      left = true;
-      callBack();
-    }, FORM_BACK_MS);
   };
 
   const save = () => {
-    if (sending.current || !fields) return;
+    if (leaving.busy() || !fields) return;
     const fault = firstDailyReportFault(fields);
     if (fault) {
       showMessages(t('notify'), fault);
@@ -383,7 +364,7 @@ function DailyReportForm({ mode, route }: { mode: Mode } & NativeStackScreenProp
         back
         title={titleOf(asset)}
         onPressBack={() => {
-          if (!sending.current) NavigationService.goBack();
+          leaving.back();
         }}
       />
       {body}

@@ -32,6 +32,7 @@ import type { UserRecord } from '../../../core/api/operations/session';
 import type { FlowOption } from '../../../core/api/operations/workflow';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
+import { LEAVE_AFTER_MS, useLeavingSend } from '../../../components/useLeavingSend';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
@@ -61,7 +62,7 @@ export type EventFormParams = {
   task_name?: string;
 };
 
-export const EVENT_FORM_BACK_MS = 300;
+export const EVENT_FORM_BACK_MS = LEAVE_AFTER_MS;
 
 type Props = NativeStackScreenProps<ParamListBase>;
 type Entry = {
@@ -101,43 +102,21 @@ function EventFormTemplate({ route, variant }: Props & { variant: EventFormVaria
   }, []);
 
   // From the confirmation on, the send, "Lưu" and the back arrow do nothing more.
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const leaving = useLeavingSend();
 
   const send = (sent: EventFields) => {
-    if (sending.current) return;
-    sending.current = true;
+    if (!leaving.claim()) return;
     const task =
       variant.key === 'task' ? { task_id: params.task_id, task_name: params.task_name } : undefined;
     // The opener reloads once the save has been answered and the form has gone.
-    let answered = false;
-    let left = false;
-    const callBack = () => {
-      if (answered && left) params.onEventForm?.(eventFormResult(sent.start_date));
-    };
-    dispatch(
-      variant.save(eventSaveForm(sent, variant, user, new Date(), task), {
-        onAnswer: () => {
-          answered = true;
-          callBack();
-        },
-      }),
+    leaving.sendAndLeave(
+      (after) => dispatch(variant.save(eventSaveForm(sent, variant, user, new Date(), task), after)),
+      () => params.onEventForm?.(eventFormResult(sent.start_date)),
     );
-    setTimeout(() => {
-      if (mounted.current) NavigationService.goBack();
-      left = true;
-      callBack();
-    }, EVENT_FORM_BACK_MS);
   };
 
   const save = () => {
-    if (sending.current) return;
+    if (leaving.busy()) return;
     const fault = firstEventFault(fields, variant);
     if (fault) {
       showMessages(t('notify'), t(fault));
@@ -316,7 +295,7 @@ function EventFormTemplate({ route, variant }: Props & { variant: EventFormVaria
         back
         title={t('event_add')}
         onPressBack={() => {
-          if (!sending.current) NavigationService.goBack();
+          leaving.back();
         }}
       />
       <ScrollView

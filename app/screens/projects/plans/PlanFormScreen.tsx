@@ -1,13 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ActionButton } from '../../../components/ActionButton';
 import { DateField } from '../../../components/DateField';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LEAVE_AFTER_MS, useLeavingSend } from '../../../components/useLeavingSend';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
-import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
 import { useAppDispatch } from '../../../store/hooks';
@@ -18,7 +18,7 @@ import { dayOf, emptyPlan, firstPlanFault, pickedDay, planSaveForm, type PlanFie
 
 export type PlanFormParams = { onPlanForm?: PlanFormCallback };
 
-export const PLAN_FORM_BACK_MS = 300;
+export const PLAN_FORM_BACK_MS = LEAVE_AFTER_MS;
 
 const ID = 'planForm';
 
@@ -34,41 +34,19 @@ export function PlanFormScreen({ route }: NativeStackScreenProps<ParamListBase>)
   const nameInput = useRef<TextInput>(null);
 
   // From the confirmation on, the send, "Lưu" and the back arrow do nothing more.
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const leaving = useLeavingSend();
 
   const send = (fields: PlanFields) => {
-    if (sending.current) return;
-    sending.current = true;
+    if (!leaving.claim()) return;
     // The list reloads once the save has been answered and the form has gone.
-    let answered = false;
-    let left = false;
-    const callBack = () => {
-      if (answered && left) onPlanForm?.({});
-    };
-    dispatch(
-      planSaveAction(planSaveForm(fields), {
-        onAnswer: () => {
-          answered = true;
-          callBack();
-        },
-      }),
+    leaving.sendAndLeave(
+      (after) => dispatch(planSaveAction(planSaveForm(fields), after)),
+      () => onPlanForm?.({}),
     );
-    setTimeout(() => {
-      if (mounted.current) NavigationService.goBack();
-      left = true;
-      callBack();
-    }, PLAN_FORM_BACK_MS);
   };
 
   const save = () => {
-    if (sending.current) return;
+    if (leaving.busy()) return;
     const fault = firstPlanFault(plan);
     if (fault) {
       showMessages(t('notify'), t(fault));
@@ -103,7 +81,7 @@ export function PlanFormScreen({ route }: NativeStackScreenProps<ParamListBase>)
         back
         title={t('plan_add')}
         onPressBack={() => {
-          if (!sending.current) NavigationService.goBack();
+          leaving.back();
         }}
       />
       <ScrollView

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ActionButton } from '../../../components/ActionButton';
@@ -12,6 +12,7 @@ import type { PickerPick } from '../../../components/pickers';
 import type { UserRecord } from '../../../core/api/operations/session';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
+import { LEAVE_AFTER_MS, useLeavingSend } from '../../../components/useLeavingSend';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -37,7 +38,7 @@ import { useOwnFlows } from './useOwnFlows';
 
 export type RequestFormParams = { onRequestForm?: RequestFormCallback };
 
-export const REQUEST_FORM_BACK_MS = 300;
+export const REQUEST_FORM_BACK_MS = LEAVE_AFTER_MS;
 
 const ID = 'requestForm';
 const NO_USERS: readonly RequesterOption[] = [];
@@ -61,41 +62,19 @@ export function RequestFormScreen({ route }: NativeStackScreenProps<ParamListBas
       setRequest((now) => ({ ...now, [field]: value }));
 
   // From the confirmation on, the send, "Lưu" and the back arrow do nothing more.
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const leaving = useLeavingSend();
 
   const send = (fields: RequestFields) => {
-    if (sending.current) return;
-    sending.current = true;
+    if (!leaving.claim()) return;
     // The list reloads once the save has been answered and the form has gone.
-    let answered = false;
-    let left = false;
-    const callBack = () => {
-      if (answered && left) onRequestForm?.({});
-    };
-    dispatch(
-      requestSaveAction(requestSaveForm(fields), {
-        onAnswer: () => {
-          answered = true;
-          callBack();
-        },
-      }),
+    leaving.sendAndLeave(
+      (after) => dispatch(requestSaveAction(requestSaveForm(fields), after)),
+      () => onRequestForm?.({}),
     );
-    setTimeout(() => {
-      if (mounted.current) NavigationService.goBack();
-      left = true;
-      callBack();
-    }, REQUEST_FORM_BACK_MS);
   };
 
   const save = () => {
-    if (sending.current) return;
+    if (leaving.busy()) return;
     const fault = firstRequestFault(request);
     if (fault) {
       showMessages(t('notify'), t(fault));
@@ -129,7 +108,7 @@ export function RequestFormScreen({ route }: NativeStackScreenProps<ParamListBas
         back
         title={t('request_add')}
         onPressBack={() => {
-          if (!sending.current) NavigationService.goBack();
+          leaving.back();
         }}
       />
       <ScrollView

@@ -39,11 +39,19 @@ module.exports = defineConfig([
     // A store area joins the app's store when its module (app/store/<area>) first loads; creators
     // taken from inside an area would skip that. The session area is in the store from the start.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: ['app/store/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['app/store/**', 'app/core/date.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          // Dates are Vietnamese and parse by format only through the one set-up in app/core/date.
+          paths: [
+            {
+              name: 'dayjs',
+              allowTypeImports: true,
+              message: 'Take dayjs from app/core/date, which sets its locale and plugins.',
+            },
+          ],
           patterns: [
             {
               group: ['**/store/*/actions', '!**/store/session/actions'],

@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { dayjs } from '../core/date';
 import { colors, fonts } from '../theme';
-
-dayjs.extend(customParseFormat);
 
 export type DateFieldMode = 'date' | 'time' | 'datetime';
 

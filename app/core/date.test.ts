@@ -1,10 +1,6 @@
-import dayjs from 'dayjs';
+import { dayjs } from './date';
 
-import { installDateLocale } from './date';
-
-it('makes Vietnamese the global locale, with strict custom formats', () => {
-  installDateLocale();
-  installDateLocale();
+it('gives dayjs in Vietnamese, with strict custom formats', () => {
   expect(dayjs.locale()).toBe('vi');
   expect(dayjs(new Date(2026, 11, 25)).format('MMMM/YYYY')).toBe('tháng 12/2026');
   expect(dayjs('25/12/2026 08:30', 'DD/MM/YYYY HH:mm', true).format('HH:mm dddd')).toBe('08:30 thứ sáu');

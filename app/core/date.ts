@@ -3,15 +3,11 @@ import dayjs from 'dayjs';
 import vi from 'dayjs/locale/vi';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-/** When the app started; some screens' default dates count from this day, not from when they open. */
-export const APP_STARTED_AT: Date = new Date();
+// Every module of the app takes dayjs from here, so dates are Vietnamese and parse by format
+// wherever they are used, and the web build fetches dayjs with the first screen that shows a date
+// rather than before the login.
+dayjs.extend(customParseFormat);
+dayjs.locale(vi);
 
-let installed = false;
-
-/** Makes Vietnamese dayjs's global locale; called once before the first screen is drawn. */
-export function installDateLocale(): void {
-  if (installed) return;
-  dayjs.extend(customParseFormat);
-  dayjs.locale(vi);
-  installed = true;
-}
+export { dayjs };
+export type { Dayjs } from 'dayjs';

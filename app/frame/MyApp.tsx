@@ -1,15 +1,15 @@
 import React from 'react';
 
 import { FontGate } from '../components/FontGate';
-import { installDateLocale } from '../core/date';
+import { markAppStarted } from '../core/appStart';
 import { AppRoot } from './AppRoot';
 import { devPageRequested } from './dev/devPage';
 import { lazyScreen } from './navigation/lazyScreen';
 // Before any chunk is fetched.
 import './navigation/sharedChunk';
 
-// Before the first screen: dates in Vietnamese.
-installDateLocale();
+// Screens that open later count some default dates from this moment.
+markAppStarted();
 
 /** The developers' pages of the web build, by query name; each in a chunk the app never fetches. */
 const DEV_PAGES = {

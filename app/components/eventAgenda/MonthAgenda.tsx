@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import vi from 'dayjs/locale/vi';
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar, LocaleConfig } from 'react-native-calendars';
 
 import { SCREEN_ROUTER } from '../../core/constants';
+import { dayjs } from '../../core/date';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Resources } from '../../resources';
 import type { AfterAnswer, StoreAction } from '../../store/base/types';

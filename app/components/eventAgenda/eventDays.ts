@@ -1,11 +1,8 @@
-import dayjs, { type Dayjs } from 'dayjs';
 import vi from 'dayjs/locale/vi';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { Fields } from '../../core/api/types';
+import { dayjs, type Dayjs } from '../../core/date';
 import { t } from '../../core/strings/Translator';
-
-dayjs.extend(customParseFormat);
 
 /** One event of a month's answer (`items`), as the agendas read it; dates are "DD/MM/YYYY". */
 export type EventRecord = Fields & {

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { dayjs } from '../../core/date';
 import type { Store } from '../../store/createAppStore';
 import { FormPayload } from '../../core/api';
 import { materialAction } from '../../store/materials';

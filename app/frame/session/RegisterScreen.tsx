@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -15,6 +14,7 @@ import { DateField } from '../../components/DateField';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ProcessingDialog } from '../../components/ProcessingDialog';
 import { SCREEN_ROUTER } from '../../core/constants';
+import { dayjs } from '../../core/date';
 import { showMessages } from '../../core/dialogs';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t, type StringKey } from '../../core/strings/Translator';

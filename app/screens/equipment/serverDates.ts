@@ -1,7 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
+import { dayjs, type Dayjs } from '../../core/date';
 
 // The forms in which the server writes a date, with or without its time.
 const FORMATS = [

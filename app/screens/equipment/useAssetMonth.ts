@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { MonthYear } from '../../components/monthYear';
 import { FormPayload } from '../../core/api/formPayload';
 import type { AssetRecord } from '../../core/api/operations/equipment';
+import { dayjs } from '../../core/date';
 import type { RootState } from '../../store';
 import type { AsyncState, FormKept } from '../../store/base/asyncSlice';
 import type { StoreAction } from '../../store/base/types';

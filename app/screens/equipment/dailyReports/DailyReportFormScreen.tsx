@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -24,6 +23,7 @@ import {
 } from '../../../core/api/operations/equipment';
 import type { Fields } from '../../../core/api/types';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
+import { dayjs } from '../../../core/date';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { t } from '../../../core/strings/Translator';
 import {

@@ -1,15 +1,11 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import type { PickedFile } from '../../../components/attachments';
 import { FormPayload } from '../../../core/api/formPayload';
 import type { AssetRecord } from '../../../core/api/operations/equipment';
 import type { AttachedFile } from '../../../core/api/operations/workflow';
 import type { Fields } from '../../../core/api/types';
+import { dayjs, type Dayjs } from '../../../core/date';
 import { t, type StringKey } from '../../../core/strings/Translator';
 import type { AssetJobGroup, DailyReportJobLine, DailyReportRecord, DailyReportToll } from './types';
-
-dayjs.extend(customParseFormat);
 
 export const DAY_FORMAT = 'DD/MM/YYYY';
 export const TIME_FORMAT = 'HH:mm';

@@ -1,13 +1,9 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import { calendarDateKey, type CalendarBar, type CalendarDayMark } from '../../../components/calendarMarks';
 import type { MonthYear } from '../../../components/monthYear';
 import type { Fields } from '../../../core/api/types';
+import { dayjs } from '../../../core/date';
 import { t, type StringKey } from '../../../core/strings/Translator';
 import { colors, type ColorName } from '../../../theme';
-
-dayjs.extend(customParseFormat);
 
 /** One planned task as the maintenance answer gives it, with its kind's label as `status_name`. */
 export type MaintainTask = Fields & {

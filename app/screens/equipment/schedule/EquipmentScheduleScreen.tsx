@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AssetPickerRow } from '../../../components/AssetPickerRow';
 import { HeaderBar } from '../../../components/HeaderBar';
 import type { CalendarDay } from '../../../components/MonthCalendar';
 import { SCREEN_ROUTER } from '../../../core/constants';
+import { dayjs } from '../../../core/date';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { equipmentScheduleAction } from '../../../store/equipment';

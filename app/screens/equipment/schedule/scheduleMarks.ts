@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import { calendarDateKey, type CalendarDayMark, type CalendarMarks } from '../../../components/calendarMarks';
 import type { MonthYear } from '../../../components/monthYear';
+import { dayjs } from '../../../core/date';
 import type { StringKey } from '../../../core/strings/Translator';
 import { colors, type ColorName } from '../../../theme';
 import { readServerDate } from '../serverDates';

@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { FormPayload, type FieldValue } from '../../../core/api/formPayload';
 import type { AssetRecord } from '../../../core/api/operations/equipment';
 import type { Fields } from '../../../core/api/types';
 import { SCREEN_ROUTER } from '../../../core/constants';
+import { dayjs } from '../../../core/date';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { hasFailed } from '../../../store/base/slice';

@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +21,7 @@ import { callAPIHook } from '../../../core/callAPIHook';
 import { FormPayload } from '../../../core/api/formPayload';
 import { equipmentRequest, type AssetRecord } from '../../../core/api/operations/equipment';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
+import { dayjs } from '../../../core/date';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';

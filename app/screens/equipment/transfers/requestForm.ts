@@ -1,6 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
-
 import type { AssetRecord } from '../../../core/api/operations/equipment';
+import { dayjs, type Dayjs } from '../../../core/date';
 import type { StringKey } from '../../../core/strings/Translator';
 import { SLASH_DAY } from '../serverDates';
 

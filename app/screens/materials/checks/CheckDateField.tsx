@@ -1,14 +1,11 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DateField } from '../../../components/DateField';
+import { dayjs } from '../../../core/date';
 import { t } from '../../../core/strings/Translator';
 import { colors, fonts, width } from '../../../theme';
 import { DAY, TIME } from './checkParams';
-
-dayjs.extend(customParseFormat);
 
 /** The pickers' cancel button, as the other clients word it. */
 const CANCEL_TEXT = 'Thoát';

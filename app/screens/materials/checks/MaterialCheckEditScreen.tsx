@@ -1,6 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -19,7 +17,8 @@ import {
 } from '../../../core/api';
 import { callAPIHook } from '../../../core/callAPIHook';
 import { SCREEN_ROUTER } from '../../../core/constants';
-import { APP_STARTED_AT } from '../../../core/date';
+import { appStartedAt } from '../../../core/appStart';
+import { dayjs } from '../../../core/date';
 import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
@@ -63,8 +62,6 @@ import {
 import { PROPERTIES_FORM } from './MaterialCheckScreen';
 import { useCheckAnswer } from './useCheckAnswer';
 
-dayjs.extend(customParseFormat);
-
 const DATE_TIME_FORMS = [
   'YYYY-MM-DD HH:mm:ss',
   'YYYY-MM-DD HH:mm',
@@ -104,8 +101,8 @@ export function MaterialCheckEditScreen() {
   const check = shown.view === 'ready' ? shown.record : undefined;
 
   const [lines, setLines] = useState<CheckLine[]>([]);
-  const [date, setDate] = useState(() => dayjs(APP_STARTED_AT).format(DAY));
-  const [time, setTime] = useState(() => dayjs(APP_STARTED_AT).format(TIME));
+  const [date, setDate] = useState(() => dayjs(appStartedAt()).format(DAY));
+  const [time, setTime] = useState(() => dayjs(appStartedAt()).format(TIME));
   const [search, setSearch] = useState('');
 
   // Each answer for this check gives the lines once; the date and time come from the first one only.

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
 import { FormPayload } from '../../../core/api';
-import { APP_STARTED_AT } from '../../../core/date';
+import { appStartedAt } from '../../../core/appStart';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { materialAction } from '../../../store/materials/actions';
 import { colors, width } from '../../../theme';
@@ -146,8 +146,8 @@ describe('the inventory check detail', () => {
         onCheckEdit: expect.any(Function),
         inventory_id: 601,
         key_search: '',
-        inventory_date_from: dayjs(APP_STARTED_AT).subtract(30, 'day').format('DD/MM/YYYY'),
-        inventory_date_to: dayjs(APP_STARTED_AT).format('DD/MM/YYYY'),
+        inventory_date_from: dayjs(appStartedAt()).subtract(30, 'day').format('DD/MM/YYYY'),
+        inventory_date_to: dayjs(appStartedAt()).format('DD/MM/YYYY'),
       },
     });
     const navigate = jest.spyOn(NavigationService, 'navigate');
@@ -179,8 +179,8 @@ describe('the inventory check detail', () => {
     await dialog.press('Đồng ý');
     await settle();
     expect(fieldsOf(server, 'material/checkdel.do')).toEqual([{ inventory_id: '601' }]);
-    const from = dayjs(APP_STARTED_AT).subtract(30, 'day').format('DD/MM/YYYY');
-    const to = dayjs(APP_STARTED_AT).format('DD/MM/YYYY');
+    const from = dayjs(appStartedAt()).subtract(30, 'day').format('DD/MM/YYYY');
+    const to = dayjs(appStartedAt()).format('DD/MM/YYYY');
     expect(server.paths()).toEqual(['material/checkdel.do', 'material/checks.do']);
     expect(checkListAsks(server)).toEqual([['1', '', from, to, '1', '20']]);
     expect(screen.getByTestId('materialChecks.screen')).toBeTruthy();

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { usePagedList } from '../../../components/usePagedList';
 import { FormPayload, materialCheckAdd, type FieldValue, type InventoryCheck } from '../../../core/api';
 import { callAPIHook } from '../../../core/callAPIHook';
 import { SCREEN_ROUTER } from '../../../core/constants';
+import { dayjs } from '../../../core/date';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store';

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
-import { APP_STARTED_AT } from '../../../core/date';
+import { appStartedAt } from '../../../core/appStart';
+import { dayjs } from '../../../core/date';
 import type { CheckLine } from './checkLines';
 
 export const DAY = 'DD/MM/YYYY';
@@ -38,8 +37,8 @@ export type CheckLineParams = {
 };
 
 /** The detail's dates when none are given: 30 days before the day the app started, and that day. */
-export const DEFAULT_FILTER_FROM = dayjs(APP_STARTED_AT).subtract(30, 'day').format(DAY);
-export const DEFAULT_FILTER_TO = dayjs(APP_STARTED_AT).format(DAY);
+export const DEFAULT_FILTER_FROM = dayjs(appStartedAt()).subtract(30, 'day').format(DAY);
+export const DEFAULT_FILTER_TO = dayjs(appStartedAt()).format(DAY);
 
 const given = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

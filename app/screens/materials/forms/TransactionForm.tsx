@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
@@ -19,6 +18,7 @@ import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
 import { FormPayload } from '../../../core/api';
+import { dayjs } from '../../../core/date';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';

@@ -34,7 +34,6 @@
  *
  * Hooks that a kind leaves out take the template's behaviour (noted at each).
  */
-import type { Dayjs } from 'dayjs';
 import type { ComponentType } from 'react';
 
 import type {
@@ -45,6 +44,7 @@ import type {
   StockTransactionLine,
 } from '../../../core/api';
 import type { UserRecord } from '../../../core/api/operations/session';
+import type { Dayjs } from '../../../core/date';
 import type { StringKey } from '../../../core/strings/vi';
 import type { RootState, StoreAction } from '../../../store';
 import type { AfterAnswer, AnswerOutcome } from '../../../store/base/types';

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -9,6 +8,7 @@ import {
   type StockTransactionLine,
 } from '../../../core/api';
 import type { UserRecord } from '../../../core/api/operations/session';
+import { dayjs } from '../../../core/date';
 import type { RootState } from '../../../store';
 import type { AnswerOutcome } from '../../../store/base/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

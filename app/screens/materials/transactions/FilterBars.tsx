@@ -1,17 +1,14 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ActionButton } from '../../../components/ActionButton';
 import { DateField } from '../../../components/DateField';
+import { dayjs } from '../../../core/date';
 import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
 import { colors, fonts, width } from '../../../theme';
 import { rangeLabel } from './rangeLabel';
 import type { TransactionListFilter } from './transactionKinds';
-
-dayjs.extend(customParseFormat);
 
 const DAY = 'DD/MM/YYYY';
 /** The date pickers' cancel button, as the other clients word it. */

@@ -1,6 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +8,7 @@ import { LoadingView } from '../../../components/LoadingView';
 import { shownRecord, useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
 import { FormPayload, type StockTransaction, type StockTransactionLine } from '../../../core/api';
 import { editRouteOf, SCREEN_ROUTER } from '../../../core/constants';
+import { dayjs } from '../../../core/date';
 import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
@@ -32,8 +31,6 @@ import {
   wholeListOf,
   type TransactionKind,
 } from './transactionKinds';
-
-dayjs.extend(customParseFormat);
 
 export const DELETE_DELAY_MS = 300;
 

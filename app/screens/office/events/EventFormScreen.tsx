@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -31,6 +30,7 @@ import { FormPayload } from '../../../core/api/formPayload';
 import type { UserRecord } from '../../../core/api/operations/session';
 import type { FlowOption } from '../../../core/api/operations/workflow';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants';
+import { dayjs } from '../../../core/date';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { LEAVE_AFTER_MS, useLeavingSend } from '../../../components/useLeavingSend';
 import { NavigationService } from '../../../core/navigation/NavigationService';

@@ -1,15 +1,11 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import type { PickedFile } from '../../../components/attachments';
 import { EVENT_DAY, readEventDay } from '../../../components/eventAgenda/eventDays';
 import type { PickerSelection } from '../../../components/pickers';
 import { FormPayload, type FieldValue, type PlainValue } from '../../../core/api/formPayload';
 import type { UserRecord } from '../../../core/api/operations/session';
+import { dayjs } from '../../../core/date';
 import type { StringKey } from '../../../core/strings/Translator';
 import { eventSaveAction, eventTaskSaveAction } from '../../../store/office';
-
-dayjs.extend(customParseFormat);
 
 /** A user of the company's list, as the user picker hands it back. */
 export type UserOption = {

@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { LoadingView } from '../../../components/LoadingView';
 import { textOf } from '../../../components/workflow/text';
 import type { AbsenceReason, Fields } from '../../../core/api';
 import { FormPayload } from '../../../core/api/formPayload';
+import { dayjs } from '../../../core/date';
 import { showMessages } from '../../../core/dialogs';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AttachmentPicker, attachmentsMissing, type PickedFile } from '../../../
 import { HeaderBar } from '../../../components/HeaderBar';
 import { currentMonthYear, type MonthYear } from '../../../components/MonthYearFilter';
 import { ProcessingDialog } from '../../../components/ProcessingDialog';
+import { dayjs } from '../../../core/date';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { t } from '../../../core/strings/Translator';
 import { MapBox } from '../../../platform/map';

@@ -1,10 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import type { AbsenceReason, Fields, UserRecord } from '../../../core/api';
 import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
-
-dayjs.extend(customParseFormat);
+import { dayjs } from '../../../core/date';
 
 export const ABSENCE_DATE_FORMAT = 'DD/MM/YYYY';
 /** More hours than this on one day, counting one earlier entry and the new reason, is refused. */

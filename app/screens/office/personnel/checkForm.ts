@@ -1,8 +1,7 @@
-import dayjs from 'dayjs';
-
 import type { PickedFile } from '../../../components/attachments';
 import { FormPayload } from '../../../core/api/formPayload';
 import type { UserRecord } from '../../../core/api';
+import { dayjs } from '../../../core/date';
 import type { Position } from '../../../platform/location';
 
 /** 24-hour clock: a check-out at 17:30 and a check-in at 05:30 must not read alike. */

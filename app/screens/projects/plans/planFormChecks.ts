@@ -1,10 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import { FormPayload } from '../../../core/api/formPayload';
+import { dayjs } from '../../../core/date';
 import type { StringKey } from '../../../core/strings/Translator';
-
-dayjs.extend(customParseFormat);
 
 export const PLAN_DAY = 'DD/MM/YYYY';
 

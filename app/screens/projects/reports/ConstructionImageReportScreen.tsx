@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AttachmentPicker, type PickedFile } from '../../../components/attachmen
 import { HeaderBar } from '../../../components/HeaderBar';
 import { useLeavingSend } from '../../../components/useLeavingSend';
 import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
+import { dayjs } from '../../../core/date';
 import { showMessages } from '../../../core/dialogs';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store/hooks';

@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -15,16 +14,13 @@ import { useLeavingSend } from '../../../components/useLeavingSend';
 import { useOwnAnswer, type OwnAnswer } from '../../../components/useOwnAnswer';
 import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
 import type { UserRecord } from '../../../core/api';
+import { dayjs } from '../../../core/date';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import {
-  prjContractJobsAction,
-  prjSendReportAction,
-  prjTaskContractsAction,
-} from '../../../store/projects';
+import { prjContractJobsAction, prjSendReportAction, prjTaskContractsAction } from '../../../store/projects';
 import { colors, fonts, width } from '../../../theme';
 import { shown } from '../shared/text';
 import {

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import type { PanelRecord } from '../../../components/processPanel';
 import type { AttachedFile } from '../../../core/api/operations/workflow';
+import { dayjs } from '../../../core/date';
 import type { StringKey } from '../../../core/strings/Translator';
 import { t } from '../../../core/strings/Translator';
 import { shown } from '../shared/text';

@@ -1,14 +1,10 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import type { PickedFile } from '../../../components/attachments';
 import type { PickerSelection } from '../../../components/pickers';
 import { FormPayload } from '../../../core/api/formPayload';
 import type { UserRecord } from '../../../core/api/operations/session';
+import { dayjs } from '../../../core/date';
 import type { StringKey } from '../../../core/strings/Translator';
 import { shown } from '../shared/text';
-
-dayjs.extend(customParseFormat);
 
 export const REQUEST_DAY = 'DD/MM/YYYY';
 

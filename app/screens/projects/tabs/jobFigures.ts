@@ -1,9 +1,5 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
+import { dayjs } from '../../../core/date';
 import { shown } from '../shared/text';
-
-dayjs.extend(customParseFormat);
 
 /** A job as the job tab reads it (`project/tasks.do`). */
 export type ProjectJobRecord = {

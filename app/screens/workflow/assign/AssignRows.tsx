@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DateField } from '../../../components/DateField';
 import { Icons } from '../../../components/Icons';
+import { dayjs } from '../../../core/date';
 import { Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { FieldLabel, PeopleRow } from '../forms/FormParts';

@@ -1,11 +1,9 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import type { PickedFile } from '../../../components/attachments';
 import { sameId } from '../../../components/workflow';
 import { FormPayload } from '../../../core/api/formPayload';
 import type { TaskDetailRecord } from '../../../core/api/operations/workflow';
 import type { Fields } from '../../../core/api/types';
+import { dayjs } from '../../../core/date';
 import { t } from '../../../core/strings/Translator';
 import type {
   AssignFlags,
@@ -22,8 +20,6 @@ import type {
   TaskAssignData,
   TaskAssignItem,
 } from './types';
-
-dayjs.extend(customParseFormat);
 
 export const DAY = 'DD/MM/YYYY';
 export const CHOOSE = t('selection');

@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { DateField } from '../../../components/DateField';
 import { FormPayload } from '../../../core/api/formPayload';
 import { workflowActionRequest } from '../../../core/api/operations/workflowActionRequest';
 import { TYPE_DETAIL } from '../../../core/constants/kinds';
+import { dayjs } from '../../../core/date';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';

@@ -1,11 +1,7 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import type { ActionRecord, ProgressReportFields } from '../../../core/api/operations/workflowActionRequest';
+import { dayjs } from '../../../core/date';
 import { t } from '../../../core/strings/Translator';
 import type { WorkflowReportParams } from './types';
-
-dayjs.extend(customParseFormat);
 
 export const DAY = 'DD/MM/YYYY';
 /** 1 "Kết thúc" (finish), 2 "Xin gia hạn" (ask for more time), or neither. */

@@ -1,20 +1,29 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { FontDisplay, loadAsync } from 'expo-font';
+import { getAssetByID } from '@react-native/assets-registry/registry';
 
 import { FONT_FACES } from '../theme/fonts';
 
 // The browser holds back text set in a face it is still fetching ("block"), so nothing shows in the
 // wrong face and drawing need not wait for the files. The faces are declared, and their files asked
-// for, as soon as this module loads: they come while the rest of the start-up runs.
-const face = (uri: number) => ({ uri, display: FontDisplay.BLOCK });
+// for, as soon as this module loads: they come while the rest of the start-up runs. The browser's
+// own font API does this; the font library (and its asset and observer code) stays off the start.
+function declareFace(family: string, module: number): void {
+  const asset = getAssetByID(module);
+  if (!asset || typeof FontFace === 'undefined') return;
+  // As the exported site lays files out (a dev server also takes the query).
+  const location = asset.httpServerLocation.replace(/\.\.\//g, '_');
+  const url = `${location}/${asset.name}.${asset.type}?platform=web&hash=${asset.hash}`;
+  const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'block' });
+  // A set-like object in the browser; the DOM typings leave out its add().
+  (document.fonts as unknown as Set<FontFace>).add(face);
+  face.load().catch((error: unknown) => console.warn(`could not load the font ${family}`, error));
+}
 
-loadAsync({
-  [FONT_FACES.regular]: face(Roboto_400Regular),
-  [FONT_FACES.medium]: face(Roboto_500Medium),
-  [FONT_FACES.bold]: face(Roboto_700Bold),
-}).catch((error: unknown) => console.warn('could not load the Roboto faces', error));
+declareFace(FONT_FACES.regular, Roboto_400Regular);
+declareFace(FONT_FACES.medium, Roboto_500Medium);
+declareFace(FONT_FACES.bold, Roboto_700Bold);
 
 /** On the web build the first screen is drawn at once (see above). */
 export function useAppFonts(): boolean {

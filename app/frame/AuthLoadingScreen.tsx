@@ -2,10 +2,12 @@ import React, { useContext, useEffect } from 'react';
 import { ActivityIndicator, ImageBackground, Platform, StyleSheet } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { changeBaseUrl, loadBaseUrl, loadHttpLibrary } from '../core/api';
+// From their own modules: the start bundle leaves out the requests' table.
+import { changeBaseUrl, loadBaseUrl } from '../core/api/client';
+import { loadHttpLibrary } from '../core/api/httpLibrary';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { StoredSession } from '../platform/storage';
-import { Resources } from '../resources';
+import { images } from '../resources/images';
 import { createStartupGate, StartupContext, type StartupGate } from './startup';
 import { colors, height } from '../theme';
 
@@ -43,7 +45,7 @@ export function AuthLoadingScreen() {
   }, [gate]);
 
   return (
-    <ImageBackground source={Resources.images.splash} style={styles.root} testID="authLoading.screen">
+    <ImageBackground source={images.splash} style={styles.root} testID="authLoading.screen">
       <ActivityIndicator
         size={Platform.OS === 'android' ? 40 : 'large'}
         color={colors.active}

@@ -1,6 +1,6 @@
 import { AlertDropHelper } from '../alerts/AlertDropHelper';
 import { ALLOWS_PLAIN_HTTP, DEFAULT_API_BASE_URL } from '../config/settings';
-import { SCREEN_ROUTER } from '../constants';
+import { SCREEN_ROUTER } from '../constants/screenRouter';
 import { NavigationService } from '../navigation/NavigationService';
 import { reportServerError } from '../../platform/crash';
 import { StoredSession } from '../../platform/storage';

@@ -1,5 +1,5 @@
 import { showAlert } from '../../platform/dialogs/alert';
-import { t } from '../strings/Translator';
+import { startText } from '../strings/startTexts';
 
 // Delayed dialogs are usually requested while a keyboard, sheet or another alert is closing.
 const DELAYED_MS = 100;
@@ -7,7 +7,7 @@ const DELAYED_MS = 100;
 /** Asks at once; the confirming button carries the title itself ("Đồng ý" for logout). */
 export function showConfirm(title: string, message: string, onConfirm: () => void): void {
   showAlert(title, message, [
-    { text: t('cancel'), style: 'cancel' },
+    { text: startText('cancel'), style: 'cancel' },
     { text: title, onPress: onConfirm },
   ]);
 }
@@ -21,7 +21,7 @@ export function showConfirm_v1(
 ): void {
   setTimeout(() => {
     showAlert(title, message, [
-      { text: t('cancel'), style: 'cancel' },
+      { text: startText('cancel'), style: 'cancel' },
       { text: confirmLabel, onPress: onConfirm },
     ]);
   }, DELAYED_MS);

@@ -1,9 +1,6 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+// The core packages rather than the native one: this module is in the web's start bundle.
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/core';
+import { CommonActions, StackActions } from '@react-navigation/routers';
 
 import { focusedStack, resolveRoute, type ResolveMode, type RouteParams } from './resolveRoute';
 import type { NavNode } from './routeTree';

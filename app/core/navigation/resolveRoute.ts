@@ -5,7 +5,7 @@ import {
   type NavigationAction,
   type NavigationState,
   type PartialState,
-} from '@react-navigation/native';
+} from '@react-navigation/routers';
 
 import { namesUnder, type NavNode, type NavRoute } from './routeTree';
 

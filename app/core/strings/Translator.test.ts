@@ -1,4 +1,5 @@
 import { t, Translator } from './Translator';
+import { START_TEXTS } from './startTexts';
 import { vi } from './vi';
 
 describe('t', () => {
@@ -73,4 +74,8 @@ describe('t', () => {
   ])('joins %j', (parts, expected) => {
     expect(join(parts)).toBe(expected);
   });
+});
+
+it('gives the login texts kept apart the same words as the table', () => {
+  for (const [key, text] of Object.entries(START_TEXTS)) expect([key, t(key)]).toEqual([key, text]);
 });

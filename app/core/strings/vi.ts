@@ -1,17 +1,19 @@
 // Vietnamese texts of the interface, keyed by name. Plain data: keys and texts are kept letter for letter,
 // trailing blanks and odd spellings included, because screens look them up and join them exactly.
+import { START_TEXTS } from './startTexts';
+
 export const vi = {
+  // The login's texts (kept apart for the web's start bundle)
+  ...START_TEXTS,
   // Words shared by several areas
   user_received: 'Người tiếp nhận:',
   date_process: 'Thời gian:',
   address: 'Địa chỉ',
-  notification: 'Thông báo',
   workflow_personal: 'Công việc được giao',
   workflow_company: 'Công việc cơ quan',
   user_process: 'Người xử lý:',
   end_date: 'Ngày kết thúc',
   empty: 'Không có dữ liệu',
-  cancel: 'Bỏ qua',
   search: 'Tìm kiếm',
   warning_title: 'Thông báo',
   attached_documents: 'Tài liệu kèm theo',
@@ -68,11 +70,8 @@ export const vi = {
   home: 'Trang chủ',
   confirm_logout: 'Bạn có muốn chắc chắn muốn đăng xuất?',
   detail: 'Chi tiết',
-  login: 'Đăng nhập',
   phone_number: 'Số điện thoại',
-  ask_have_user: 'Bạn chưa có tài khoản? ',
   had_user: 'Bạn đã có tài khoản? ',
-  register: 'Đăng ký',
   full_name: 'Họ tên',
   email: 'Tài khoản @quiv.vn',
   password: 'Mật khẩu',

@@ -1,5 +1,5 @@
 import type { HomeMenuItem, UserRecord } from '../../core/api';
-import { SCREEN_ROUTER } from '../../core/constants';
+import { SCREEN_ROUTER } from '../../core/constants/screenRouter';
 
 /** The server's menu keys and the routes they open (no parameters for any of them). */
 export const HomeMenuRoutes: Readonly<Record<string, string>> = {

@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 
 import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
 import { BRANCHES } from './branches';
+import { NavigationRoot } from './NavigationRoot';
 import { navigatorOf } from './navigatorOf';
 import { prefetchAfter } from './prefetch';
 import { APP_NAVIGATOR } from './routes';
@@ -29,8 +29,8 @@ export function AppNavigator() {
     if (name) prefetchAfter(name);
   }, []);
   return (
-    <NavigationContainer ref={attach} onReady={shown} onStateChange={shown}>
+    <NavigationRoot ref={attach} onReady={shown} onStateChange={shown}>
       <Root />
-    </NavigationContainer>
+    </NavigationRoot>
   );
 }

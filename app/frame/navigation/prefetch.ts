@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { preloadIconFont } from '../../components/iconFonts';
-import { loadHttpLibrary } from '../../core/api';
+import { loadHttpLibrary } from '../../core/api/httpLibrary';
 import type { IconFontFamily } from '../../components/iconFontTypes';
 import { HomeMenuRoutes } from '../home/homeMenu';
 import { preloadPushHandlers } from '../push/pushHandlers';

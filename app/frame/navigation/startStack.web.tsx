@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type StackNavigationState,
   type StackRouterOptions,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -13,15 +13,15 @@ import {
 
 import { ProcessingDialog } from '../../components/ProcessingDialog';
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
-import { SCREEN_ROUTER } from '../../core/constants';
+import { SCREEN_ROUTER } from '../../core/constants/screenRouter';
 import { showMessages } from '../../core/dialogs';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { t } from '../../core/strings/Translator';
+import { startText } from '../../core/strings/startTexts';
 import { getPushInstallationId } from '../../platform/push/push';
 import { StoredSession } from '../../platform/storage';
 import { RESET_ACTION, useAppDispatch } from '../../store';
 import { TRANSPORT_FAILURE_TEXT } from '../../store/base/writeFailures';
-import { Resources } from '../../resources';
+import { images } from '../../resources/images';
 import { colors, fonts, height, width } from '../../theme';
 import { isLoginSuccess, loginForm, postLogin, storeLogin } from './login';
 import { AskLink, SubmitButton } from './SessionControls';
@@ -62,7 +62,7 @@ export function LoginScreen() {
 
   const failWithNetworkError = () => {
     setLoading(false);
-    showMessages(t('notification'), TRANSPORT_FAILURE_TEXT);
+    showMessages(startText('notification'), TRANSPORT_FAILURE_TEXT);
   };
 
   const login = async () => {
@@ -76,7 +76,7 @@ export function LoginScreen() {
         setLoading(false);
         AlertDropHelper.show(
           'error',
-          t('notification'),
+          startText('notification'),
           typeof answer.error_msg === 'string' ? answer.error_msg : '',
         );
         return;
@@ -104,10 +104,10 @@ export function LoginScreen() {
       testID="login.screen"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Resources.images.img_logo2} style={styles.logo} resizeMode="contain" />
+        <Image source={images.img_logo2} style={styles.logo} resizeMode="contain" />
         {isLoading ? <ProcessingDialog /> : null}
         <View style={styles.box}>
-          <Image source={Resources.images.ic_user} style={styles.boxIcon} resizeMode="contain" />
+          <Image source={images.ic_user} style={styles.boxIcon} resizeMode="contain" />
           <TextInput
             style={styles.input}
             value={username}
@@ -120,7 +120,7 @@ export function LoginScreen() {
           />
         </View>
         <View style={styles.box}>
-          <Image source={Resources.images.ic_pass} style={styles.boxIcon} resizeMode="contain" />
+          <Image source={images.ic_pass} style={styles.boxIcon} resizeMode="contain" />
           <TextInput
             ref={passwordField}
             style={styles.input}
@@ -138,28 +138,28 @@ export function LoginScreen() {
             testID="login.form.showPass"
           >
             <Image
-              source={show_pass ? Resources.images.img_show_pass : Resources.images.img_hint_pass}
+              source={show_pass ? images.img_show_pass : images.img_hint_pass}
               style={styles.eyeIcon}
               resizeMode="contain"
             />
           </TouchableOpacity>
         </View>
         <SubmitButton
-          label={t('login')}
+          label={startText('login')}
           enabled={canLogin}
           onPress={login}
           style={styles.button}
           testID="login.form.submit"
         />
         <AskLink
-          ask={t('ask_have_user')}
-          link={t('register')}
+          ask={startText('ask_have_user')}
+          link={startText('register')}
           onPress={() => NavigationService.navigate(SCREEN_ROUTER.REGISTER)}
           testID="login.link.register"
         />
         <View style={styles.pictureBox}>
           <Image
-            source={Resources.images.img_login}
+            source={images.img_login}
             style={styles.picture}
             resizeMode="contain"
             onLoadEnd={() => setPictureLoading(false)}

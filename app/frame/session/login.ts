@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
-import { changeBaseUrl, FormPayload, joinUrl, lazyHttp, usableBaseUrl } from '../../core/api';
+// Each from its own module: the login is in the start bundle, the requests' table is not.
+import { joinUrl } from '../../core/api/address';
+import { changeBaseUrl, usableBaseUrl } from '../../core/api/client';
+import { FormPayload } from '../../core/api/formPayload';
+import { lazyHttp } from '../../core/api/lazyHttp';
 import { DEFAULT_API_BASE_URL } from '../../core/config/settings';
 import { StoredSession } from '../../platform/storage';
 

@@ -9,12 +9,23 @@ import { FONT_FACES } from '../theme/fonts';
 // wrong face and drawing need not wait for the files. The faces are declared, and their files asked
 // for, as soon as this module loads: they come while the rest of the start-up runs. The browser's
 // own font API does this; the font library (and its asset and observer code) stays off the start.
-function declareFace(family: string, module: number): void {
-  const asset = getAssetByID(module);
-  if (!asset || typeof FontFace === 'undefined') return;
-  // As the exported site lays files out (a dev server also takes the query).
+// The web export makes a font module its file's address; a dev server may give a registry entry.
+function addressOf(module: unknown): string | null {
+  if (typeof module === 'string') return module;
+  if (module && typeof module === 'object' && typeof (module as { uri?: unknown }).uri === 'string')
+    return (module as { uri: string }).uri;
+  const asset = typeof module === 'number' ? getAssetByID(module) : undefined;
+  if (!asset) return null;
   const location = asset.httpServerLocation.replace(/\.\.\//g, '_');
-  const url = `${location}/${asset.name}.${asset.type}?platform=web&hash=${asset.hash}`;
+  return `${location}/${asset.name}.${asset.type}?platform=web&hash=${asset.hash}`;
+}
+
+function declareFace(family: string, module: unknown): void {
+  const url = addressOf(module);
+  if (!url || typeof FontFace === 'undefined') {
+    console.warn(`no file for the font ${family}`);
+    return;
+  }
   const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'block' });
   // A set-like object in the browser; the DOM typings leave out its add().
   (document.fonts as unknown as Set<FontFace>).add(face);

@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import { DefaultTheme, LinkingContext, ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
@@ -31,14 +31,16 @@ function bottomTabs(entries: readonly NavigatorEntry[]) {
   };
 }
 
+const NO_LINKING = { options: undefined };
+
 let made: React.ComponentType | undefined;
 
 /**
  * `MainNav`: the bottom tabs and, above them, the screens that cover the tab bar, drawn from the
  * app's screen table (handed in, so that this chunk does not import the table that points to it).
  * Action sheets open over all of them (the banner and the dialogs of the root stay above the sheets).
- * The tabs and stacks read React Navigation's theme, given here: on the web the root's container is
- * the core one, which has none.
+ * The tabs and stacks read what React Navigation's full container gives (its default theme, and no
+ * links to URLs); it is given here, because on the web the root's container is the core one.
  */
 export function mainNavigator(parts: Pick<NavigatorParts, 'screens' | 'fallback'>): React.ComponentType {
   if (made) return made;
@@ -50,9 +52,11 @@ export function mainNavigator(parts: Pick<NavigatorParts, 'screens' | 'fallback'
   made = function MainNavigator() {
     return (
       <ThemeProvider value={DefaultTheme}>
-        <ActionSheetProvider useCustomActionSheet>
-          <MainNav />
-        </ActionSheetProvider>
+        <LinkingContext.Provider value={NO_LINKING}>
+          <ActionSheetProvider useCustomActionSheet>
+            <MainNav />
+          </ActionSheetProvider>
+        </LinkingContext.Provider>
       </ThemeProvider>
     );
   };

@@ -47,6 +47,13 @@ test('the first load of the login fetches the start-up scripts and then no featu
     }),
   );
   expect(held).toEqual(['http library']);
+  // The page names that chunk as needing nothing from the shared file, so the first request does
+  // not wait for it; none of the screens' chunks is named so.
+  const apart = /data-apart="([^"]*)"/.exec(html)?.[1].split(' ').filter(Boolean) ?? [];
+  const apartHolds = await Promise.all(
+    apart.map(async (address) => (await (await page.request.get(address)).text()).includes('AxiosHeaders')),
+  );
+  expect(apartHolds).toEqual([true]);
   // The file of what chunks share is not one of the page's start-up scripts.
   expect(startup.filter((name) => name.startsWith('__common-'))).toEqual([]);
 

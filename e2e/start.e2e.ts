@@ -20,6 +20,27 @@ test('a start without a stored session shows the start screen, then the login', 
   expect(await page.evaluate(() => window.__seenStart === true)).toBe(true);
   await expect(page.getByTestId('authLoading.screen')).toHaveCount(0);
   await expect(page.getByTestId('tabBar.bar')).toHaveCount(0);
+  // The page is titled after the route shown.
+  await expect(page).toHaveTitle('Login');
+});
+
+test('the login is drawn in the three Roboto faces of the app, all of them loaded', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...(document.fonts as unknown as Iterable<FontFace>)].map(
+      (face) => `${face.family.replace(/"/g, '')} ${face.status}`,
+    );
+  });
+  expect(faces).toEqual(
+    expect.arrayContaining(['Roboto-Regular loaded', 'Roboto-Medium loaded', 'Roboto-Bold loaded']),
+  );
+  const family = await page
+    .getByTestId('login.form.submit')
+    .getByText('Đăng nhập', { exact: true })
+    .evaluate((text) => getComputedStyle(text).fontFamily);
+  expect(family).toContain('Roboto');
 });
 
 const tab = (page: Page, name: string) => page.getByTestId(`tabBar.tab.${name}`);

@@ -265,8 +265,9 @@ async function main() {
   const cell = (text, i) => String(text).padEnd(i ? 16 : 44);
   const print = (cells) => console.log(cells.map(cell).join(''));
   let missed = 0;
-  const verdict = (ratio, target) => {
-    if (ratio > target) missed += 1;
+  // Only this build's figures decide the exit code; an earlier build's are shown for comparison.
+  const verdict = (ratio, target, counts) => {
+    if (counts && ratio > target) missed += 1;
     return ratio <= target ? `≤ ${target}× ok` : `≤ ${target}× MISSED`;
   };
   for (const build of builds) {
@@ -293,7 +294,7 @@ async function main() {
       kib(w.entry.gzip),
       kib(base.weight.entry.gzip),
       `${entryRatio.toFixed(2)}×`,
-      verdict(entryRatio, TARGETS.entryGzip),
+      verdict(entryRatio, TARGETS.entryGzip, build === builds[0]),
     ]);
     if (w.shared.count) print(['shared file, fetched after start, gzip', kib(w.shared.gzip), '', '', '']);
     print([`all ${w.all.count} chunks, raw / gzip`, `${kib(w.all.raw)} / ${kib(w.all.gzip)}`, '', '', '']);
@@ -302,7 +303,7 @@ async function main() {
       ms(start),
       ms(base.start),
       `${startRatio.toFixed(2)}×`,
-      verdict(startRatio, TARGETS.startup),
+      verdict(startRatio, TARGETS.startup, build === builds[0]),
     ]);
     print([`login to Home, after ${TYPING_MS / 1000} s of typing`, ms(login.typed), '', '', '']);
     print(['login to Home, pressed at once', ms(login.atOnce), '', '', '']);

@@ -8,6 +8,7 @@ import type { HomeMenuItem, UserRecord } from '../../core/api';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { hasFailed } from '../../store/base/slice';
 import { colors } from '../../theme';
+import { HOME_MENU_DRAWN, prefetchAfter } from '../navigation/prefetch';
 import { HomeMenuCell } from './HomeMenuCell';
 import { reloadHome } from './reloadHome';
 import { UserBand } from './UserBand';
@@ -21,13 +22,21 @@ export function HomeScreen() {
   const reload = useCallback(() => reloadHome(dispatch), [dispatch]);
   useEffect(reload, [reload]);
 
+  const loading = user.isLoading || home.isLoading;
+  const failed = hasFailed(user.error) || hasFailed(home.error);
+  const items: HomeMenuItem[] = Array.isArray(home.data.itemList) ? home.data.itemList : [];
+  // Once the menu's cells (or its error view) are drawn, the web fetches what the menu opens.
+  const drawn = !loading && (failed || items.length > 0);
+  useEffect(() => {
+    if (drawn) prefetchAfter(HOME_MENU_DRAWN);
+  }, [drawn]);
+
   let body: React.ReactNode;
-  if (user.isLoading || home.isLoading) {
+  if (loading) {
     body = <LoadingView />;
-  } else if (hasFailed(user.error) || hasFailed(home.error)) {
+  } else if (failed) {
     body = <ErrorRetryView onPress={reload} />;
   } else {
-    const items: HomeMenuItem[] = Array.isArray(home.data.itemList) ? home.data.itemList : [];
     body = (
       <>
         <HeaderBar />

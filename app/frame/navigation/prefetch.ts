@@ -10,12 +10,19 @@ import { isLazyScreen } from './lazyScreen';
 import { SCREENS } from './screens';
 
 /**
+ * Home's menu is on screen (or its error view): the point after which Home's own fetches go. Not
+ * when the Home route is first shown, since the chunks that follow it are evaluated as they arrive
+ * and would hold up the drawing of the menu that logging in waits for.
+ */
+export const HOME_MENU_DRAWN = 'Home.menuDrawn';
+
+/**
  * What to fetch in the background once a route is shown: from the login, the Home tab (so logging
- * in waits for no chunk) and the registration; from the Home tab, the first screens of its menu.
+ * in waits for no chunk) and the registration; from the Home tab's menu, the first screens it opens.
  */
 const AFTER: Readonly<Record<string, readonly string[]>> = {
   Login: ['MainNav', 'Home', 'Register'],
-  Home: Object.values(HomeMenuRoutes),
+  [HOME_MENU_DRAWN]: Object.values(HomeMenuRoutes),
 };
 
 /**
@@ -24,7 +31,7 @@ const AFTER: Readonly<Record<string, readonly string[]>> = {
  */
 const ICONS_AFTER: Readonly<Record<string, readonly IconFontFamily[]>> = {
   Login: ['MaterialIcons', 'AntDesign'],
-  Home: ['MaterialIcons', 'AntDesign'],
+  [HOME_MENU_DRAWN]: ['MaterialIcons', 'AntDesign'],
 };
 
 const done = new Set<string>();
@@ -35,7 +42,7 @@ export const whenIdle = (run: () => void): void => {
   else setTimeout(run, 50);
 };
 
-/** Starts fetching the chunks that usually follow `route`, once per start. */
+/** Starts fetching the chunks that usually follow `route` (or `HOME_MENU_DRAWN`), once per start. */
 export function prefetchAfter(route: string): void {
   // Only the web export is split; a phone's one bundle already holds every screen.
   if (Platform.OS !== 'web' || done.has(route) || !AFTER[route]) return;
@@ -49,6 +56,6 @@ export function prefetchAfter(route: string): void {
     // The first request then waits for no code (a failure here is retried by that request).
     loadHttpLibrary().catch(() => undefined);
     // With the tabs, pushes are acted on: what a received one runs is better at hand.
-    if (route === 'Home') void preloadPushHandlers();
+    if (route === HOME_MENU_DRAWN) void preloadPushHandlers();
   });
 }

@@ -31,3 +31,6 @@ export const appEvents = {
 };
 
 export const OPEN_EVENT = 'open';
+
+/** Home's menu (or its error view) is on screen: the web then fetches what the menu opens. */
+export const HOME_MENU_DRAWN_EVENT = 'homeMenuDrawn';

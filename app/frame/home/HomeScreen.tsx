@@ -5,10 +5,10 @@ import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingView } from '../../components/LoadingView';
 import type { HomeMenuItem, UserRecord } from '../../core/api';
+import { appEvents, HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { hasFailed } from '../../store/base/slice';
 import { colors } from '../../theme';
-import { HOME_MENU_DRAWN, prefetchAfter } from '../navigation/prefetch';
 import { HomeMenuCell } from './HomeMenuCell';
 import { reloadHome } from './reloadHome';
 import { UserBand } from './UserBand';
@@ -28,7 +28,7 @@ export function HomeScreen() {
   // Once the menu's cells (or its error view) are drawn, the web fetches what the menu opens.
   const drawn = !loading && (failed || items.length > 0);
   useEffect(() => {
-    if (drawn) prefetchAfter(HOME_MENU_DRAWN);
+    if (drawn) appEvents.emit(HOME_MENU_DRAWN_EVENT);
   }, [drawn]);
 
   let body: React.ReactNode;

@@ -1,4 +1,6 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
+
+import { appEvents, HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
 
 import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
 import { BRANCHES } from './branches';
@@ -28,6 +30,7 @@ export function AppNavigator() {
     const name = container.current?.getCurrentRoute()?.name;
     if (name) prefetchAfter(name);
   }, []);
+  useEffect(() => appEvents.on(HOME_MENU_DRAWN_EVENT, () => prefetchAfter(HOME_MENU_DRAWN_EVENT)), []);
   return (
     <NavigationRoot ref={attach} onReady={shown} onStateChange={shown}>
       <Root />

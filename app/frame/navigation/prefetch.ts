@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { preloadIconFont } from '../../components/iconFonts';
 import { loadHttpLibrary } from '../../core/api/httpLibrary';
+import { HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
 import type { IconFontFamily } from '../../components/iconFontTypes';
 import { HomeMenuRoutes } from '../home/homeMenu';
 import { preloadPushHandlers } from '../push/pushHandlers';
@@ -10,19 +11,14 @@ import { isLazyScreen } from './lazyScreen';
 import { SCREENS } from './screens';
 
 /**
- * Home's menu is on screen (or its error view): the point after which Home's own fetches go. Not
- * when the Home route is first shown, since the chunks that follow it are evaluated as they arrive
- * and would hold up the drawing of the menu that logging in waits for.
- */
-export const HOME_MENU_DRAWN = 'Home.menuDrawn';
-
-/**
  * What to fetch in the background once a route is shown: from the login, the Home tab (so logging
- * in waits for no chunk) and the registration; from the Home tab's menu, the first screens it opens.
+ * in waits for no chunk) and the registration. Home's own fetches, the first screens its menu
+ * opens, wait for that menu to be drawn (the event), not for the route: the chunks are evaluated as
+ * they arrive and would hold up the menu that logging in waits for.
  */
 const AFTER: Readonly<Record<string, readonly string[]>> = {
   Login: ['MainNav', 'Home', 'Register'],
-  [HOME_MENU_DRAWN]: Object.values(HomeMenuRoutes),
+  [HOME_MENU_DRAWN_EVENT]: Object.values(HomeMenuRoutes),
 };
 
 /**
@@ -31,7 +27,7 @@ const AFTER: Readonly<Record<string, readonly string[]>> = {
  */
 const ICONS_AFTER: Readonly<Record<string, readonly IconFontFamily[]>> = {
   Login: ['MaterialIcons', 'AntDesign'],
-  [HOME_MENU_DRAWN]: ['MaterialIcons', 'AntDesign'],
+  [HOME_MENU_DRAWN_EVENT]: ['MaterialIcons', 'AntDesign'],
 };
 
 const done = new Set<string>();
@@ -42,7 +38,7 @@ export const whenIdle = (run: () => void): void => {
   else setTimeout(run, 50);
 };
 
-/** Starts fetching the chunks that usually follow `route` (or `HOME_MENU_DRAWN`), once per start. */
+/** Starts fetching the chunks that usually follow `route` (or HOME_MENU_DRAWN_EVENT), once per start. */
 export function prefetchAfter(route: string): void {
   // Only the web export is split; a phone's one bundle already holds every screen.
   if (Platform.OS !== 'web' || done.has(route) || !AFTER[route]) return;
@@ -56,6 +52,6 @@ export function prefetchAfter(route: string): void {
     // The first request then waits for no code (a failure here is retried by that request).
     loadHttpLibrary().catch(() => undefined);
     // With the tabs, pushes are acted on: what a received one runs is better at hand.
-    if (route === HOME_MENU_DRAWN) void preloadPushHandlers();
+    if (route === HOME_MENU_DRAWN_EVENT) void preloadPushHandlers();
   });
 }

@@ -1,5 +1,5 @@
-// Web start-up: modules are evaluated when first used (inline requires) and, for the web export,
-// exports nothing imports are dropped (tree shaking).
+// Web start-up: the app's modules are evaluated when first used (inline requires) and, for the web
+// export, exports nothing imports are dropped (tree shaking).
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -58,10 +58,20 @@ const EAGER = [
   ...sourcesUnder(APP).filter((file) => IMPORTS_AN_AREA.test(fs.readFileSync(file, 'utf8'))),
 ];
 
+// Packages are never inlined: the start bundle holds only what the login draws, so deferring their
+// modules saves little, while a require at every use slowed drawing (logging in to Home took about
+// a tenth longer). Metro asks the list with `in`, so it can answer for a whole folder.
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+const eager = new Set(EAGER);
+const notInlined = new Proxy(
+  {},
+  { has: (_target, file) => typeof file === 'string' && (eager.has(file) || file.includes(NODE_MODULES)) },
+);
+
 config.transformer.getTransformOptions = async () => ({
   transform: {
     experimentalImportSupport: true,
-    inlineRequires: { blockList: Object.fromEntries(EAGER.map((file) => [file, true])) },
+    inlineRequires: { blockList: notInlined },
   },
 });
 

@@ -68,7 +68,10 @@ export function deferSharedChunk(dist) {
   const apart = chunksApart(dist, found[1], start).join(' ');
   writeFileSync(
     file,
-    html.replace(found[0], `<link rel="prefetch" href="${found[1]}" data-shared-chunk data-apart="${apart}">`),
+    html.replace(
+      found[0],
+      `<link rel="prefetch" href="${found[1]}" data-shared-chunk data-apart="${apart}">`,
+    ),
   );
   return found[1];
 }

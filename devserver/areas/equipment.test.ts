@@ -277,7 +277,9 @@ describe('maintenance stand-in', () => {
       ['R', 'Chưa xác định', 10],
       ['I', `08/${next.format('MM/YYYY')}`, 31],
     ]);
-    expect(Object.keys(items[0]).filter((key) => /^(plan|plan_on|plan_text|listed_on)$/.test(key))).toEqual([]);
+    expect(Object.keys(items[0]).filter((key) => /^(plan|plan_on|plan_text|listed_on)$/.test(key))).toEqual(
+      [],
+    );
     // Next month has its own task, but not this month's dateless ones.
     const later = await maintain(next, 301);
     expect(later.items.map((row: Row) => row.part_code)).toEqual(['TB-09']);

@@ -12,7 +12,6 @@ import { pageOrigin } from './devPage';
 import { PickerStack } from './PickerStack';
 import { LINE_PICKER_SAMPLES, loadForLinePickers } from './linePickerSamples';
 
-
 const USERS = [
   { id: 11, text: 'Nguyễn Văn An' },
   { id: 12, text: 'Trần Thị Bình' },

@@ -38,8 +38,7 @@ export function refreshForm({
 } {
   const calendar = above0(asset_id) && above0(selected_year) && above0(selected_month);
   const fields: Record<string, FieldValue> = { appoint_id };
-  if (calendar)
-    Object.assign(fields, monthFields({ month: selected_month, year: selected_year, asset_id }));
+  if (calendar) Object.assign(fields, monthFields({ month: selected_month, year: selected_year, asset_id }));
   return { form: FormPayload.from(fields), calendar };
 }
 

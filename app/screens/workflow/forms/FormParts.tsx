@@ -47,7 +47,15 @@ export type PeopleRowProps = {
 };
 
 /** The receiver or people-to-inform row: plain names one per line, or chips with a remove mark. */
-export function PeopleRow({ label, names, placeholder, onRemove, onPress, trailing, testID }: PeopleRowProps) {
+export function PeopleRow({
+  label,
+  names,
+  placeholder,
+  onRemove,
+  onPress,
+  trailing,
+  testID,
+}: PeopleRowProps) {
   const shown = names.map((name) => String(name ?? ''));
   return (
     <TouchableOpacity

@@ -60,7 +60,8 @@ export function UsingUnitRow({ form, change, testID }: KindRowsProps<UsingUnitHe
         placeholder=""
         onChange={(option: Option) => {
           const unit = units[option.key];
-          if (unit) change({ header: { contractor_id: unit.contractor_id, contractor_name: unit.contractor_name } });
+          if (unit)
+            change({ header: { contractor_id: unit.contractor_id, contractor_name: unit.contractor_name } });
         }}
         style={styles.dropdown}
         placeholderStyle={styles.value}

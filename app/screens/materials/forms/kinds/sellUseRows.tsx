@@ -17,7 +17,8 @@ import type { KindRowsProps } from '../transactionKind';
 export type UsingPartyHeader = { user?: PickedUser; department?: PickedDepartment };
 
 export const stockUsersOf = (state: RootState) => listOf<PickedUser>(state.listUsersReducer.data.stockUsers);
-export const stockDepsOf = (state: RootState) => listOf<PickedDepartment>(state.listDeptsReducer.data.stockDeps);
+export const stockDepsOf = (state: RootState) =>
+  listOf<PickedDepartment>(state.listDeptsReducer.data.stockDeps);
 
 /** The stored record's person and department, found in the lists by loosely equal ids. */
 export function storedParty(item: Readonly<Record<string, unknown>>, state: RootState) {

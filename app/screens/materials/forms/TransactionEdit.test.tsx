@@ -7,6 +7,7 @@ import { materialAction } from '../../../store/materials/actions';
 import { dispatch, go } from '../testing';
 import {
   answer,
+  FORM_NOW,
   cardId,
   currentStockId,
   fieldsOf,
@@ -33,8 +34,7 @@ import {
   type StoredAnswer,
 } from './testing';
 
-runOnFakeClock();
-beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
+runOnFakeClock(FORM_NOW);
 
 const show = () => AlertDropHelper.show as jest.Mock;
 const EDIT_SELL = 'material/editsell.do';

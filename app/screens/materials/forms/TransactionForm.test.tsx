@@ -10,6 +10,7 @@ import {
   currentStockId,
   dialogs,
   fieldsOf,
+  FORM_NOW,
   handBack,
   inputText,
   lastDialog,
@@ -29,6 +30,7 @@ import {
   settle,
   shownMessage,
   shownNames,
+  stampFields,
   textOf,
   typePrice,
   typeProperty,
@@ -36,8 +38,7 @@ import {
   untilBack,
 } from './testing';
 
-runOnFakeClock();
-beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
+runOnFakeClock(FORM_NOW);
 
 const show = () => AlertDropHelper.show as jest.Mock;
 const SELL = 'material/savesell.do';
@@ -209,14 +210,7 @@ describe('Xuất khác', () => {
       ['purpose_use', '26'],
       ['OBJ_ID', '42'],
       ['relation_type', 'OTHER_OUT'],
-      ['created_by', '7'],
-      ['created_date', '05/03/2026 09:07'],
-      ['created_date_h', '09'],
-      ['created_date_m', '07'],
-      ['transaction_date', '04/03/2026'],
-      ['transaction_date_h', '17'],
-      ['transaction_date_m', '40'],
-      ['created_by_name', 'Nguyễn Văn An'],
+      ...stampFields('05/03/2026 09:07', '04/03/2026 17:40'),
     ]);
     expect(Object.keys(sent).at(-1)).toBe('products');
     expect(JSON.parse(products)).toMatchObject([

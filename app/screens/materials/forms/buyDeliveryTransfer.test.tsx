@@ -5,6 +5,7 @@ import { DOCUMENT_PICKERS } from '../pickers/documentPickers';
 import {
   cardId,
   fieldsOf,
+  FORM_NOW,
   handBack,
   inputText,
   line,
@@ -12,7 +13,6 @@ import {
   ok,
   openEdit,
   openForm,
-  type StoredAnswer,
   openSource,
   picker,
   runOnFakeClock,
@@ -23,13 +23,14 @@ import {
   settle,
   shownMessage,
   shownNames,
+  stampFields,
+  type StoredAnswer,
   textOf,
   typeQuantity,
   untilBack,
 } from './testing';
 
-runOnFakeClock();
-beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
+runOnFakeClock(FORM_NOW);
 
 const BUY = 'material/savebuy.do';
 const EDIT = 'material/editbuy.do';
@@ -196,14 +197,7 @@ describe('Nhập theo biên bản giao hàng', () => {
       ['contract_id', ''],
       ['contractor_id', '22'],
       ['contractor_name', 'Công ty TNHH Thép Hoà Phát'],
-      ['created_by', '7'],
-      ['created_date', '05/03/2026 08:05'],
-      ['created_date_h', '08'],
-      ['created_date_m', '05'],
-      ['transaction_date', '05/03/2026'],
-      ['transaction_date_h', '08'],
-      ['transaction_date_m', '05'],
-      ['created_by_name', 'Nguyễn Văn An'],
+      ...stampFields('05/03/2026 08:05', '05/03/2026 08:05'),
     ]);
     expect(products).toBeDefined();
     const sent = sentLines(form.server, BUY);
@@ -281,14 +275,7 @@ describe('Nhập theo xuất điều chuyển', () => {
       ['transaction_ref_id', '5105'],
       ['project_ref_id', '12'],
       ['project_id', '13'],
-      ['created_by', '7'],
-      ['created_date', '05/03/2026 08:05'],
-      ['created_date_h', '08'],
-      ['created_date_m', '05'],
-      ['transaction_date', '05/03/2026'],
-      ['transaction_date_h', '08'],
-      ['transaction_date_m', '05'],
-      ['created_by_name', 'Nguyễn Văn An'],
+      ...stampFields('05/03/2026 08:05', '05/03/2026 08:05'),
     ]);
     expect(products).toBeDefined();
     expect(

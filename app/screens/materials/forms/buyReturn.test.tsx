@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   cardId,
+  FORM_NOW,
   handBack,
   inputText,
   line,
@@ -15,13 +16,13 @@ import {
   settle,
   shownMessage,
   shownNames,
+  stampFields,
   textOf,
   typePrice,
   typeQuantity,
 } from './testing';
 
-runOnFakeClock();
-beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
+runOnFakeClock(FORM_NOW);
 
 const BUY = 'material/savebuy.do';
 const CONFIRM = 'Bạn chắc chắn muốn xác nhận thực hiện thao tác này?';
@@ -157,14 +158,7 @@ describe('Nhập trả lại theo thi công', () => {
       ['relation_type', 'OTHER_IN'],
       ['contractor_id', '23'],
       ['contractor_name', 'Đội thi công số 3'],
-      ['created_by', '7'],
-      ['created_date', '05/03/2026 09:07'],
-      ['created_date_h', '09'],
-      ['created_date_m', '07'],
-      ['transaction_date', '05/03/2026'],
-      ['transaction_date_h', '08'],
-      ['transaction_date_m', '05'],
-      ['created_by_name', 'Nguyễn Văn An'],
+      ...stampFields('05/03/2026 09:07', '05/03/2026 08:05'),
     ]);
     expect(products).toBeDefined();
     const sent = sentLines(form.server, BUY);

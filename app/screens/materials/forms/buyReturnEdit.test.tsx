@@ -22,10 +22,10 @@ import {
   shownNames,
   typeQuantity,
   type StoredAnswer,
+  FORM_NOW,
 } from './testing';
 
-runOnFakeClock();
-beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
+runOnFakeClock(FORM_NOW);
 
 const EDIT_BUY = 'material/editbuy.do';
 

@@ -26,21 +26,21 @@ import {
   advance,
   answer,
   cardId,
+  FORM_NOW,
   loadStored,
   openEdit,
   openForm,
   runOnFakeClock,
   settle,
   shownMessage,
+  store,
   typePrice,
   typeQuantity,
-  store,
   untilBack,
 } from './testing';
 import { cardOf, type AnyKind, type FormMode } from './transactionKind';
 
-runOnFakeClock();
-beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
+runOnFakeClock(FORM_NOW);
 
 /** What the forms' own texts say, kind by kind (keyed by the add route). */
 type Expected = {

@@ -1,7 +1,7 @@
 /**
  * Test helpers of the stock transaction forms. Tests only: never imported by the app.
  *
- *   runOnFakeClock();
+ *   runOnFakeClock(FORM_NOW);
  *   const form = await openForm('MaterialSellAdd7');        // stock 1 current, the user and the definitions held
  *   await pickLines([line(101, 'Xi măng')]);                 // the picker the source icon opened hands back
  *   typeQuantity(0, '5');
@@ -37,6 +37,30 @@ import { BACK_AFTER_SAVE_MS } from './TransactionForm';
 
 export { advance, runOnFakeClock } from '../pickers/testing';
 export { fieldsOf, ok, settle, store } from '../testing';
+
+/** The moment the forms' tests run at: 05/03/2026 08:05. */
+export const FORM_NOW = new Date(2026, 2, 5, 8, 5);
+
+/**
+ * The fields every stock form posts last, in order: the user (`USER`), when the record was made and
+ * its transaction's date and time, each as "DD/MM/YYYY HH:mm".
+ */
+export function stampFields(created: string, transaction: string): [string, string][] {
+  const [createdDay, createdTime] = created.split(' ');
+  const [day, time] = transaction.split(' ');
+  const [createdH, createdM] = createdTime.split(':');
+  const [h, m] = time.split(':');
+  return [
+    ['created_by', '7'],
+    ['created_date', `${createdDay} ${createdTime}`],
+    ['created_date_h', createdH],
+    ['created_date_m', createdM],
+    ['transaction_date', day],
+    ['transaction_date_h', h],
+    ['transaction_date_m', m],
+    ['created_by_name', 'Nguyễn Văn An'],
+  ];
+}
 
 export const USER = {
   UserId: 7,

@@ -47,10 +47,11 @@ const SCREENS = {
   MaterialUsingProductSelection: LinePickers.MaterialUsingProductSelectionScreen,
 };
 
-/** The fake clock of these tests; the stand-in's answers (promises) still settle. */
-export function runOnFakeClock() {
+/** The fake clock of these tests, set to `at` before each when given; the stand-in's answers (promises) still settle. */
+export function runOnFakeClock(at?: Date) {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    if (at) jest.setSystemTime(at);
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());

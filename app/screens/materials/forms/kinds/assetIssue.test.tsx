@@ -6,27 +6,28 @@ import { equipmentSetCurrent } from '../../../../store/equipment';
 import { dispatch } from '../../testing';
 import {
   cardId,
+  FORM_NOW,
   inputText,
   line,
   openEdit,
   openForm,
   openSource,
-  pickLines,
   picker,
+  pickLines,
   runOnFakeClock,
   save,
   search,
   sentForm,
   settle,
   shownMessage,
+  stampFields,
   store,
+  type StoredAnswer,
   typeQuantity,
   untilBack,
-  type StoredAnswer,
 } from '../testing';
 
-runOnFakeClock();
-beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
+runOnFakeClock(FORM_NOW);
 
 const SAVE = 'material/savesell.do';
 const EDIT = 'material/editsell.do';
@@ -119,14 +120,7 @@ describe.each([
       ['relation_type', 'OTHER_OUT'],
       ['asset_id', '303'],
       ['asset_name', 'Máy lu rung Sakai SV512'],
-      ['created_by', '7'],
-      ['created_date', '05/03/2026 08:05'],
-      ['created_date_h', '08'],
-      ['created_date_m', '05'],
-      ['transaction_date', '05/03/2026'],
-      ['transaction_date_h', '08'],
-      ['transaction_date_m', '05'],
-      ['created_by_name', 'Nguyễn Văn An'],
+      ...stampFields('05/03/2026 08:05', '05/03/2026 08:05'),
       ['products', expect.stringContaining('"quantity_out":"12.5"')],
     ]);
     // The equipment screens' asset is theirs alone.

@@ -10,6 +10,7 @@ import {
   advance,
   cardId,
   fieldsOf,
+  FORM_NOW,
   inputText,
   line,
   ok,
@@ -24,11 +25,11 @@ import {
   sentForm,
   settle,
   shownMessage,
+  stampFields,
   typeQuantity,
 } from '../testing';
 
-runOnFakeClock();
-beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
+runOnFakeClock(FORM_NOW);
 
 const ID = 'materialSellAdd1';
 const SELL = 'material/savesell.do';
@@ -54,7 +55,8 @@ function pickUnit(at: number, id = ID) {
   act(() => list.onChange(list.data[at]));
 }
 
-const open = (routes = {}) => openForm('MaterialSellAdd1', { routes: { [CONTRACTORS]: () => ok({ items: UNITS }), ...routes } });
+const open = (routes = {}) =>
+  openForm('MaterialSellAdd1', { routes: { [CONTRACTORS]: () => ok({ items: UNITS }), ...routes } });
 
 async function pressSave() {
   fireEvent.press(screen.getByTestId(`${ID}.save`));
@@ -95,7 +97,9 @@ describe('Xuất thi công', () => {
     expect(await pressSave()).toBe('Chưa chọn đơn vị sử dụng!');
     pickUnit(1);
     typeQuantity(0, '381');
-    expect(await pressSave()).toBe('Số lượng nhập vào của hàng hoá: Xi măng PCB40 lớn hơn số lượng cho phép!');
+    expect(await pressSave()).toBe(
+      'Số lượng nhập vào của hàng hoá: Xi măng PCB40 lớn hơn số lượng cho phép!',
+    );
     expect(fieldsOf(form.server, SELL)).toEqual([]);
   });
 
@@ -117,14 +121,7 @@ describe('Xuất thi công', () => {
       ['relation_type', 'OTHER_OUT'],
       ['contractor_id', '23'],
       ['contractor_name', 'Đội thi công số 3'],
-      ['created_by', '7'],
-      ['created_date', '05/03/2026 09:07'],
-      ['created_date_h', '09'],
-      ['created_date_m', '07'],
-      ['transaction_date', '05/03/2026'],
-      ['transaction_date_h', '08'],
-      ['transaction_date_m', '05'],
-      ['created_by_name', 'Nguyễn Văn An'],
+      ...stampFields('05/03/2026 09:07', '05/03/2026 08:05'),
     ]);
     expect(JSON.parse(products)).toMatchObject([{ product_id: 101, quantity_out: '5' }]);
   });
@@ -134,7 +131,9 @@ describe('Xuất thi công', () => {
     const answers: (() => unknown)[] = [() => ok({ items: UNITS })];
     const form = await open({
       [CONTRACTORS]: (request: { fields?: Record<string, string> }) =>
-        request.fields?.purpose_use === '22' ? ok({ items: SUPPLIERS }) : (answers.shift() ?? (() => pending.promise))(),
+        request.fields?.purpose_use === '22'
+          ? ok({ items: SUPPLIERS })
+          : (answers.shift() ?? (() => pending.promise))(),
     });
     back();
     await settle();
@@ -169,7 +168,11 @@ describe('Xuất thi công', () => {
     search('');
     expect([inputText(cardId(0, 'quantity')), inputText(cardId(1, 'quantity'))]).toEqual(['5', '2']);
     await save();
-    expect(JSON.parse(sentForm(form.server, SELL)!.products).map((sent: { quantity_out: string }) => sent.quantity_out)).toEqual(['5', '2']);
+    expect(
+      JSON.parse(sentForm(form.server, SELL)!.products).map(
+        (sent: { quantity_out: string }) => sent.quantity_out,
+      ),
+    ).toEqual(['5', '2']);
   });
 });
 
@@ -232,12 +235,25 @@ describe('Xuất thi công: sửa', () => {
   });
 
   it.each([
-    ['listed (its id as text)', { contractor_id: '24', contractor_name: 'Đội 5 (tên cũ)' }, 'Đội thi công số 5', ['24', 'Đội thi công số 5']],
-    ['not listed', { contractor_id: 4099, contractor_name: 'Đội thi công số 9' }, undefined, ['4099', 'Đội thi công số 9']],
-  ])('saved untouched, a unit %s goes back with the name the form shows or the stored one', async (_case, unit, shown, [id, name]) => {
-    const form = await openEditing(unit);
-    expect(shownUnit(editId)).toBe(shown);
-    await save();
-    expect(sentForm(form.server, EDIT)).toMatchObject({ contractor_id: id, contractor_name: name });
-  });
+    [
+      'listed (its id as text)',
+      { contractor_id: '24', contractor_name: 'Đội 5 (tên cũ)' },
+      'Đội thi công số 5',
+      ['24', 'Đội thi công số 5'],
+    ],
+    [
+      'not listed',
+      { contractor_id: 4099, contractor_name: 'Đội thi công số 9' },
+      undefined,
+      ['4099', 'Đội thi công số 9'],
+    ],
+  ])(
+    'saved untouched, a unit %s goes back with the name the form shows or the stored one',
+    async (_case, unit, shown, [id, name]) => {
+      const form = await openEditing(unit);
+      expect(shownUnit(editId)).toBe(shown);
+      await save();
+      expect(sentForm(form.server, EDIT)).toMatchObject({ contractor_id: id, contractor_name: name });
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { dispatch } from '../../testing';
 import {
   cardId,
   fieldsOf,
+  FORM_NOW,
   handBack,
   inputText,
   line,
@@ -27,13 +28,13 @@ import {
   settle,
   shownMessage,
   shownNames,
+  stampFields,
+  type StoredAnswer,
   textOf,
   typeQuantity,
-  type StoredAnswer,
 } from '../testing';
 
-runOnFakeClock();
-beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
+runOnFakeClock(FORM_NOW);
 
 const SELL = 'material/savesell.do';
 const EDIT = 'material/editsell.do';
@@ -246,14 +247,7 @@ describe('Xuất trả lại theo nhà cung cấp', () => {
       ['contractor_name', 'Công ty TNHH Cát sỏi Sông Lô'],
       ['contract_id', ''],
       ['contract_name', ''],
-      ['created_by', '7'],
-      ['created_date', '05/03/2026 08:05'],
-      ['created_date_h', '08'],
-      ['created_date_m', '05'],
-      ['transaction_date', '05/03/2026'],
-      ['transaction_date_h', '08'],
-      ['transaction_date_m', '05'],
-      ['created_by_name', 'Nguyễn Văn An'],
+      ...stampFields('05/03/2026 08:05', '05/03/2026 08:05'),
     ]);
     expect(JSON.parse(products)).toMatchObject([{ product_id: 102, quantity_out: '2', project_id: 11 }]);
   });

@@ -5,6 +5,7 @@ import { deferred } from '../../../../store/base/testing';
 import {
   cardId,
   fieldsOf,
+  FORM_NOW,
   handBack,
   inputText,
   line,
@@ -22,14 +23,14 @@ import {
   settle,
   shownMessage,
   shownNames,
+  stampFields,
+  type StoredAnswer,
   textOf,
   typeQuantity,
   untilBack,
-  type StoredAnswer,
 } from '../testing';
 
-runOnFakeClock();
-beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
+runOnFakeClock(FORM_NOW);
 
 const SELL = 'material/savesell.do';
 const EDIT = 'material/editsell.do';
@@ -111,14 +112,7 @@ describe('Xuất điều chuyển', () => {
       ['request_number', 'LĐC-2026-041'],
       ['stock_ref_id', '3'],
       ['stock_ref_name', ''],
-      ['created_by', '7'],
-      ['created_date', '05/03/2026 08:05'],
-      ['created_date_h', '08'],
-      ['created_date_m', '05'],
-      ['transaction_date', '05/03/2026'],
-      ['transaction_date_h', '08'],
-      ['transaction_date_m', '05'],
-      ['created_by_name', 'Nguyễn Văn An'],
+      ...stampFields('05/03/2026 08:05', '05/03/2026 08:05'),
     ]);
     expect(JSON.parse(products)).toMatchObject([{ product_id: 102, quantity_out: '1', project_id: 11 }]);
   });

@@ -7,6 +7,7 @@ import { getDeptsAction, getUsersAction } from '../../../../store/session/action
 import { dispatch, press } from '../../testing';
 import {
   fieldsOf,
+  FORM_NOW,
   line,
   ok,
   openEdit,
@@ -24,8 +25,7 @@ import {
   typeQuantity,
 } from '../testing';
 
-runOnFakeClock();
-beforeEach(() => jest.setSystemTime(new Date(2026, 2, 5, 8, 5)));
+runOnFakeClock(FORM_NOW);
 
 const ID = 'materialSellAdd2';
 const SELL = 'material/savesell.do';

@@ -162,7 +162,7 @@ function stackAction(
  * The partial state of a navigator that has not been shown yet, as it would be after asking it
  * for the name from its first screens: the first screen stays underneath what opens.
  */
-function freshState(node: NavNode, name: string, params: RouteParams | undefined): FreshState {
+export function freshState(node: NavNode, name: string, params: RouteParams | undefined): FreshState {
   const first = node.routes[0];
   const own = node.routes.find((r) => r.name === name);
   switch (node.kind) {

@@ -2,7 +2,11 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, LinkingContext, ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback, useRef, useState } from 'react';
+
+import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
+import { freshState } from '../../core/navigation/resolveRoute';
+import type { BranchEntry } from '../../core/navigation/startSwitch';
 
 import { MainTabBar } from './MainTabBar';
 import {
@@ -12,6 +16,7 @@ import {
   type NavigatorParts,
   type StackNavigator,
 } from './navigatorOf';
+import { NavigationRoot } from './NavigationRoot';
 import { APP_NAVIGATOR } from './routes';
 
 // The chunk of the Home tab: the tabs with their bar, and the home screen that start-up and login open.
@@ -61,4 +66,44 @@ export function mainNavigator(parts: Pick<NavigatorParts, 'screens' | 'fallback'
     );
   };
   return made;
+}
+
+export interface MainRootProps {
+  /** The route asked for when the branch was entered (none: the Home tab). */
+  entry?: BranchEntry;
+  /** Told the name of each screen shown. */
+  onShown(name: string): void;
+}
+
+let rootMade: React.ComponentType<MainRootProps> | undefined;
+
+/**
+ * `MainNav` in a navigation container of its own, for the web, where the start switch and the login
+ * stack are drawn without one: the container hands itself to NavigationService with this branch's
+ * tree, and opens on the route the branch was entered for.
+ */
+export function mainRoot(
+  parts: Pick<NavigatorParts, 'screens' | 'fallback'>,
+): React.ComponentType<MainRootProps> {
+  if (rootMade) return rootMade;
+  const MainNavigator = mainNavigator(parts);
+  const tree = branchOf(APP_NAVIGATOR, 'MainNav');
+  rootMade = function MainRoot({ entry, onShown }: MainRootProps) {
+    const container = useRef<TopLevelNavigator | null>(null);
+    const [initialState] = useState(() => (entry ? freshState(tree, entry.name, entry.params) : undefined));
+    const attach = useCallback((ref: TopLevelNavigator | null) => {
+      container.current = ref;
+      NavigationService.setTopLevelNavigator(ref, tree);
+    }, []);
+    const shown = useCallback(() => {
+      const name = container.current?.getCurrentRoute()?.name;
+      if (name) onShown(name);
+    }, [onShown]);
+    return (
+      <NavigationRoot ref={attach} initialState={initialState} onReady={shown} onStateChange={shown}>
+        <MainNavigator />
+      </NavigationRoot>
+    );
+  };
+  return rootMade;
 }

@@ -14,3 +14,14 @@ export const BRANCHES = {
     'MainNavigator',
   ),
 } as const;
+
+/** The same branches drawn in a navigation container of their own, as the web's start switch draws them. */
+export const CONTAINER_BRANCHES = {
+  MainNav: lazyScreen(
+    () =>
+      import('./MainNavigator').then((chunk) => ({
+        MainRoot: chunk.mainRoot({ screens: SCREENS, fallback: PLACEHOLDER }),
+      })),
+    'MainRoot',
+  ),
+} as const;

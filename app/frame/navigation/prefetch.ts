@@ -6,7 +6,7 @@ import { HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
 import type { IconFontFamily } from '../../components/iconFontTypes';
 import { HomeMenuRoutes } from '../home/homeMenu';
 import { preloadPushHandlers } from '../push/pushHandlers';
-import { BRANCHES } from './branches';
+import { CONTAINER_BRANCHES } from './branches';
 import { isLazyScreen } from './lazyScreen';
 import { SCREENS } from './screens';
 
@@ -45,7 +45,7 @@ export function prefetchAfter(route: string): void {
   done.add(route);
   whenIdle(() => {
     for (const name of AFTER[route]) {
-      const screen: unknown = BRANCHES[name as keyof typeof BRANCHES] ?? SCREENS[name];
+      const screen: unknown = CONTAINER_BRANCHES[name as keyof typeof CONTAINER_BRANCHES] ?? SCREENS[name];
       if (isLazyScreen(screen)) void screen.preload();
     }
     for (const family of ICONS_AFTER[route] ?? []) void preloadIconFont(family);

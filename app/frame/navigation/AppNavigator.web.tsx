@@ -1,0 +1,82 @@
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appEvents, HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { createStartSwitch, type StartRoute, type StartState } from '../../core/navigation/startSwitch';
+import { CONTAINER_BRANCHES } from './branches';
+import { prefetchAfter } from './prefetch';
+import { APP_NAVIGATOR } from './routes';
+import { PLACEHOLDER, SCREENS } from './screens';
+
+// The page title follows the screen shown, as React Navigation's full container sets it.
+const showTitle = (name: string) => {
+  document.title = name;
+};
+
+const shown = (name: string) => {
+  showTitle(name);
+  prefetchAfter(name);
+};
+
+function StartScreen({ route }: { route: StartRoute }) {
+  const Screen = SCREENS[route.name] ?? PLACEHOLDER;
+  return <Screen route={route} />;
+}
+
+function Branch({ state }: { state: StartState }) {
+  switch (state.kind) {
+    case 'screen':
+      return <StartScreen route={state.route} />;
+    case 'stack': {
+      const top = state.routes.length - 1;
+      // The screens under the top stay drawn (hidden), so they are as they were when it goes.
+      return (
+        <View style={styles.fill}>
+          {state.routes.map((route, index) => (
+            <View key={route.key} style={index === top ? styles.shown : styles.hidden}>
+              <StartScreen route={route} />
+            </View>
+          ))}
+        </View>
+      );
+    }
+    case 'container': {
+      const Root = CONTAINER_BRANCHES[state.branch as keyof typeof CONTAINER_BRANCHES];
+      return <Root entry={state.entry} onShown={shown} />;
+    }
+  }
+}
+
+/**
+ * The web's navigator tree. The start switch and the login stack are drawn here, so the first
+ * bundle holds no navigation library; the tabs' branch comes with its chunk, in a container of its
+ * own. NavigationService asks the switch first and the container for the routes under it.
+ */
+export function AppNavigator() {
+  const [start] = useState(() => createStartSwitch(APP_NAVIGATOR, Object.keys(CONTAINER_BRANCHES)));
+  // Before the first screen's effects, which may already move on.
+  useLayoutEffect(() => {
+    NavigationService.setStartSwitch(start);
+    return () => NavigationService.setStartSwitch(null);
+  }, [start]);
+  const state = useSyncExternalStore(start.subscribe, start.getState, start.getState);
+
+  const focused = state.kind === 'container' ? null : start.focused()?.name;
+  useEffect(() => {
+    if (focused) shown(focused);
+  }, [focused, state]);
+  useEffect(() => appEvents.on(HOME_MENU_DRAWN_EVENT, () => prefetchAfter(HOME_MENU_DRAWN_EVENT)), []);
+
+  return (
+    <View style={styles.fill}>
+      <Branch key={state.key} state={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shown: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+});

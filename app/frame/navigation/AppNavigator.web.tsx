@@ -9,13 +9,9 @@ import { prefetchAfter } from './prefetch';
 import { APP_NAVIGATOR } from './routes';
 import { PLACEHOLDER, SCREENS } from './screens';
 
-// The page title follows the screen shown, as React Navigation's full container sets it.
-const showTitle = (name: string) => {
-  document.title = name;
-};
-
+// The page title follows the screen shown, as the tabs' container sets it for theirs.
 const shown = (name: string) => {
-  showTitle(name);
+  document.title = name;
   prefetchAfter(name);
 };
 
@@ -43,7 +39,7 @@ function Branch({ state }: { state: StartState }) {
     }
     case 'container': {
       const Root = CONTAINER_BRANCHES[state.branch as keyof typeof CONTAINER_BRANCHES];
-      return <Root entry={state.entry} onShown={shown} />;
+      return <Root entry={state.entry} onShown={prefetchAfter} />;
     }
   }
 }

@@ -14,10 +14,9 @@ const showTitle = (container: NavigationContainerRef<ParamListBase> | null) => {
 };
 
 /**
- * The web's container: React Navigation's core one, with the page title set to the route's name as
- * the full container sets it. The app links to no URL, and the full container's linking and history
- * code would otherwise load before the login; the theme comes with the tabs (MainNavigator), the
- * first screens to read it.
+ * The web's container of the tabs: React Navigation's core one, with the page title set to the
+ * route's name as the full container sets it. The app links to no URL, so the full container's
+ * linking and history code would only be weight; the theme is given by the tabs (MainNavigator).
  */
 export const NavigationRoot = forwardRef<NavigationContainerRef<ParamListBase>, Props>(
   function NavigationRoot({ onReady, onStateChange, ...rest }, ref) {

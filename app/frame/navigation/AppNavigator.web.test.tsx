@@ -54,6 +54,12 @@ describe('the web tree', () => {
     expect(NavigationService.focusedRoute()).toEqual({ name: 'Login' });
     expect(screen.queryByTestId('register.screen')).toBeNull();
     expect(screen.getByTestId('login.form.username').props.value).toBe('an');
+
+    // Meanwhile the navigation code ran once unseen, in a container that takes no navigation.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(attach).not.toHaveBeenCalled();
+    expect(NavigationService.focusedRoute()).toEqual({ name: 'Login' });
+    expect(page.title).toBe('Login');
   });
 
   it('opens the tabs in a container of their own on the route asked for, and leaves them for the login', async () => {

@@ -1,11 +1,12 @@
-import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appEvents, HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { createStartSwitch, type StartRoute, type StartState } from '../../core/navigation/startSwitch';
 import { CONTAINER_BRANCHES } from './branches';
-import { prefetchAfter } from './prefetch';
+import { lazyScreen } from './lazyScreen';
+import { prefetchAfter, whenIdle } from './prefetch';
 import { APP_NAVIGATOR } from './routes';
 import { PLACEHOLDER, SCREENS } from './screens';
 
@@ -18,6 +19,23 @@ const shown = (name: string) => {
 function StartScreen({ route }: { route: StartRoute }) {
   const Screen = SCREENS[route.name] ?? PLACEHOLDER;
   return <Screen route={route} />;
+}
+
+// The tabs' chunk, which the login fetches in the background anyway.
+const NAVIGATION_WARM_UP = lazyScreen(() => import('./MainNavigator'), 'NavigationWarmUp');
+
+/** Whether to draw the warm-up: once the login is shown, the page is idle and the tabs' chunk is here. */
+function useWarmUpDue(loginShown: boolean): boolean {
+  const [due, setDue] = useState(false);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!loginShown || asked.current) return;
+    asked.current = true;
+    whenIdle(() => {
+      void NAVIGATION_WARM_UP.preload().then(() => setDue(NAVIGATION_WARM_UP.loaded !== undefined));
+    });
+  }, [loginShown]);
+  return due;
 }
 
 function Branch({ state }: { state: StartState }) {
@@ -47,7 +65,8 @@ function Branch({ state }: { state: StartState }) {
 /**
  * The web's navigator tree. The start switch and the login stack are drawn here, so the first
  * bundle holds no navigation library; the tabs' branch comes with its chunk, in a container of its
- * own. NavigationService asks the switch first and the container for the routes under it.
+ * own. NavigationService asks the switch first and the container for the routes under it. While the
+ * login waits, the navigation code runs once unseen, so that logging in does not pay for its first run.
  */
 export function AppNavigator() {
   const [start] = useState(() => createStartSwitch(APP_NAVIGATOR, Object.keys(CONTAINER_BRANCHES)));
@@ -62,11 +81,18 @@ export function AppNavigator() {
   useEffect(() => {
     if (focused) shown(focused);
   }, [focused, state]);
+  const warmUpDue = useWarmUpDue(focused === 'Login');
+  const [warmedUp, setWarmedUp] = useState(false);
   useEffect(() => appEvents.on(HOME_MENU_DRAWN_EVENT, () => prefetchAfter(HOME_MENU_DRAWN_EVENT)), []);
 
   return (
     <View style={styles.fill}>
       <Branch key={state.key} state={state} />
+      {warmUpDue && !warmedUp ? (
+        <View style={styles.hidden}>
+          <NAVIGATION_WARM_UP onDone={() => setWarmedUp(true)} />
+        </View>
+      ) : null}
     </View>
   );
 }

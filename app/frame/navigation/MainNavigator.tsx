@@ -1,5 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BaseNavigationContainer } from '@react-navigation/core';
 import { DefaultTheme, LinkingContext, ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
@@ -106,4 +107,26 @@ export function mainRoot(
     );
   };
   return rootMade;
+}
+
+const WarmUpStack = createNativeStackNavigator();
+const Nothing = () => null;
+
+/**
+ * A container with one empty stack screen, drawn once and unseen while the login waits, then
+ * dropped: the navigation code runs for the first time there (and is compiled), not when logging
+ * in opens the tabs. It hands itself to nobody, so nothing navigates in it.
+ */
+export function NavigationWarmUp({ onDone }: { onDone(): void }) {
+  return (
+    <BaseNavigationContainer onReady={onDone}>
+      <ThemeProvider value={DefaultTheme}>
+        <LinkingContext.Provider value={NO_LINKING}>
+          <WarmUpStack.Navigator screenOptions={{ headerShown: false }}>
+            <WarmUpStack.Screen name="WarmUp" component={Nothing} />
+          </WarmUpStack.Navigator>
+        </LinkingContext.Provider>
+      </ThemeProvider>
+    </BaseNavigationContainer>
+  );
 }

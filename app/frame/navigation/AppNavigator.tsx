@@ -1,8 +1,6 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 
 import { appEvents, HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
-
-import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
 import { BRANCHES } from './branches';
 import { NavigationRoot } from './NavigationRoot';
 import { navigatorOf } from './navigatorOf';
@@ -10,6 +8,7 @@ import { prefetchAfter } from './prefetch';
 import { APP_NAVIGATOR } from './routes';
 import { PLACEHOLDER, SCREENS } from './screens';
 import { startStack } from './startStack';
+import { useServiceContainer } from './useServiceContainer';
 
 const Root = navigatorOf(APP_NAVIGATOR, {
   stack: startStack,
@@ -20,16 +19,8 @@ const Root = navigatorOf(APP_NAVIGATOR, {
 
 /** The whole navigator tree; its container goes to NavigationService each time it is attached. */
 export function AppNavigator() {
-  const container = useRef<TopLevelNavigator | null>(null);
-  const attach = useCallback((ref: TopLevelNavigator | null) => {
-    container.current = ref;
-    NavigationService.setTopLevelNavigator(ref, APP_NAVIGATOR);
-  }, []);
   // Each screen shown may warm the chunks of the screens likely to come next.
-  const shown = useCallback(() => {
-    const name = container.current?.getCurrentRoute()?.name;
-    if (name) prefetchAfter(name);
-  }, []);
+  const { attach, shown } = useServiceContainer(APP_NAVIGATOR, prefetchAfter);
   useEffect(() => appEvents.on(HOME_MENU_DRAWN_EVENT, () => prefetchAfter(HOME_MENU_DRAWN_EVENT)), []);
   return (
     <NavigationRoot ref={attach} onReady={shown} onStateChange={shown}>

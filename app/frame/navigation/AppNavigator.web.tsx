@@ -1,4 +1,11 @@
-import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appEvents, HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
@@ -24,18 +31,24 @@ function StartScreen({ route }: { route: StartRoute }) {
 // The tabs' chunk, which the login fetches in the background anyway.
 const NAVIGATION_WARM_UP = lazyScreen(() => import('./MainNavigator'), 'NavigationWarmUp');
 
-/** Whether to draw the warm-up: once the login is shown, the page is idle and the tabs' chunk is here. */
-function useWarmUpDue(loginShown: boolean): boolean {
-  const [due, setDue] = useState(false);
+/**
+ * Whether to draw the warm-up now: from when the login is shown, the page is idle and the tabs'
+ * chunk is here, until the warm-up calls `finish`.
+ */
+function useWarmUp(loginShown: boolean): { due: boolean; finish(): void } {
+  const [phase, setPhase] = useState<'waiting' | 'due' | 'done'>('waiting');
   const asked = useRef(false);
   useEffect(() => {
     if (!loginShown || asked.current) return;
     asked.current = true;
     whenIdle(() => {
-      void NAVIGATION_WARM_UP.preload().then(() => setDue(NAVIGATION_WARM_UP.loaded !== undefined));
+      void NAVIGATION_WARM_UP.preload().then(() => {
+        if (NAVIGATION_WARM_UP.loaded) setPhase((now) => (now === 'waiting' ? 'due' : now));
+      });
     });
   }, [loginShown]);
-  return due;
+  const finish = useCallback(() => setPhase('done'), []);
+  return { due: phase === 'due', finish };
 }
 
 function Branch({ state }: { state: StartState }) {
@@ -80,17 +93,16 @@ export function AppNavigator() {
   const focused = state.kind === 'container' ? null : start.focused()?.name;
   useEffect(() => {
     if (focused) shown(focused);
-  }, [focused, state]);
-  const warmUpDue = useWarmUpDue(focused === 'Login');
-  const [warmedUp, setWarmedUp] = useState(false);
+  }, [focused]);
+  const warmUp = useWarmUp(focused === 'Login');
   useEffect(() => appEvents.on(HOME_MENU_DRAWN_EVENT, () => prefetchAfter(HOME_MENU_DRAWN_EVENT)), []);
 
   return (
     <View style={styles.fill}>
       <Branch key={state.key} state={state} />
-      {warmUpDue && !warmedUp ? (
+      {warmUp.due ? (
         <View style={styles.hidden}>
-          <NAVIGATION_WARM_UP onDone={() => setWarmedUp(true)} />
+          <NAVIGATION_WARM_UP onDone={warmUp.finish} />
         </View>
       ) : null}
     </View>

@@ -3,9 +3,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BaseNavigationContainer } from '@react-navigation/core';
 import { DefaultTheme, LinkingContext, ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useState } from 'react';
 
-import { NavigationService, type TopLevelNavigator } from '../../core/navigation/NavigationService';
 import { freshState } from '../../core/navigation/resolveRoute';
 import type { BranchEntry } from '../../core/navigation/startSwitch';
 
@@ -19,6 +18,7 @@ import {
 } from './navigatorOf';
 import { NavigationRoot } from './NavigationRoot';
 import { APP_NAVIGATOR } from './routes';
+import { useServiceContainer } from './useServiceContainer';
 
 // The chunk of the Home tab: the tabs with their bar, and the home screen that start-up and login open.
 export { HomeScreen } from '../home/HomeScreen';
@@ -90,16 +90,8 @@ export function mainRoot(
   const MainNavigator = mainNavigator(parts);
   const tree = branchOf(APP_NAVIGATOR, 'MainNav');
   rootMade = function MainRoot({ entry, onShown }: MainRootProps) {
-    const container = useRef<TopLevelNavigator | null>(null);
     const [initialState] = useState(() => (entry ? freshState(tree, entry.name, entry.params) : undefined));
-    const attach = useCallback((ref: TopLevelNavigator | null) => {
-      container.current = ref;
-      NavigationService.setTopLevelNavigator(ref, tree);
-    }, []);
-    const shown = useCallback(() => {
-      const name = container.current?.getCurrentRoute()?.name;
-      if (name) onShown(name);
-    }, [onShown]);
+    const { attach, shown } = useServiceContainer(tree, onShown);
     return (
       <NavigationRoot ref={attach} initialState={initialState} onReady={shown} onStateChange={shown}>
         <MainNavigator />

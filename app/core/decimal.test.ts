@@ -8,7 +8,7 @@ describe('the decimal reader', () => {
     [',5', 0.5],
     ['5,', 5],
     ['-3', -3],
-    ['1e3', 1000],
+    ['1e3', null],
     [7, 7],
     ['', null],
     ['  ', null],
@@ -20,6 +20,12 @@ describe('the decimal reader', () => {
     [Number.NaN, null],
   ])('reads %p as %p', (value, read) => {
     expect(readDecimal(value)).toBe(read);
+  });
+
+  it('reads an exponent only when asked to', () => {
+    expect([readDecimal('1e3', { exponent: true }), readDecimal('1,5E2', { exponent: true })]).toEqual([
+      1000, 150,
+    ]);
   });
 
   it.each<[unknown, unknown]>([

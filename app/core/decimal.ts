@@ -3,14 +3,22 @@
  * Vietnamese keypads offer "," as the decimal mark, so "12,5" reads as "12.5" does. There are no
  * thousands marks in a typed figure: a text with two marks ("1.000,5") is not a number.
  */
-const DECIMAL = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)(e[+-]?\d+)?$/i;
+const DECIMAL = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
+/** The stock figures also take an exponent ("1e3"), as the server may write them. */
+const WITH_EXPONENT = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)(e[+-]?\d+)?$/i;
 
-/** The number a decimal text (blanks around it aside) or a finite number stands for; null otherwise, the empty text included. */
-export function readDecimal(value: unknown): number | null {
+/**
+ * The number a decimal text (blanks around it aside) or a finite number stands for; null otherwise,
+ * the empty text included. An exponent is read only where `exponent` is set.
+ */
+export function readDecimal(
+  value: unknown,
+  { exponent = false }: { exponent?: boolean } = {},
+): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  if (!DECIMAL.test(text)) return null;
+  if (!(exponent ? WITH_EXPONENT : DECIMAL).test(text)) return null;
   const read = Number(text.replace(',', '.'));
   return Number.isFinite(read) ? read : null;
 }
@@ -20,6 +28,7 @@ export function readDecimal(value: unknown): number | null {
  * that is not such a text (a number, an empty or unreadable text) goes unchanged.
  */
 export function decimalForServer<T>(value: T): T | string {
-  if (typeof value !== 'string' || !value.includes(',') || readDecimal(value) === null) return value;
+  if (typeof value !== 'string' || !value.includes(',') || readDecimal(value, { exponent: true }) === null)
+    return value;
   return value.replace(',', '.');
 }

@@ -1,4 +1,5 @@
-import { FormPayload, type FieldValue } from '../../../core/api';
+import { FormPayload, type FieldValue, type StockTransactionLine } from '../../../core/api';
+import { decimalForServer } from '../../../core/decimal';
 import { timeParts } from '../pickers/linePicker';
 import type { FieldGetter, HeaderValues, SendContext } from './transactionKind';
 
@@ -6,6 +7,14 @@ const text = (value: unknown): FieldValue =>
   value === null || value === undefined || typeof value === 'object' ? '' : (value as FieldValue);
 /** A value as a form posts it: the empty text when it is missing (for a kind's own getters). */
 export const postedText = text;
+
+/** The typed figures of a line, as the server reads them: "1,5" goes as "1.5". */
+const TYPED_FIGURES = ['quantity_in', 'quantity_out', 'unit_price'] as const;
+const forServer = (line: StockTransactionLine): StockTransactionLine => {
+  const out = { ...line };
+  for (const field of TYPED_FIGURES) if (field in out) out[field] = decimalForServer(out[field]);
+  return out;
+};
 
 /** The values every kind posts alike, by field name. */
 export const FIELD_GETTERS: Readonly<Record<string, FieldGetter<HeaderValues>>> = {
@@ -24,7 +33,7 @@ export const FIELD_GETTERS: Readonly<Record<string, FieldGetter<HeaderValues>>> 
   transaction_date_m: (send) => timeParts(send.transaction_date_time).m,
   created_by_name: (send) => text(send.user?.FullName),
   // Every line, prepared, whatever the search shows.
-  products: (send) => JSON.stringify(send.products),
+  products: (send) => JSON.stringify(send.products.map(forServer)),
 };
 
 /**

@@ -16,13 +16,25 @@ const forServer = (line: StockTransactionLine): StockTransactionLine => {
   return out;
 };
 
+/** The edited record's own value of `field`, when it has one; else `fallback`. */
+const storedOr = (
+  send: SendContext<HeaderValues>,
+  field: 'purpose_use' | 'OBJ_ID',
+  fallback: number,
+): FieldValue => {
+  const own: unknown = send.mode === 'edit' ? send.stored?.item?.[field] : undefined;
+  return own === undefined || own === null || own === '' ? fallback : (own as FieldValue);
+};
+
 /** The values every kind posts alike, by field name. */
 export const FIELD_GETTERS: Readonly<Record<string, FieldGetter<HeaderValues>>> = {
   transaction_id: (send) => text(send.params.transaction_id),
   stock_id: (send) => text(send.stockId),
   project_id: (send) => text(send.stock?.project_id),
-  purpose_use: (send) => send.kind.purpose_use,
-  OBJ_ID: (send) => send.kind.OBJ_ID,
+  // An edit keeps the record's own purpose and object kind (a purpose-36 stock-out edited in the
+  // "Xuất khác" form stays 36); a new record is of the form's kind.
+  purpose_use: (send) => storedOr(send, 'purpose_use', send.kind.purpose_use),
+  OBJ_ID: (send) => storedOr(send, 'OBJ_ID', send.kind.OBJ_ID),
   relation_type: (send) => send.kind.relation_type,
   created_by: (send) => text(send.user?.UserId),
   created_date: (send) => send.now.format('DD/MM/YYYY HH:mm'),

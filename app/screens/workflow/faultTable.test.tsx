@@ -50,6 +50,8 @@ const REPORT = {
   task_id: 1001,
 };
 
+const THREAD_PROPS: unknown = { route: { params: { NOD_OBJECT_ID: 1, NOD_OBJECT_INSTANCE: 6001 } } };
+
 const byId = (id: string) => screen.getByTestId(id);
 const press = (id: string) => fireEvent.press(byId(id));
 const type = (id: string, text: string) => fireEvent.changeText(byId(id), text);
@@ -194,9 +196,7 @@ const CASES: [string, () => Promise<void>][] = [
       jest.mocked(filePickers.pickDocuments).mockResolvedValueOnce([pdf]);
       render(
         <Provider store={createAppStore() as unknown as ReduxStore}>
-          <DiscussDetailScreen
-            {...({ route: { params: { NOD_OBJECT_ID: 1, NOD_OBJECT_INSTANCE: 6001 } } } as never)}
-          />
+          <DiscussDetailScreen {...(THREAD_PROPS as React.ComponentProps<typeof DiscussDetailScreen>)} />
         </Provider>,
       );
       await wait(0);

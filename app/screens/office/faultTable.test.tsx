@@ -18,14 +18,7 @@ jest.mock('../../platform/location', () => ({
   positionService: { locate: jest.fn() },
 }));
 jest.mock('../../platform/geocoding', () => ({ geocoder: { addressAt: jest.fn() } }));
-jest.mock('../../platform/files', () => ({
-  filePickers: {
-    takePhoto: jest.fn(),
-    pickImages: jest.fn(),
-    pickDocuments: jest.fn(),
-    chooseImage: jest.fn(),
-  },
-}));
+jest.mock('../../platform/files', () => require('../../platform/files/testing').pickerMocks());
 
 const HANOI: Position = { latitude: 21.0278, longitude: 105.8342 };
 const SAIGON: Position = { latitude: 10.7769, longitude: 106.7009 };

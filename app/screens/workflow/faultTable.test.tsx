@@ -19,14 +19,7 @@ import { DiscussDetailScreen } from './discuss/DiscussDetailScreen';
 import { api, dialogs, formTestSetup, renderForm, sentActions, wait } from './forms/testing';
 
 jest.mock('../../core/api/client', () => require('../../store/base/testing').pathPoster());
-jest.mock('../../platform/files', () => ({
-  filePickers: {
-    takePhoto: jest.fn(),
-    pickImages: jest.fn(),
-    pickDocuments: jest.fn(),
-    chooseImage: jest.fn(),
-  },
-}));
+jest.mock('../../platform/files', () => require('../../platform/files/testing').pickerMocks());
 
 const USERS = [
   { id: 8, text: 'Trần Thị Hoa' },

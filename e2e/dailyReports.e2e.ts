@@ -56,6 +56,11 @@ test('daily log sheets: a new sheet with a toll and a file is listed, edited and
   await page.getByTestId('dailyReportForm.jobs.0.0.quantity').fill('150');
   await page.getByTestId('dailyReportForm.jobs.0.1.time_use').fill('3');
   await page.getByTestId('dailyReportForm.jobs.0.1.quantity').fill('90');
+  // With its only toll row removed, the plus of the block brings a new one.
+  await page.getByTestId('dailyReportForm.tolls.0.remove').click();
+  await answer(page, 'Bạn thật sự muốn xoá giao dịch chi phí này?', 'Đồng ý');
+  await expect(page.getByTestId('dailyReportForm.tolls.0')).toHaveCount(0);
+  await page.getByTestId('dailyReportForm.tolls.add').click();
   await page.getByTestId('dailyReportForm.tolls.0.item_name').fill('Phí cầu đường');
   await page.getByTestId('dailyReportForm.tolls.0.item_val').fill('40000');
   const chooser = page.waitForEvent('filechooser');

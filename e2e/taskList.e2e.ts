@@ -97,6 +97,18 @@ test('task list: search, drop-downs, the filter sheet, paging, opening a row, a 
   await row(page, 1046).click();
   await expect(page.getByTestId('absentDetail.screen')).toBeVisible();
   await page.getByTestId('absentDetail.screen').getByTestId('header.left.back').click();
+  // The rows of other records open them: a document and an event.
+  await row(page, 1045).click();
+  await expect(page.getByTestId('documentDetail.screen').getByTestId('workflowContent.title')).toHaveText(
+    'Văn bản đề nghị cấp vật tư quý I',
+  );
+  await expect(page.getByText('Không tìm thấy văn bản')).toHaveCount(0);
+  await page.getByTestId('documentDetail.screen').getByTestId('header.left.back').click();
+  await row(page, 1047).click();
+  await expect(page.getByTestId('eventDetail.screen').getByTestId('header.title')).toHaveText(
+    'Họp triển khai kế hoạch bảo trì',
+  );
+  await page.getByTestId('eventDetail.screen').getByTestId('header.left.back').click();
 
   // The add button opens a new task.
   await list(page).getByTestId('workflow.add').click();

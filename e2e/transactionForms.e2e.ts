@@ -108,3 +108,28 @@ test('a refused stock-out is told once, and the list shows the day without it', 
   await page.screenshot({ path: 'artifacts/transaction-form-refused.png' });
   await expect(page.getByTestId('materialSells.screen').getByText(/^XK-\d{4}-1\d{4}$/)).toHaveCount(0);
 });
+
+test('a stock form whose property definitions failed says so, and saves only once a reload has brought them', async ({
+  page,
+}) => {
+  const form = 'materialSellAdd7';
+  await openList(page, 'Xuất kho', 'materialSells');
+  await fault(page, 'material/properties.do', { kind: 'http500' });
+  await openAdd(page, 'materialSells', 'Xuất khác', form);
+  await expect(page.getByTestId(`${form}.definitions.failed`)).toHaveText(
+    /Không tải được thuộc tính hàng hoá/,
+  );
+  await pick(page, form, 'materialProduct4SellSelection', 'Xi măng PCB40');
+  await page.getByTestId(`${form}.card.0.quantity`).fill('2,5');
+  await page.getByTestId(`${form}.save`).click();
+  await settled(page);
+  await page.screenshot({ path: 'artifacts/transaction-form-no-definitions.png' });
+  await answer(page, 'Chưa tải được thuộc tính hàng hoá, vui lòng tải lại trước khi lưu!', 0);
+
+  await fault(page, 'material/properties.do', null);
+  await page.getByTestId(`${form}.definitions.retry`).click();
+  await expect(page.getByTestId(`${form}.definitions.failed`)).toHaveCount(0);
+  await page.getByTestId(`${form}.save`).click();
+  // Ready to go: the confirmation, which this test declines.
+  await answer(page, 'Bạn chắc chắn muốn xác nhận thực hiện thao tác này?', 0);
+});

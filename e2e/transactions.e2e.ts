@@ -64,7 +64,9 @@ test('stock-outs: the list, its date bar and panel, the add menu, a detail and i
   await expect(detail(page).getByTestId('header.title')).toHaveText(
     'Xuất trả lại theo nhà cung cấp [XK-2026-0022]',
   );
-  await expect(page.getByTestId('materialSell.counterpart')).toHaveText('Nhà cung cấpPO-2026-015');
+  await expect(page.getByTestId('materialSell.counterpart')).toHaveText(
+    'Nhà cung cấpCông ty CP Xi măng Bỉm Sơn',
+  );
   await expect(page.getByTestId('materialSell.line.0.amount')).toHaveText('2.500');
   await expect(page.getByTestId('materialSell.line.0.quantity')).toHaveText('2.5 x 1.000');
   await expect(page.getByTestId('materialSell.line.1.amount')).toHaveText('3,3');

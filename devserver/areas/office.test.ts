@@ -27,10 +27,13 @@ describe('office stand-in', () => {
       ...(await post('document/incomedocs.do', { page: 1, limit: 10 })).documents,
       ...(await post('document/incomedocs.do', { key_search: '', page: 2, limit: 10 })).documents,
     ];
-    // One row came from a task without its document record: it names its task and process only.
-    const withoutId = incoming.filter((row) => row.document_id === undefined);
-    expect(withoutId).toHaveLength(1);
-    expect(withoutId[0]).toMatchObject({ task_id: expect.any(Number), PRO_TRACK_UID: expect.any(String) });
+    // Every listed document names its record, its task and its process.
+    for (const row of incoming)
+      expect(row).toMatchObject({
+        document_id: expect.any(Number),
+        task_id: expect.any(Number),
+        PRO_TRACK_UID: expect.any(String),
+      });
     expect(await post('document/getdoc.do', { document_id: '' })).toMatchObject({ error: '002' });
 
     const { document } = await post('document/getdoc.do', { document_id: incoming[10].document_id });

@@ -2,6 +2,7 @@ import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } fro
 import React, { type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { openSafeUrl } from '../../core/safeUrl';
 import { colors, fonts } from '../../theme';
 
 const BASE = {
@@ -13,11 +14,17 @@ const BASE = {
 // Paragraphs sit in a table cell: no margins of their own.
 const TAGS = { p: { marginTop: 0, marginBottom: 0 } };
 
+// A link in the server's HTML opens as any other server address does: web addresses only, so an
+// intent:, javascript:, file: or tel: link does nothing.
+const RENDERERS_PROPS = {
+  a: { onPress: (_event: unknown, href: string) => void openSafeUrl(href) },
+};
+
 /** One HTML engine for every HTML text below it (building one per text is costly). */
 export function HtmlHost({ children }: { children: ReactNode }) {
   return (
     <TRenderEngineProvider baseStyle={BASE} tagsStyles={TAGS}>
-      <RenderHTMLConfigProvider>{children}</RenderHTMLConfigProvider>
+      <RenderHTMLConfigProvider renderersProps={RENDERERS_PROPS}>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
 }

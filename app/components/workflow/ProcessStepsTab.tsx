@@ -16,7 +16,8 @@ import {
 } from './detailTab';
 import { HtmlHost } from './HtmlText';
 import { StepSection } from './StepSection';
-import { useActionChooser } from './useActionChooser';
+import { offeredUndo } from './actionSheet';
+import { listedActions, useActionChooser } from './useActionChooser';
 
 /**
  * The record's process as an accordion of its past steps (numbered from the latest down to 1, at
@@ -37,6 +38,10 @@ export function ProcessStepsTab(props: DetailTabProps) {
 
   const { record } = shown;
   const { steps } = extras;
+  // The button shows while its sheet has something to choose besides the cross.
+  const choosable =
+    extras.actions.length > 0 &&
+    (listedActions('steps', props, extras.actions).length > 0 || offeredUndo(extras.undo) !== null);
   const title = isTaskMode(props) ? record.task_name : record.title;
   return (
     <View style={styles.page} testID="processSteps.tab">
@@ -62,7 +67,7 @@ export function ProcessStepsTab(props: DetailTabProps) {
           ))}
         </HtmlHost>
       </ScrollView>
-      {extras.actions.length > 0 ? <ChooserButton onPress={choose} testID="processSteps.actions" /> : null}
+      {choosable ? <ChooserButton onPress={choose} testID="processSteps.actions" /> : null}
       {sending ? <ProcessingDialog /> : null}
     </View>
   );

@@ -149,17 +149,28 @@ export type ChooserHost = {
   sendAction?: (index: number, action: ActionRecord) => void;
 };
 
-/** Opens the form of one chosen action (`index` is its place in the sheet). */
-export function openActionForm(ctx: FormContext, index: number, host: ChooserHost): void {
+/** Whether choosing the action opens anything for this host: a form, or the host's note dialog. */
+export function opensSomething(
+  ctx: Pick<FormContext, 'tab' | 'mode' | 'action'>,
+  host: Pick<ChooserHost, 'sendAction'>,
+) {
+  const { kind } = actionOpening({ ...ctx, followers: NO_FOLLOWERS });
+  return kind === 'form' || (kind === 'send' && host.sendAction !== undefined);
+}
+
+/** Opens the form of one chosen action (`index` is its place in the sheet); false when nothing opened. */
+export function openActionForm(ctx: FormContext, index: number, host: ChooserHost): boolean {
   const opening = actionOpening(ctx);
   if (opening.kind === 'send') {
-    host.sendAction?.(index, ctx.action);
-    return;
+    if (!host.sendAction) return false;
+    host.sendAction(index, ctx.action);
+    return true;
   }
-  if (opening.kind === 'none') return;
+  if (opening.kind === 'none') return false;
   if (opening.receiver) {
     selectFollowers(host.dispatch, ctx.task);
     host.dispatch(updateListJobUser('receive', opening.receiver.id, opening.receiver.name));
   }
   NavigationService.navigate(opening.route, opening.params);
+  return true;
 }

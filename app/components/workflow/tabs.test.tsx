@@ -223,7 +223,7 @@ describe('the process-steps tab', () => {
     expect(open()).toEqual(['processSteps.step.2.content']);
   });
 
-  it('opens the smaller chooser, whose form type 4 carries the task, and hands nothing else on for a task', async () => {
+  it('opens the smaller chooser, whose form type 4 carries the task, and lists no action that opens nothing for a task', async () => {
     await showTask(
       { task: taskRecord(1001, { userCCList: FOLLOWERS }), steps: FIVE, actions: ACTIONS },
       'steps',
@@ -232,11 +232,10 @@ describe('the process-steps tab', () => {
     await settleAll();
     expect(screen.getByText('Chọn thao tác xử lý')).toBeTruthy();
     expect(screen.queryByTestId('chooser.undo')).toBeNull();
+    // Form type 0 has no note dialog to go to in a task: it is not offered.
+    expect(screen.getByLabelText('Báo cáo tiến độ')).toBeTruthy();
+    expect(screen.queryByLabelText('Chuyển xử lý')).toBeNull();
     fireEvent.press(screen.getByLabelText('Kết thúc'));
-    await settleAll();
-    fireEvent.press(screen.getByTestId('processSteps.actions'));
-    await settleAll();
-    fireEvent.press(screen.getByLabelText('Chuyển xử lý'));
     await settleAll();
     expect(navigated()).toEqual([
       [

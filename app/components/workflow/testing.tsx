@@ -122,3 +122,16 @@ export async function settleAll() {
 export const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'],
 };
+
+/** Links a server may put into its HTML, and whether the phone hands them to the system. */
+export const SERVER_LINKS: [string, boolean][] = [
+  ['https://erp.example/files/ke-hoach.pdf', true],
+  ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+  ['javascript:alert(document.cookie)', false],
+  ['file:///data/data/com.quiv/shared_prefs/session.xml', false],
+  ['tel:0901234567', false],
+  ['content://com.android.contacts/contacts', false],
+];
+
+/** A paragraph with one link, "tài liệu", to `href`. */
+export const linkedHtml = (href: string) => `<p>Xem <a href="${href}">tài liệu</a> kèm theo.</p>`;

@@ -64,10 +64,14 @@ export * from './purposeForms';
 export const MATERIAL_BUY_NO_COUNTERPART: readonly number[] = [23];
 export const MATERIAL_SELL_NO_COUNTERPART: readonly number[] = [26];
 
-/** The record field a stock-out's counterpart row shows, where it is not `object_exec_name`. */
-export const MATERIAL_SELL_COUNTERPART_FIELDS: { readonly [code: number]: string | undefined } = {
-  17: 'request_number',
-  22: 'request_number',
-  40: 'asset_name',
-  41: 'asset_name',
+/**
+ * The record fields a stock-out's counterpart row shows, the first that holds a text, where it is
+ * not `object_exec_name`. A return to supplier shows its supplier under "Nhà cung cấp" (a return
+ * made in the app has no source document number).
+ */
+export const MATERIAL_SELL_COUNTERPART_FIELDS: { readonly [code: number]: readonly string[] | undefined } = {
+  17: ['request_number'],
+  22: ['object_exec_name', 'request_number'],
+  40: ['asset_name'],
+  41: ['asset_name'],
 };

@@ -25,6 +25,8 @@ export type ScreenAsset = {
   pick: (asset: AssetRecord) => void;
   /** Shows an asset and makes it current without loading (for a screen that loaded for it itself). */
   adopt: (asset: AssetRecord) => void;
+  /** Shows an asset the screen loads for without making it current (an opener's callback). */
+  show: (asset: AssetRecord) => void;
 };
 
 /**
@@ -47,13 +49,16 @@ export function useScreenAsset({ initial, onChange }: ScreenAssetOptions): Scree
     load.current = onChange;
   });
 
+  const show = useCallback((next: AssetRecord) => {
+    held.current = next;
+    setAsset(next);
+  }, []);
   const adopt = useCallback(
     (next: AssetRecord) => {
-      held.current = next;
-      setAsset(next);
+      show(next);
       dispatch(equipmentSetCurrent(next));
     },
-    [dispatch],
+    [dispatch, show],
   );
   const pick = useCallback(
     (next: AssetRecord) => {
@@ -79,5 +84,5 @@ export function useScreenAsset({ initial, onChange }: ScreenAssetOptions): Scree
     }, [store]),
   );
 
-  return { asset, pick, adopt };
+  return { asset, pick, adopt, show };
 }

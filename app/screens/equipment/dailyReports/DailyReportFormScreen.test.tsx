@@ -355,17 +355,14 @@ describe('an edit of a daily log sheet', () => {
       'Cầu Nhật Tân 2',
       'Đợt cũ',
     ]);
-    expect(screen.getByTestId(`${ID}.clock_start`).props.value).toBe('');
+    expect(screen.getByTestId(`${ID}.clock_start`).props.value).toBe('0');
     expect(screen.getByTestId(`${ID}.clock_end`).props.value).toBe('1506');
     expect(screen.getByTestId(`${ID}.start_time.time.value`)).toHaveTextContent('07:45');
     expect(screen.getByTestId(`${ID}.end_time.time.value`)).toHaveTextContent('16:30');
     expect(screen.getByTestId(`${ID}.storedFiles`)).toBeTruthy();
 
-    // A toll cost the server gave as 0 shows empty and fails its check until typed.
-    await press('save');
-    await waitDialog();
-    expect(lastMessage()).toBe("Giá trị của chi phí cầu đường cho mục phí cầu đường số '1' không hợp lệ!");
-    type('tolls.0.item_val', '0');
+    // A stored toll cost of 0 is the sheet's value: it shows "0" and goes back as it is.
+    expect(screen.getByTestId(`${ID}.tolls.0.item_val`).props.value).toBe('0');
     type('jobs.0.0.time_use', '4');
 
     await choose('project', 1);
@@ -384,10 +381,10 @@ describe('an edit of a daily log sheet', () => {
       project_id: '12',
       batch_id: '120',
       location: 'Hoà Vang',
-      start_km: '',
+      start_km: '0',
       end_km: '1506',
       jobs: JSON.stringify([{ job_id: 1, job_name: 'Đào đất', time_use: '4', quantity: 90 }]),
-      tolls: JSON.stringify([{ item_name: 'Phí gửi xe', item_val: '0', item_note: '', toll_id: 7 }]),
+      tolls: JSON.stringify([{ item_name: 'Phí gửi xe', item_val: 0, item_note: '', toll_id: 7 }]),
     });
     expect(sent.some(([name]) => name === 'FileUpload')).toBe(false);
     // What was typed never reached the sheet the detail holds.

@@ -43,6 +43,7 @@ import {
   DAY_FORMAT,
   emptyDailyReport,
   firstDailyReportFault,
+  newToll,
   TIME_FORMAT,
   type Choice,
   type DailyReportFields,
@@ -52,6 +53,13 @@ import type { DailyReportAddParams, DailyReportEditParams, DailyReportRecord } f
 import { useOptionList, type OptionsState } from './useOptionList';
 
 export const FORM_BACK_MS = LEAVE_AFTER_MS;
+
+/** What "Lưu" of a new sheet says while the asset's jobs have not come. */
+export const JOBS_NOT_READY: Partial<Record<OptionsState, string>> = {
+  idle: 'Đang tải danh sách công việc của tài sản, vui lòng chờ!',
+  loading: 'Đang tải danh sách công việc của tài sản, vui lòng chờ!',
+  failed: 'Chưa tải được danh sách công việc của tài sản, vui lòng tải lại trước khi lưu!',
+};
 
 const ID = 'dailyReportForm';
 
@@ -166,7 +174,9 @@ function DailyReportForm({ mode, route }: { mode: Mode } & NativeStackScreenProp
 
   const save = () => {
     if (leaving.busy() || !fields) return;
-    const fault = firstDailyReportFault(fields);
+    // A new sheet goes with the asset's jobs: not before they have come.
+    const jobsFault = mode === 'add' ? JOBS_NOT_READY[jobs.state] : undefined;
+    const fault = jobsFault ?? firstDailyReportFault(fields);
     if (fault) {
       showMessages(t('notify'), fault);
       return;
@@ -298,6 +308,7 @@ function DailyReportForm({ mode, route }: { mode: Mode } & NativeStackScreenProp
         <Text style={styles.band}>{t('equipment_jobs')}</Text>
         <JobCards
           jobs={fields.jobs}
+          fromSheet={fields.fromSheet}
           state={mode === 'add' ? jobs.state : 'ready'}
           onRetry={jobs.retry}
           onChange={(g, l, field, value) =>
@@ -334,6 +345,8 @@ function DailyReportForm({ mode, route }: { mode: Mode } & NativeStackScreenProp
             })
           }
           onRemove={askRemoveToll}
+          onAdd={() => update((now) => ({ ...now, tolls: [...now.tolls, newToll()] }))}
+          fromSheet={fields.fromSheet}
         />
         <View style={styles.box}>
           <AttachmentPicker

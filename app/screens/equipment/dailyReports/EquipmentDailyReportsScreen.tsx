@@ -32,7 +32,7 @@ const keyOf = (row: DailyReportListItem, index: number) => `${String(row.report_
 export function EquipmentDailyReportsScreen() {
   const pages = useReportPages();
   const { reload } = pages;
-  const { asset, adopt } = useScreenAsset({ onChange: (next) => reload(next) });
+  const { asset, adopt, show } = useScreenAsset({ onChange: (next) => reload(next) });
   const shownAsset = useRef(asset);
   useLayoutEffect(() => {
     shownAsset.current = asset;
@@ -45,20 +45,22 @@ export function EquipmentDailyReportsScreen() {
   // The picked asset is shown (and made current) once its first page has come.
   const onPick = (picked: AssetRecord) => reload(picked, { always: true, onEnd: () => adopt(picked) });
 
-  // Called back by the add form and a deleted sheet's detail, with the asset to list.
+  // Called back by the add form and a deleted sheet's detail, with the asset to list: the list
+  // shows it, the current asset stays the user's pick; no asset at all lists the one shown.
   const listFor = useCallback(
-    (next: AssetRecord, loader: boolean) => {
-      if (!sameAsset(next, shownAsset.current)) adopt(next);
-      reload(next, { loader });
+    (next: AssetRecord | undefined, loader: boolean) => {
+      const listed = isAsset(next) ? next : shownAsset.current;
+      if (!sameAsset(listed, shownAsset.current)) show(listed);
+      reload(listed, { loader });
     },
-    [adopt, reload],
+    [show, reload],
   );
   const onDailyReportForm = useCallback<DailyReportFormCallback>(
-    ({ asset: next }) => listFor(next ?? shownAsset.current, false),
+    ({ asset: next }) => listFor(next, false),
     [listFor],
   );
   const onRefreshDailyReports = useCallback<RefreshDailyReportsCallback>(
-    ({ asset: next, isLoading }) => listFor(next ?? shownAsset.current, isLoading !== false),
+    ({ asset: next, isLoading }) => listFor(next, isLoading !== false),
     [listFor],
   );
 

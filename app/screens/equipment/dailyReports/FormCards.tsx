@@ -51,10 +51,12 @@ export type JobCardsProps = {
   /** The add form's request of the asset's job groups; an edit has its sheet's. */
   state?: OptionsState;
   onRetry?: () => void;
+  /** The values are a stored sheet's: a stored 0 shows "0". */
+  fromSheet?: boolean;
 };
 
 /** For each group its name, then a card per job line with its hours and quantity. */
-export function JobCards({ jobs, onChange, state = 'ready', onRetry }: JobCardsProps) {
+export function JobCards({ jobs, onChange, state = 'ready', onRetry, fromSheet = false }: JobCardsProps) {
   if (state === 'loading')
     return <ActivityIndicator color={colors.active} style={styles.loading} testID={`${ID}.jobs.loading`} />;
   if (state === 'failed')
@@ -73,14 +75,14 @@ export function JobCards({ jobs, onChange, state = 'ready', onRetry }: JobCardsP
               <Text style={styles.cardTitle}>{`${l + 1}. ${inputText(line.job_name)}`}</Text>
               <InputRow
                 label={t('hours')}
-                value={inputText(line.time_use)}
+                value={inputText(line.time_use, fromSheet)}
                 onChangeText={(value) => onChange(g, l, 'time_use', value)}
                 keyboardType="decimal-pad"
                 testID={`${ID}.jobs.${g}.${l}.time_use`}
               />
               <InputRow
                 label={t('quantity')}
-                value={inputText(line.quantity)}
+                value={inputText(line.quantity, fromSheet)}
                 onChangeText={(value) => onChange(g, l, 'quantity', value)}
                 keyboardType="decimal-pad"
                 testID={`${ID}.jobs.${g}.${l}.quantity`}
@@ -104,12 +106,29 @@ export type TollCardsProps = {
   onChange: (key: number, field: string, value: string) => void;
   onCopy: (key: number) => void;
   onRemove: (key: number) => void;
+  /** A new empty row, offered once every row has been removed. */
+  onAdd: () => void;
+  fromSheet?: boolean;
 };
 
-/** A card per toll row; its plus appends a copy of it, its cross asks and removes it. */
-export function TollCards({ tolls, onChange, onCopy, onRemove }: TollCardsProps) {
+/**
+ * A card per toll row; its plus appends a copy of it, its cross asks and removes it. With no row
+ * left, a plus of its own starts a new one.
+ */
+export function TollCards({ tolls, onChange, onCopy, onRemove, onAdd, fromSheet = false }: TollCardsProps) {
   return (
     <View testID={`${ID}.tolls`}>
+      {tolls.length === 0 ? (
+        <TouchableOpacity
+          onPress={onAdd}
+          style={styles.addToll}
+          testID={`${ID}.tolls.add`}
+          accessibilityRole="button"
+          accessibilityLabel={t('equipment_tolls')}
+        >
+          <Icons.AntDesign name="plus-circle" size={22} color={colors.blue} />
+        </TouchableOpacity>
+      ) : null}
       {tolls.map(({ key, row }, index) => (
         <View key={key} style={styles.card} testID={`${ID}.tolls.${index}`}>
           <View style={styles.icons}>
@@ -134,7 +153,7 @@ export function TollCards({ tolls, onChange, onCopy, onRemove }: TollCardsProps)
             <InputRow
               key={field}
               label={t(label)}
-              value={inputText(row[field])}
+              value={inputText(row[field], fromSheet)}
               onChangeText={(value) => onChange(key, field, value)}
               keyboardType={keyboardType}
               testID={`${ID}.tolls.${index}.${field}`}
@@ -147,6 +166,7 @@ export function TollCards({ tolls, onChange, onCopy, onRemove }: TollCardsProps)
 }
 
 const styles = StyleSheet.create({
+  addToll: { alignSelf: 'flex-end', paddingHorizontal: 18, paddingVertical: 10 },
   inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   label: { ...fonts.regular15, color: colors.active, width: 150 },
   input: {

@@ -63,9 +63,18 @@ describe('the checks of a daily log sheet, in order', () => {
     ['no driver', { driver: {} }, 'Vui lòng chọn người điều khiển tài sản!'],
     ['a driver id of 0', { driver: { user_id: 0 } }, 'Vui lòng chọn người điều khiển tài sản!'],
     ['a driver id as text', { driver: { user_id: '5' } }, null],
-    ['"1,5" before', { clock_start: '1,5' }, 'Giá trị của chỉ số đồng hồ trước nhật trình không hợp lệ!'],
+    [
+      '"1,5" before and "2,5" after: a comma is a decimal mark',
+      { clock_start: '1,5', clock_end: '2,5' },
+      null,
+    ],
+    [
+      '"1.000,5" before',
+      { clock_start: '1.000,5' },
+      'Giá trị của chỉ số đồng hồ trước nhật trình không hợp lệ!',
+    ],
     ['"1e3" before', { clock_start: '1e3' }, 'Giá trị của chỉ số đồng hồ trước nhật trình không hợp lệ!'],
-    ['"1,5" after', { clock_end: '1,5' }, 'Giá trị của chỉ số đồng hồ sau nhật trình không hợp lệ!'],
+    ['"1,2,5" after', { clock_end: '1,2,5' }, 'Giá trị của chỉ số đồng hồ sau nhật trình không hợp lệ!'],
     ['9 and 10', { clock_start: '9', clock_end: '10' }, null],
     ['5 and 5', { clock_start: '5', clock_end: '5' }, null],
     [
@@ -100,7 +109,12 @@ describe('the checks of a daily log sheet, in order', () => {
     ['a toll without a cost', { tolls: tolls({ item_name: 'A', item_val: '' }) }, tollValue(1)],
     ['a toll cost the server gave as 0', { tolls: tolls({ item_name: 'A', item_val: 0 }) }, tollValue(1)],
     ['a typed toll cost "0"', { tolls: tolls({ item_name: 'A', item_val: '0' }) }, null],
-    ['a toll cost "1,5"', { tolls: tolls({ item_name: 'A', item_val: '1,5' }) }, tollValue(1)],
+    ['a toll cost "1,5"', { tolls: tolls({ item_name: 'A', item_val: '1,5' }) }, null],
+    [
+      "a stored sheet's job time and toll cost of 0",
+      { jobs: jobs(0, 0), tolls: tolls({ item_name: 'A', item_val: 0 }), fromSheet: true },
+      null,
+    ],
     ['no toll row at all', { tolls: [] }, null],
   ])('%s', (_case, change, fault) => {
     expect(firstDailyReportFault(valid(change))).toBe(fault);
@@ -112,7 +126,7 @@ describe('the checks of a daily log sheet, in order', () => {
     ['-2', -2],
     ['+.5', 0.5],
     ['1e3', null],
-    ['1,5', null],
+    ['1,5', 1.5],
     ['1.2.3', null],
     ['.', null],
     ['0x10', null],
@@ -208,7 +222,8 @@ describe('the form of a save', () => {
       start_time: '07:45',
       end_date: '13/08/2026',
       end_time: '16:30',
-      clock_start: '',
+      // A stored 0 is a reading: it shows and goes back as "0".
+      clock_start: '0',
       clock_end: '1506',
       location: 'Bể lắng số 1',
       PRO_UID_NAME: 'Quy trình duyệt',
@@ -235,7 +250,7 @@ describe('the form of a save', () => {
       report_end_date: '13/08/2026',
       project_id: '12',
       batch_id: '73',
-      start_km: '',
+      start_km: '0',
       tolls: JSON.stringify(SHEET.tolls),
     });
     // Only the file picked in the form travels; the sheet's own stay on the server.

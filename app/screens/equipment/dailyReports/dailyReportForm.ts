@@ -4,6 +4,7 @@ import type { AssetRecord } from '../../../core/api/operations/equipment';
 import type { AttachedFile } from '../../../core/api/operations/workflow';
 import type { Fields } from '../../../core/api/types';
 import { dayjs, type Dayjs } from '../../../core/date';
+import { decimalForServer, readDecimal } from '../../../core/decimal';
 import { t, type StringKey } from '../../../core/strings/Translator';
 import type { AssetJobGroup, DailyReportJobLine, DailyReportRecord, DailyReportToll } from './types';
 
@@ -37,17 +38,26 @@ export type DailyReportFields = {
   listFile: PickedFile[];
   /** The files the sheet already has (edit): shown apart, kept by the server, never sent again. */
   storedFiles: AttachedFile[];
+  /**
+   * The values come from a stored sheet (edit): a stored 0 is a value there, shown as "0" and
+   * saved back as it is. In a new sheet a 0 the server gives is no value yet.
+   */
+  fromSheet: boolean;
 };
 
 const text = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value);
 
-/** What an input shows of a held value: a value the server gave as the number 0 shows empty. */
-export const inputText = (value: unknown): string => (value === 0 ? '' : text(value));
+/** What an input shows of a held value: a value the server gave as the number 0 shows empty, but in a stored sheet. */
+export const inputText = (value: unknown, fromSheet = false): string =>
+  value === 0 && !fromSheet ? '' : text(value);
 
 let lastTollKey = 0;
 const tollEntry = (row: DailyReportToll): TollEntry => ({ key: ++lastTollKey, row });
 const emptyToll = (): TollEntry => tollEntry({ item_name: '', item_val: '', item_note: '' });
+
+/** A new empty toll row (the add icon once every row has been removed). */
+export const newToll = (): TollEntry => emptyToll();
 
 /** The plus icon's row: this row's three values as texts, nothing else of it. */
 export const copiedToll = (row: DailyReportToll): TollEntry =>
@@ -84,6 +94,7 @@ export function emptyDailyReport(now: Dayjs = dayjs()): DailyReportFields {
     tolls: [emptyToll()],
     listFile: [],
     storedFiles: [],
+    fromSheet: false,
   };
 }
 
@@ -96,8 +107,8 @@ export function splitStamp(stamp: unknown, defaultDay: string, defaultTime: stri
   };
 }
 
-/** A meter reading of a stored sheet: missing or 0 shows empty. */
-const readingText = (value: unknown): string => (Number(value) === 0 ? '' : text(value));
+/** A meter reading of a stored sheet: missing shows empty, a stored 0 shows "0". */
+const readingText = (value: unknown): string => text(value);
 
 /** An edit: the values of the sheet the detail loaded, on the form's own copies. */
 export function dailyReportFromSheet(record: DailyReportRecord, now: Dayjs = dayjs()): DailyReportFields {
@@ -142,24 +153,23 @@ export function dailyReportFromSheet(record: DailyReportRecord, now: Dayjs = day
     tolls: tolls.length > 0 ? tolls.map((row) => tollEntry({ ...row })) : [emptyToll()],
     listFile: [],
     storedFiles: Array.isArray(item.files) ? item.files : [],
+    fromSheet: true,
   };
 }
 
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 /**
  * A value read as a number: blanks around it ignored, an optional sign, digits and at most one
- * "." ("1,5" and "1e3" are not numbers); the empty text is 0. Null for no number.
+ * decimal mark, "," or "."; the empty text is 0. Null for no number.
  */
 export function numberOf(value: unknown): number | null {
-  const trimmed = text(value).trim();
-  if (trimmed === '') return 0;
-  return NUMBER_TEXT.test(trimmed) ? Number(trimmed) : null;
+  const written = text(value).trim();
+  if (written === '') return 0;
+  return readDecimal(written);
 }
 
-/** A job or toll value: missing, empty or a server 0 is empty; otherwise it must read as a number. */
-const filledNumber = (value: unknown): boolean =>
-  value !== 0 && text(value).trim() !== '' && numberOf(value) !== null;
+/** A job or toll value: missing, empty or a server 0 of a new sheet is empty; otherwise it must read as a number. */
+const filledNumber = (value: unknown, fromSheet: boolean): boolean =>
+  (value !== 0 || fromSheet) && text(value).trim() !== '' && numberOf(value) !== null;
 
 const dayOf = (value: string) => dayjs(value, DAY_FORMAT, true);
 
@@ -184,7 +194,7 @@ export function firstDailyReportFault(fields: DailyReportFields): string | null 
     const asset = { plain: text(group.asset_name) };
     for (const line of group.childList ?? []) {
       const job = { plain: text(line.job_name) };
-      if (!filledNumber(line.time_use))
+      if (!filledNumber(line.time_use, fields.fromSheet))
         return message(
           'equipment_dailyreport_error_mess_7',
           job,
@@ -192,7 +202,7 @@ export function firstDailyReportFault(fields: DailyReportFields): string | null 
           asset,
           'equipment_dailyreport_error_mess_72',
         );
-      if (!filledNumber(line.quantity))
+      if (!filledNumber(line.quantity, fields.fromSheet))
         return message(
           'equipment_dailyreport_error_mess_8',
           job,
@@ -206,7 +216,7 @@ export function firstDailyReportFault(fields: DailyReportFields): string | null 
     const number = { plain: String(index + 1) };
     if (text(row.item_name) === '')
       return message('equipment_dailyreport_error_mess_9', number, 'equipment_dailyreport_error_mess_91');
-    if (!filledNumber(row.item_val))
+    if (!filledNumber(row.item_val, fields.fromSheet))
       return message('equipment_dailyreport_error_mess_10', number, 'equipment_dailyreport_error_mess_101');
   }
   return null;
@@ -215,6 +225,13 @@ export function firstDailyReportFault(fields: DailyReportFields): string | null 
 /** Every job line of every group, group after group; a group without lines adds none. */
 export const flatJobLines = (groups: readonly AssetJobGroup[]): DailyReportJobLine[] =>
   groups.flatMap((group) => (Array.isArray(group.childList) ? group.childList : []));
+
+/** A typed figure goes with "." for its decimal mark, whichever the keypad gave. */
+const typedFigures = <R extends Record<string, unknown>>(row: R, fields: readonly (keyof R)[]): R => {
+  const out = { ...row };
+  for (const field of fields) if (field in out) out[field] = decimalForServer(out[field]) as R[keyof R];
+  return out;
+};
 
 const hourAndMinute = (time: string) => {
   const at = time.indexOf(':');
@@ -250,12 +267,15 @@ export function dailyReportPayload(
     .field('project_id', text(fields.project.project_id))
     .field('batch_id', text(fields.batch.batch_id))
     .field('location', fields.location)
-    .field('start_km', fields.clock_start)
-    .field('end_km', fields.clock_end)
-    .json('jobs', flatJobLines(fields.jobs))
+    .field('start_km', decimalForServer(fields.clock_start))
+    .field('end_km', decimalForServer(fields.clock_end))
+    .json(
+      'jobs',
+      flatJobLines(fields.jobs).map((line) => typedFigures(line, ['time_use', 'quantity'])),
+    )
     .json(
       'tolls',
-      fields.tolls.map((entry) => entry.row),
+      fields.tolls.map((entry) => typedFigures(entry.row, ['item_val'])),
     )
     .files(fields.listFile);
 }

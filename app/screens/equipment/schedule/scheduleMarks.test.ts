@@ -93,7 +93,10 @@ describe('the marks of a month of transfers', () => {
       [],
     ],
   ])('%s', (_case, items, month, expected) => {
+    // An unread date is told on the development console; here it is expected.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(drawn(scheduleMarks(items, month))).toEqual(expected);
+    log.mockRestore();
   });
 
   it('in a month of 30 days a period running on stops at the 30th, without an end cap', () => {

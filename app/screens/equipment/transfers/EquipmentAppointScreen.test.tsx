@@ -106,8 +106,9 @@ describe('transfer detail', () => {
     expect(screen.getByText('Tài sản đã đăng ký')).toBeTruthy();
     expect(screen.getByText('MX-01 (Máy xúc)')).toBeTruthy();
     expect(screen.getByTestId(`${ID}.equipment.0.line.0.value`)).toHaveTextContent('28/12/2026');
-    // An end that cannot be read shows empty.
+    // An end that cannot be read shows empty, and a development build says so.
     expect(screen.getByTestId(`${ID}.equipment.0.line.1.value`).props.children).toBe('');
+    expect(console.log).toHaveBeenCalledWith('A server date in a form the app does not read:', 'sắp tới');
 
     await tap('header.right.comment');
     expect(opened.DiscussDetail).toEqual({

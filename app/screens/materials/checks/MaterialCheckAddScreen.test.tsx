@@ -109,7 +109,8 @@ describe('the inventory check line editor', () => {
   it.each([
     ['12', '2'],
     ['', '-10'],
-    ['1,5', ''],
+    ['1,5', '-8.5'],
+    ['1,2,5', ''],
     ['12.1', '2.1'],
     ['0.3', '-9.7'],
   ])('a counted quantity %p against a book 10 shows the difference %p', async (typed, shown) => {
@@ -121,7 +122,7 @@ describe('the inventory check line editor', () => {
   it.each([
     ['', 'Chưa nhập số lượng cho hàng hoá: Thép cuộn D8'],
     ['0', 'Chưa nhập số lượng cho hàng hoá: Thép cuộn D8'],
-    ['1,5', 'Chưa nhập số lượng cho hàng hoá: Thép cuộn D8'],
+    ['1,2,5', 'Chưa nhập số lượng cho hàng hoá: Thép cuộn D8'],
   ])('a counted quantity %p is refused with its message and nothing is sent', async (typed, message) => {
     const { server, onCheckItemAdd } = await openLine();
     type('qty', typed);
@@ -136,7 +137,7 @@ describe('the inventory check line editor', () => {
   it('a unit price that is not a number stops the save with its message; an empty one is sent as 0', async () => {
     const { server } = await openLine();
     type('qty', '12');
-    type('price', '2,5');
+    type('price', '2.5,0');
     expect(shownText('materialCheckAdd.diff.price')).toBe('');
     await press('materialCheckAdd.save');
     expect((await lastDialog(alert)).message).toBe(
@@ -149,6 +150,19 @@ describe('the inventory check line editor', () => {
       price_actual: '0',
       amount_actual: '0',
       price_deffirence: '-20',
+    });
+  });
+
+  it('reads a decimal comma in the counts and sends them as numbers', async () => {
+    const { server } = await openLine();
+    type('qty', '12,5');
+    type('price', '2,5');
+    expect(shownText('materialCheckAdd.diff.price')).toBe('-17.5');
+    await saveConfirmed();
+    expect(server.last('material/checksaveitem.do')?.fields).toMatchObject({
+      qty_actual: '12.5',
+      price_actual: '2.5',
+      amount_actual: '31.25',
     });
   });
 

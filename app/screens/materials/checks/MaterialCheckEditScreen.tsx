@@ -221,8 +221,11 @@ export function MaterialCheckEditScreen() {
     (result: LinePickerResult) => {
       if (result.inventory_id !== undefined && !sameId(result.inventory_id, inventoryId)) return;
       if (Array.isArray(result.products)) setLines(result.products as CheckLine[]);
+      // A line made on the server that did not come back: the check as the server holds it now.
+      if (result.reloadCheck)
+        dispatch(materialCheckAction(FormPayload.from({ inventory_id: inventoryId as FieldValue })));
     },
-    [inventoryId],
+    [dispatch, inventoryId],
   );
 
   const addProduct = () => {

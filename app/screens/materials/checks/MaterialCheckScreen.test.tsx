@@ -161,7 +161,7 @@ describe('the inventory check detail', () => {
     });
   });
 
-  it('a delete from a list without dates waits for its answer, then reloads the list with the default dates and shows it', async () => {
+  it('a delete from a list without dates waits for its answer, then reloads the list with the default dates and shows them', async () => {
     const server = await startApp(SCREENS, checkRoutes());
     await dispatch(materialAction(FormPayload.from({ stock_id: 1 })));
     await go('MaterialChecks');
@@ -184,7 +184,9 @@ describe('the inventory check detail', () => {
     expect(server.paths()).toEqual(['material/checkdel.do', 'material/checks.do']);
     expect(checkListAsks(server)).toEqual([['1', '', from, to, '1', '20']]);
     expect(screen.getByTestId('materialChecks.screen')).toBeTruthy();
-    expect(screen.getByTestId('materialChecks.filter.from.value')).toHaveTextContent('từ ngày');
+    // The date fields show the dates the list was asked with.
+    expect(screen.getByTestId('materialChecks.filter.from.value')).toHaveTextContent(from);
+    expect(screen.getByTestId('materialChecks.filter.to.value')).toHaveTextContent(to);
   });
 
   it('a refused delete shows its failure once and the check stays; "Bỏ qua" deletes nothing', async () => {

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EmptyView } from '../../../components/EmptyView';
@@ -25,10 +26,16 @@ import { checkListForm, type CheckListQuestion } from './checkListForm';
 export const CHECK_SEARCH_DELAY_MS = 300;
 
 type Dates = { from: string; to: string };
+/** What a detail's back arrow and delete navigate here with (a fresh opening has none). */
+type CheckListParams = { key_search?: unknown; inventory_date_from?: unknown; inventory_date_to?: unknown };
 
 const text = (value: unknown) =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 const blank = (value: unknown) => value === null || value === undefined || String(value) === '';
+const datesOf = (params: CheckListParams | undefined): Dates => ({
+  from: text(params?.inventory_date_from),
+  to: text(params?.inventory_date_to),
+});
 
 /**
  * The inventory checks of the current stock, 20 a page, by a date range that the search icon
@@ -39,8 +46,19 @@ export function MaterialChecksScreen() {
   const { item: stock } = useCurrentStock();
   const stockId = blank(stock?.stock_id) ? null : (stock?.stock_id as FieldValue);
 
-  const [dates, setDates] = useState<Dates>({ from: '', to: '' });
+  // A detail's delete comes back here with the dates it listed the checks with: the fields show them.
+  const params = useRoute().params as CheckListParams | undefined;
+  const [dates, setDates] = useState<Dates>(() => datesOf(params));
+  const [paramsSeen, setParamsSeen] = useState(params);
+  if (paramsSeen !== params) {
+    setParamsSeen(params);
+    if (params?.inventory_date_from !== undefined || params?.inventory_date_to !== undefined)
+      setDates(datesOf(params));
+  }
   const datesRef = useRef(dates);
+  useLayoutEffect(() => {
+    datesRef.current = dates;
+  });
   const setBoth = useCallback((next: Dates) => {
     datesRef.current = next;
     setDates(next);

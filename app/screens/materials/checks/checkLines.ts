@@ -4,6 +4,7 @@ import {
   type InventoryCheckLine,
   type ProductProperty,
 } from '../../../core/api';
+import { readDecimal as readTypedDecimal } from '../../../core/decimal';
 import { t } from '../../../core/strings/Translator';
 import { roundAmount } from '../amounts';
 import { findPropertyValue, propertyEntries } from '../itemProperties';
@@ -42,18 +43,16 @@ export const underReference = (line: CheckLine) => Number(line.item_ref_id) > 0;
 export const copiesUnderReference = (line: CheckLine) =>
   underReference(line) && String(line.item_level) === '2';
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /**
- * A counted figure as typed: a decimal number with "." before the fraction. Empty reads as 0; a text
- * that is not such a number (a comma as the decimal point included) reads as NaN.
+ * A counted figure as typed: a decimal number with "," or "." before the fraction. Empty reads as
+ * 0; a text that is not such a number reads as NaN.
  */
 export function readDecimal(value: unknown): number {
   if (typeof value === 'number') return value;
   if (isBlank(value)) return 0;
   const written = String(value).trim();
   if (written === '') return 0;
-  return DECIMAL.test(written) ? Number(written) : Number.NaN;
+  return readTypedDecimal(written) ?? Number.NaN;
 }
 
 /** Counted minus book, rounded as every amount the phone works out; '' when either is not a number. */

@@ -83,7 +83,7 @@ describe('Sửa phiếu xuất khác', () => {
     expect(fieldsOf(form.server, EDIT_SELL)).toEqual([]);
   });
 
-  it('sends its fields in order as 26, the stored time as "9" and "5"; goes back at 300 ms and calls the detail once answered', async () => {
+  it('sends its fields in order with its own purpose 36, the stored time as "9" and "5"; goes back at 300 ms and calls the detail once answered', async () => {
     const later = deferred<unknown>();
     const form = await openEdit('MaterialSellEdit7', SELL, { routes: { [EDIT_SELL]: () => later.promise } });
     typeQuantity(1, '3');
@@ -103,7 +103,7 @@ describe('Sửa phiếu xuất khác', () => {
     expect(sent).toMatchObject({
       transaction_id: '5108',
       stock_id: '1',
-      purpose_use: '26',
+      purpose_use: '36',
       OBJ_ID: '42',
       transaction_date: '02/03/2026',
       transaction_date_h: '9',

@@ -41,6 +41,13 @@ import { useTransactionForm, type TransactionFormModel } from './useTransactionF
 export const BACK_AFTER_SAVE_MS = 300;
 /** Shown in place of a picker or a send while no stock is current. */
 export const NO_STOCK_TEXT = 'Chưa chọn kho, xin vui lòng chọn kho!';
+/** What "Lưu" says while the property definitions the lines are sent with have not come. */
+export const DEFINITIONS_TEXTS = {
+  loading: 'Đang tải thuộc tính hàng hoá, vui lòng chờ!',
+  failed: 'Chưa tải được thuộc tính hàng hoá, vui lòng tải lại trước khi lưu!',
+  row: 'Không tải được thuộc tính hàng hoá.',
+  retry: 'Tải lại',
+} as const;
 
 const TIME_FORMAT = 'HH:mm';
 const DATE_FORMAT = 'DD/MM/YYYY';
@@ -156,6 +163,9 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
     if (once.started()) return;
     const { view: seen, prepared, stockId } = model.snapshot();
     if (!held(stockId)) return showMessages(t('notify'), NO_STOCK_TEXT);
+    // Lines go with their property entries: not before the definitions have come.
+    if (model.definitionsState !== 'ready')
+      return showMessages(t('notify'), DEFINITIONS_TEXTS[model.definitionsState]);
     const problem = formProblem(kind, seen, prepared);
     if (problem !== null) return showMessages(t('notify'), problem);
     showConfirm_v1(t('notification'), t('submit_confirm'), t('submit'), send);
@@ -242,6 +252,19 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
             <Image source={Resources.images.ic_barcode} style={styles.icon} testID={`${id}.barcode`} />
           ) : null}
         </View>
+        {model.definitionsState === 'failed' ? (
+          <View style={styles.failed} testID={`${id}.definitions.failed`}>
+            <Text style={styles.failedText}>{DEFINITIONS_TEXTS.row}</Text>
+            <Pressable
+              onPress={model.retryDefinitions}
+              accessibilityRole="button"
+              hitSlop={6}
+              testID={`${id}.definitions.retry`}
+            >
+              <Text style={styles.retryText}>{DEFINITIONS_TEXTS.retry}</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <FlatList
           testID={`${id}.list`}
           style={styles.fill}
@@ -324,4 +347,16 @@ const styles = StyleSheet.create({
   },
   totalValue: { ...fonts.bold16, color: colors.red },
   footer: { alignItems: 'center', paddingVertical: 10 },
+  failed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grayBorder,
+  },
+  failedText: { ...fonts.regular14, color: colors.red, flex: 1, marginRight: 10 },
+  retryText: { ...fonts.bold14, color: colors.active },
 });

@@ -101,7 +101,13 @@ describe('Nhập trả lại theo thi công', () => {
 
   // Each case types a quantity and a price into the first line (the Thép line, returnable 1.5).
   it.each([
-    ['a decimal comma', '1,5', '1', "Giá trị nhập cho khối lượng của hàng hoá 'Thép cuộn D8' không hợp lệ!"],
+    [
+      'two decimal marks',
+      '1.000,5',
+      '1',
+      "Giá trị nhập cho khối lượng của hàng hoá 'Thép cuộn D8' không hợp lệ!",
+    ],
+    ['a decimal comma, the remainder exactly', '1,5', '1', CONFIRM],
     ['no quantity', '', '1', 'Chưa nhập số lượng cho hàng hoá: Thép cuộn D8'],
     ['the remainder exactly', '1.5', '1', CONFIRM],
     [

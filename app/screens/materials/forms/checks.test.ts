@@ -64,7 +64,8 @@ it.each([
     SELL_INVALID,
   ],
   ['an empty one was not entered', [out('Xi măng', '')], SELL_NOT_ENTERED],
-  ['a comma is no number', [out('Xi măng', '1,5')], SELL_INVALID],
+  ['a decimal comma reads as the point does', [out('Xi măng', '1,5')], null],
+  ['two decimal marks are no number', [out('Xi măng', '1.000,5')], SELL_INVALID],
   ['0 is not above 0', [out('Xi măng', 0)], SELL_NOT_ENTERED],
   ['a good line then a bad one: the bad one', [out('Thép', '1'), out('Xi măng', '11')], SELL_ABOVE],
 ])('Xuất khác: %s', (_case, lines, message) => {
@@ -77,7 +78,8 @@ it.each([
   ['an emptied price fails', [into('Xi măng', '2', '')], BUY_PRICE],
   ['a blank price fails', [into('Xi măng', '2', '  ')], BUY_PRICE],
   ['a catalogue row without a price fails', [{ product_name: 'Xi măng', quantity_in: '2' }], BUY_PRICE],
-  ['a price with a comma fails', [into('Xi măng', '2', '1,5')], BUY_PRICE],
+  ['a price with a decimal comma passes', [into('Xi măng', '2', '1,5')], null],
+  ['a price with two marks fails', [into('Xi măng', '2', '1.000,5')], BUY_PRICE],
   ['no bound on a stock-in', [into('Xi măng', '999999', '1')], null],
   [
     'the quantity first',

@@ -28,7 +28,8 @@ describe('reading a typed or stored number', () => {
     ['   ', 0],
     [null, 0],
     [4.25, 4.25],
-    ['1,5', undefined],
+    ['1,5', 1.5],
+    ['1.000,5', undefined],
     ['abc', undefined],
     ['0x10', undefined],
     ['1.2.3', undefined],
@@ -48,7 +49,7 @@ describe('what a quantity input shows for the value its line holds', () => {
     ['0', '0', '', '0'],
     ['', '', '', ''],
     [-2, '-2', '', '-2'],
-    ['1,5', '1,5', '', '1,5'],
+    ['1,5', '1,5', '1,5', '1,5'],
     [undefined, '', '', ''],
   ])('%p: set %p, above 0 %p, any %p', (value, set, above, any) => {
     expect([
@@ -155,7 +156,8 @@ describe('preparing a line', () => {
     [{ quantity_in: '', unit_price: 2000 }, 0],
     [{ quantity_in: '2', unit_price: 0 }, ''],
     [{ quantity_in: '2' }, ''],
-    [{ quantity_in: '1,5', unit_price: 10 }, ''],
+    [{ quantity_in: '1,5', unit_price: 10 }, 15],
+    [{ quantity_in: '1.000,5', unit_price: 10 }, ''],
   ])('with the amount at each preparation, %p holds the amount %p', (fields, amount) => {
     const prepared = prepareLine(
       fields,
@@ -178,7 +180,8 @@ describe('typed quantities and prices', () => {
     [1.1, '3', 3.3],
     ['1500', '2', 3000],
     ['1500', '', 0],
-    ['1500', '1,5', 0],
+    ['1500', '1,5', 2250],
+    ['1500', '1.000,5', 0],
     [undefined, '4', 0],
   ])('price %p and quantity %p give the amount %p', (price, quantity, amount) => {
     const typed = withQuantity({ unit_price: price }, 'quantity_in', quantity);

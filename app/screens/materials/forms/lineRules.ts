@@ -4,6 +4,7 @@
  * search and the shown list.
  */
 import type { Fields, ProductProperty, StockTransactionLine } from '../../../core/api';
+import { readDecimal } from '../../../core/decimal';
 import { roundAmount } from '../amounts';
 import { propertyEntries, type PropertyEntry } from '../itemProperties';
 import { timeParts } from '../pickers/linePicker';
@@ -15,23 +16,16 @@ export type LinePropertyValue = { property_id?: unknown; is_inventory?: unknown;
 /** The field a form's quantity input writes. */
 export type QuantityField = 'quantity_in' | 'quantity_out';
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
 /**
- * A typed or stored quantity or price as a number: a decimal number ("12", "-3", "0.5", "1e3"),
- * blanks around it aside; an empty or blank text and a JSON null read as 0; a number as itself.
- * Anything else (an absent field, "1,5", "abc") is no number: `undefined`, which is neither above,
- * below nor equal to any value.
+ * A typed or stored quantity or price as a number: a decimal number ("12", "-3", "0.5", "0,5",
+ * "1e3"), blanks around it aside; an empty or blank text and a JSON null read as 0; a number as
+ * itself. Anything else (an absent field, "1.000,5", "abc") is no number: `undefined`, which is
+ * neither above, below nor equal to any value.
  */
 export function readNumber(value: unknown): number | undefined {
   if (value === null) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (text === '') return 0;
-  if (!DECIMAL.test(text)) return undefined;
-  const read = Number(text);
-  return Number.isFinite(read) ? read : undefined;
+  if (typeof value === 'string' && value.trim() === '') return 0;
+  return readDecimal(value, { exponent: true }) ?? undefined;
 }
 
 const above0 = (value: unknown) => (readNumber(value) ?? 0) > 0;

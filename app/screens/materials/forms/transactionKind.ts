@@ -219,9 +219,9 @@ export type AddPath = {
 /**
  * The edit screen of a kind. Its values are those of the add path except as given here; `card`
  * and `source` lay their fields over the kind's. The shared getters post `transaction_id` (the
- * params'), `stock_id` (the record's own stock: the params' `stock_id`), the kind's `purpose_use`,
- * `OBJ_ID` and `relation_type` whatever the stored purpose, and the date, hour and minute as the
- * form holds them (a stored 9 and 5 left untouched go back as "9" and "5"). The detail's callback
+ * params'), `stock_id` (the record's own stock: the params' `stock_id`), the record's own
+ * `purpose_use` and `OBJ_ID` (the kind's where it has none), the kind's `relation_type`, and the
+ * date, hour and minute as the form holds them (a stored 9 and 5 left untouched go back as "9" and "5"). The detail's callback
  * (`onSellEdit` / `onBuyEdit`) gets the side's result once the edit has answered.
  */
 export type EditPath<H> = {

@@ -56,6 +56,9 @@ export type EditStatus = {
 };
 
 const OPENING_FORM = { page: 1, limit: 20 };
+
+/** The property definitions of an opening: out, come, or failed (the form offers a retry). */
+export type DefinitionsState = 'loading' | 'ready' | 'failed';
 const NO_DEFINITIONS: ProductProperty[] = [];
 
 /** The property definitions the slice holds now: the last list that came. */
@@ -138,6 +141,35 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     };
   }, []);
 
+  // The property definitions this opening asked for: lines are prepared and sent only with them.
+  const [definitionsAsked, setDefinitionsAsked] = useState<FormPayload | null>(null);
+  const [definitionsOutcome, setDefinitionsOutcome] = useState<'ready' | 'failed' | null>(null);
+  const definitionsSlice = useAppSelector((held) => held.materialPropertiesReducer);
+  const askDefinitions = useCallback(
+    (form: FormPayload) => {
+      setDefinitionsAsked(form);
+      setDefinitionsOutcome(null);
+      dispatch(
+        materialPropertiesAction(form, {
+          onAnswer: (outcome) => {
+            if (mounted.current) setDefinitionsOutcome(outcome.ok ? 'ready' : 'failed');
+          },
+        }),
+      );
+    },
+    [dispatch],
+  );
+  // An answer the store dropped for a newer request of the slice is that request's: the slice tells.
+  const sliceSettled = !definitionsSlice.isLoading;
+  const definitionsState: DefinitionsState =
+    definitionsAsked === null
+      ? 'loading'
+      : (definitionsOutcome ??
+        (sliceSettled ? (hasFailed(definitionsSlice.error) ? 'failed' : 'ready') : 'loading'));
+  const retryDefinitions = useCallback(() => {
+    if (definitionsAsked) askDefinitions(definitionsAsked);
+  }, [askDefinitions, definitionsAsked]);
+
   // Once, as the form opens (an edit form once its record's stock is current, so the requests
   // that carry the stock carry that one).
   const opened = useRef(false);
@@ -147,7 +179,7 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     opened.current = true;
     const context: OpeningContext = { user, stock: currentStock, state: store.getState() };
     const form = FormPayload.from(kind.opening?.form?.(context) ?? OPENING_FORM);
-    dispatch(materialPropertiesAction(form));
+    askDefinitions(form);
     (kind.opening?.also ?? []).forEach((request, n) => {
       const onAnswer = (outcome: AnswerOutcome) => {
         if (mounted.current) setOpeningAnswers((held) => held.map((entry, k) => (k === n ? outcome : entry)));
@@ -257,6 +289,9 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     view,
     /** The edit path's standing (always filled on the add path). */
     status,
+    /** Whether this opening's property definitions have come; the save waits for them. */
+    definitionsState,
+    retryDefinitions,
     /** The stock the record is written to: the add path's current stock, the edit path's record's own. */
     stockId,
     card,

@@ -134,6 +134,8 @@ describe('the catalogue picker', () => {
       total_value: 4000,
       stock_tran_detail_id: 77,
       properties: [{ property_id: 1, factor_value_text: 'Xám' }],
+      ref_no: 'REF-012',
+      str_item_property_json: '{"tasks":[{"property_id":1,"factor_value_text":"Xám"}]}',
       project_id: 11,
       transaction_date: '05/03/2026',
     };
@@ -152,6 +154,8 @@ describe('the catalogue picker', () => {
       product_name: 'Thép cuộn D8',
       unit_id: 2,
       unit_name: 'Tấn',
+      // The picked product's own reference; the first product's stored properties stay behind.
+      ref_no: 'REF-102',
       item_price: 0,
       total_value: 0,
       quantity_in: '',
@@ -412,7 +416,7 @@ describe('the check picker', () => {
     expect(picker.onUpdateProducts).not.toHaveBeenCalled();
   });
 
-  it('a failed second request still hands back, without the line', async () => {
+  it('a failed second request shows its failure and hands back without the line, asking for the check again', async () => {
     const picker = await openPicker(
       'MaterialProduct4CheckSelection',
       { inventory_id: 601, products: held },
@@ -422,6 +426,7 @@ describe('the check picker', () => {
         },
       }),
     );
+    show().mockClear();
     tap('materialProduct4CheckSelection', 0);
     await settle();
     await advance(300);
@@ -430,6 +435,8 @@ describe('the check picker', () => {
       products: held,
       inventory_id: 601,
       key_search: 'Xi măng PCB40',
+      reloadCheck: true,
     });
+    expect(show().mock.calls).toEqual([['error', 'Thông báo', 'Lỗi kết nối mạng, Vui lòng thử lại !']]);
   });
 });

@@ -83,6 +83,11 @@ export type LinePickerResult = {
   /** `MaterialProduct4CheckSelection`: the `inventory_id` param and the picked product's name. */
   inventory_id?: LineId;
   key_search?: string;
+  /**
+   * `MaterialProduct4CheckSelection`: the line was made on the server but did not come back; the
+   * editor reads the check again rather than offer the product for a second line.
+   */
+  reloadCheck?: true;
   /** `MaterialUsingProductSelection`: the person and department the lines were asked for. */
   user?: PickedUser;
   department?: PickedDepartment;

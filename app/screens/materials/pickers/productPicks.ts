@@ -17,18 +17,24 @@ const linesOf = (params: LinePickerParams): Fields[] => [...((params.products ??
 
 /**
  * The line a catalogue pick adds. Editing a stored purpose-23 stock-in that has lines: a copy of
- * its first line carrying the picked product, its amounts emptied and marked new. Otherwise the
- * picked row as the server sent it.
+ * its first line carrying the picked product (its name, unit, reference and stored property text:
+ * none of the first product's), its amounts emptied and marked new. Otherwise the picked row as
+ * the server sent it.
  */
 export function catalogueLine(params: LinePickerParams, row: MaterialProduct): Fields {
   const [first] = linesOf(params);
   if (!positiveId(params.transaction_id) || !first) return { ...row };
+  const { str_item_property_json: _firstProperties, ...copied } = first;
   return {
-    ...first,
+    ...copied,
     product_id: row.product_id,
     product_name: row.product_name,
     unit_id: row.unit_id,
     unit_name: row.unit_name,
+    ref_no: row.ref_no ?? '',
+    ...(row.str_item_property_json !== undefined
+      ? { str_item_property_json: row.str_item_property_json }
+      : {}),
     item_price: 0,
     total_value: 0,
     quantity_in: '',
@@ -57,8 +63,10 @@ export function onHandPick(params: LinePickerParams, row: Fields): LinePickerRes
 /**
  * A check pick: the server creates the check line (`checkadditem.do`), then gives it
  * (`checkitem.do`), and the picker hands the lines back 300 ms after the second request has ended,
- * with the new line when it came. When the first request fails (its failure shows once) or gives
- * no line id, the pick ends in the picker and nothing is handed back.
+ * with the new line when it came. When the line was made but did not come (the second request
+ * failed, its failure shown once, or gave no line) the hand-back asks the editor to read the check
+ * again, so the line shows and is not made twice. When the first request fails (its failure shows
+ * once) or gives no line id, the pick ends in the picker and nothing is handed back.
  */
 export async function checkPick(
   params: LinePickerParams,
@@ -87,11 +95,17 @@ export async function checkPick(
     onSuccess: (answer) => {
       if (answer.item && typeof answer.item === 'object') line = answer.item;
     },
+    onError: announceWriteFailure,
   });
   const products = linesOf(params);
   if (line) products.push(line);
   handBack.handBack(
-    { products, inventory_id: params.inventory_id, key_search: String(row.product_name ?? '') },
+    {
+      products,
+      inventory_id: params.inventory_id,
+      key_search: String(row.product_name ?? ''),
+      ...(line ? {} : { reloadCheck: true as const }),
+    },
     PRODUCT_HAND_BACK_MS,
   );
 }

@@ -133,7 +133,7 @@ describe('the transaction details', () => {
     expect(fieldsOf(server, 'material/sell.do')).toEqual([{ transaction_id: '5101' }]);
     expect(screen.getByTestId('header.title')).toHaveTextContent('Xuất trả lại theo nhà cung cấp [XK-0021]');
     expect(screen.getByTestId('materialSell.header')).toHaveTextContent(
-      'XK-0021Chờ duyệtTrần Thị Hoa20/03/2025 09:30Nhà cung cấpPO-77',
+      'XK-0021Chờ duyệtTrần Thị Hoa20/03/2025 09:30Nhà cung cấpCông ty Thép Việt',
     );
     const line = (n: number) => [
       text(`materialSell.line.${n}.amount`),
@@ -163,7 +163,7 @@ describe('the transaction details', () => {
       'MaterialSell',
       22,
       'Nhà cung cấp',
-      'LĐC-9',
+      'Cty A',
       'MaterialSellEdit4',
       'Xuất trả lại theo nhà cung cấp [N-1]',
     ],

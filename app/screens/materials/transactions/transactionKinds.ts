@@ -70,7 +70,8 @@ export type TransactionKind = {
   forms: readonly PurposeForms[];
   noCounterpart: readonly number[];
   /** The record field a counterpart row shows for a purpose. */
-  counterpartField: (purpose: unknown) => string;
+  /** The record fields the counterpart row shows: the first that holds a text. */
+  counterpartFields: (purpose: unknown) => readonly string[];
   /** The callbacks' parameter names: the add forms', the detail's refresh, the edit forms'. */
   addCallback: 'onBuyAdd' | 'onSellAdd';
   refreshCallback: 'onRefreshBuys' | 'onRefreshSells';
@@ -97,7 +98,7 @@ export const STOCK_IN: TransactionKind = {
   objects: MATERIAL_BUY_OBJECTS,
   forms: MATERIAL_BUY_FORMS,
   noCounterpart: MATERIAL_BUY_NO_COUNTERPART,
-  counterpartField: () => 'object_exec_name',
+  counterpartFields: () => ['object_exec_name'],
   addCallback: 'onBuyAdd',
   refreshCallback: 'onRefreshBuys',
   editCallback: 'onBuyEdit',
@@ -122,7 +123,7 @@ export const STOCK_OUT: TransactionKind = {
   objects: MATERIAL_SELL_OBJECTS,
   forms: MATERIAL_SELL_FORMS,
   noCounterpart: MATERIAL_SELL_NO_COUNTERPART,
-  counterpartField: (purpose) => MATERIAL_SELL_COUNTERPART_FIELDS[Number(purpose)] ?? 'object_exec_name',
+  counterpartFields: (purpose) => MATERIAL_SELL_COUNTERPART_FIELDS[Number(purpose)] ?? ['object_exec_name'],
   addCallback: 'onSellAdd',
   refreshCallback: 'onRefreshSells',
   editCallback: 'onSellEdit',
@@ -172,6 +173,10 @@ export function counterpartRow(
   if (kind.noCounterpart.some((code) => String(code) === text(purpose).trim())) return null;
   return {
     label: purposeText(kind.objects, purpose as number | string | undefined),
-    value: text(record[kind.counterpartField(purpose)]),
+    value:
+      kind
+        .counterpartFields(purpose)
+        .map((field) => text(record[field]))
+        .find((value) => value !== '') ?? '',
   };
 }

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
-import { FAKE_TIMERS, renderInApp, settleAll } from '../../../components/workflow/testing';
+import {
+  FAKE_TIMERS,
+  linkedHtml,
+  renderInApp,
+  SERVER_LINKS,
+  settleAll,
+} from '../../../components/workflow/testing';
 import { ok, stubServer, type SentRequest } from '../../../core/api/stubServer';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { StoredSession } from '../../../platform/storage';
@@ -204,5 +210,17 @@ describe('the event detail', () => {
     fireEvent.press(screen.getByTestId('errorRetry.view.retry'));
     await settleAll();
     expect(screen.getByTestId('eventDetail.name')).toHaveTextContent('HỌP 36');
+  });
+});
+
+describe('a link in the description', () => {
+  it.each(SERVER_LINKS)('to %s opens: %p', async (href, opens) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    stubServer({ [GET]: () => ok({ item: detail(31, { description: linkedHtml(href) }) }) });
+    renderInApp(screenFor(31), sessionStore());
+    await settleAll();
+    fireEvent.press(screen.getByText('tài liệu'));
+    expect(openURL.mock.calls).toEqual(opens ? [[href]] : []);
   });
 });

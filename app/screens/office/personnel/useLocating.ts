@@ -7,10 +7,13 @@ import { NO_POSITION } from './checkForm';
 
 type Located = { locating: boolean; position: Position; address: string };
 
+const samePosition = (a: Position, b: Position) => a.latitude === b.latitude && a.longitude === b.longitude;
+
 /**
  * The phone's position and its address, found when the screen opens and again on `locate()`. A
- * failed fix keeps the last position (0, 0 before any) and tells nobody; a failed address keeps
- * the last address and goes to the development console. Only the newest search is taken.
+ * failed fix keeps the last position (0, 0 before any) and tells nobody; a fix at another position
+ * shows no address until its own is found, and a failed address goes to the development console.
+ * Only the newest search is taken.
  */
 export function useLocating() {
   const [located, setLocated] = useState<Located>({ locating: true, position: NO_POSITION, address: '' });
@@ -22,7 +25,13 @@ export function useLocating() {
     positionService.locate().then(
       (position) => {
         if (!current()) return;
-        setLocated((held) => ({ ...held, locating: false, position }));
+        // Another position has no address until its own answer: an earlier fix's is never sent.
+        setLocated((held) => ({
+          ...held,
+          locating: false,
+          position,
+          address: samePosition(held.position, position) ? held.address : '',
+        }));
         geocoder.addressAt(position, GEOCODING_KEY).then(
           (address) => {
             if (current()) setLocated((held) => ({ ...held, address }));

@@ -201,7 +201,14 @@ describe('the progress report form', () => {
       '30.00 m2',
       '30.00%',
     ]);
+    // A decimal comma reads as the point does; a text with two marks reads as nothing.
     type('1,5');
+    expect([value(`${ID}.rate`), value(`${ID}.last`), value(`${ID}.rateLast`)]).toEqual([
+      '1.50%',
+      '1.50 m2',
+      '1.50%',
+    ]);
+    type('1.000,5');
     expect([value(`${ID}.rate`), value(`${ID}.last`), value(`${ID}.rateLast`)]).toEqual(['', '', '']);
   });
 

@@ -65,7 +65,7 @@ describe('the period worked out from the typed amount', () => {
     expect(periodOf(text, job(fields))).toMatchObject(expected);
   });
 
-  it.each(['1,5', '-3', 'abc', '', '   ', '1.2.3', '.'])('"%s" clears all four', (text) => {
+  it.each(['1.000,5', '-3', 'abc', '', '   ', '1.2.3', '.', ','])('"%s" clears all four', (text) => {
     expect(periodOf(text, job({ job_qty: 200, completed_amount_pre: 40 }))).toEqual({
       completed_amount: '',
       completed_rate: '',

@@ -1,5 +1,6 @@
 import { FormPayload, type FieldValue } from '../../../core/api/formPayload';
 import type { PickedFile } from '../../../components/attachments';
+import { readDecimal } from '../../../core/decimal';
 import type { StringKey } from '../../../core/strings/Translator';
 import { shown } from '../shared/text';
 
@@ -88,15 +89,10 @@ export const NO_PERIOD: Period = {
   completed_rate_last: '',
 };
 
-// Digits with at most one point, an optional sign; blanks around are allowed, a comma is not.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** The typed amount as a number; null when it is empty, does not read wholly as a decimal, or is below 0. */
+/** The typed amount as a number ("," or "." before the fraction); null when it is empty, does not read wholly as a decimal, or is below 0. */
 export function readAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return value >= 0 ? value + 0 : null; // + 0 turns -0 into 0
+  const value = readDecimal(text);
+  return value !== null && value >= 0 ? value + 0 : null; // + 0 turns -0 into 0
 }
 
 /** Two decimals: the nearest hundredth of the value, a tie going up; empty for what is not a finite number. */

@@ -65,12 +65,18 @@ export function createdText(value: unknown): string {
   return at.isValid() ? at.format('DD/MM/YYYY HH:mm:ss') : shown(value);
 }
 
-/** The header's title: "Báo cáo tiến độ thi công: <date> - <status>"; the plain name while none is shown. */
+/**
+ * The header's title: "Báo cáo tiến độ thi công: <date> - <status>", of the parts the report has;
+ * the plain name while none is shown or the report has neither (no dangling ": " or " - ").
+ */
 export function reportTitle(report: ConstructionReportRecord | null): string {
   const name = t('implementation_report');
-  return report ? `${name}: ${shown(report.report_date)} - ${shown(report.status_name)}` : name;
+  const parts = [shown(report?.report_date).trim(), shown(report?.status_name).trim()].filter(Boolean);
+  return parts.length > 0 ? `${name}: ${parts.join(' - ')}` : name;
 }
 
 /** The comment thread's title: the name and the date, without the status. */
-export const threadTitle = (report: ConstructionReportRecord | null) =>
-  `${t('implementation_report')}: ${shown(report?.report_date)}`;
+export const threadTitle = (report: ConstructionReportRecord | null) => {
+  const date = shown(report?.report_date).trim();
+  return date ? `${t('implementation_report')}: ${date}` : t('implementation_report');
+};

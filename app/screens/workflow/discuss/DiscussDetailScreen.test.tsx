@@ -121,7 +121,7 @@ describe('the comment thread', () => {
     expect(listRequests(fake)).toEqual([{ key_search: 'bản vẽ', page: '1', limit: '24' }]);
   });
 
-  it('deletes an own comment once confirmed and keeps the draft; a cancelled deletion keeps it selected', async () => {
+  it('deletes an own comment once confirmed and keeps the draft; a cancelled deletion selects nothing', async () => {
     const fake = await renderThread(HERE);
     fireEvent.changeText(el('bar.input'), 'Bản nháp');
     fireEvent(el('comment.4.file.41'), 'longPress');
@@ -132,7 +132,8 @@ describe('the comment thread', () => {
       'Bạn có chắc chắn muốn xoá bình luận này không?',
     ]);
     expect(has('sheet')).toBe(true);
-    expect(has('bar.update')).toBe(true);
+    expect(has('bar.update')).toBe(false);
+    expect(has('bar.send')).toBe(true);
 
     fireEvent.press(el('sheet.delete'));
     await answerDialog('Đồng ý');

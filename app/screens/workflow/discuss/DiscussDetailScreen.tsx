@@ -146,18 +146,26 @@ export function DiscussDetailScreen({ route }: Props) {
 
   const onEdit = useCallback(
     (comment: CommentRecord) => {
-      model.edit(comment);
       setSheet({ kind: 'none' });
-      setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+      const edit = () => {
+        model.edit(comment);
+        setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+      };
+      // A draft in the bar is not replaced unasked.
+      const draft = model.get().text;
+      if (draft.trim() !== '' && draft !== (comment.comment_content ?? ''))
+        showConfirm_v1(t('notification'), THREAD_TEXTS.replaceDraft, t('Ok'), edit);
+      else edit();
     },
     [model],
   );
+  // The comment is selected once the deletion is confirmed: "Bỏ qua" leaves nothing selected.
   const onDelete = useCallback(
     (comment: CommentRecord) => {
-      model.select(comment);
       showConfirm_v1(t('notification'), t('delete_comment'), t('Ok'), () => {
         setSheet({ kind: 'none' });
         input.current?.focus();
+        model.select(comment);
         model.remove(arrowShown.current);
       });
     },

@@ -245,13 +245,25 @@ export class ThreadModel {
           this.set({ changing: false });
           return;
         }
-        const kept = change.mode === 'delete' ? {} : { text: '', files: [] };
-        this.set({ ...kept, selected: null, changing: false });
+        this.set({ ...this.barAfter(change), selected: null, changing: false });
         const again: Cursor =
           occasion.then === 'again' ? { last_id: cursor.last_id, is_older: 0 } : { last_id: 0, is_older: 0 };
         this.call({ cursor: again, loader: true });
       },
     });
+  }
+
+  /**
+   * The bar once the server has taken a change: what it sent goes, what was typed or picked while
+   * it was out stays for the next send. A deletion leaves the bar alone.
+   */
+  private barAfter(change: Change): Partial<ThreadState> {
+    if (change.mode === 'delete') return {};
+    const { text, files } = this.state;
+    return {
+      text: text === change.comment_content ? '' : text,
+      files: files.filter((file) => !change.files.includes(file)),
+    };
   }
 
   private call(request: { cursor: Cursor; loader: boolean; change?: Change; onChanged?: () => void }) {

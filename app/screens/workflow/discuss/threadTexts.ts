@@ -8,4 +8,6 @@ export const THREAD_TEXTS = {
   delete: 'Xoá ',
   cancel: 'Huỷ',
   update: 'Cập nhật',
+  /** Asked before "Sửa" replaces a typed draft. */
+  replaceDraft: 'Nội dung bạn đang soạn sẽ bị thay bằng bình luận này. Bạn có muốn tiếp tục?',
 } as const;

@@ -70,7 +70,8 @@ describe.each<Form>(['CommonAction', 'ActionCommon'])('%s by select_user_assign'
 
     typeOpinion(form, 'Đề nghị xử lý');
     await pressSend(form);
-    if (value === -1) {
+    // No receiver row, or one the user cannot choose: the action goes without a receiver.
+    if (value === -1 || !opensPicker(value)) {
       expect(sentForms()).toHaveLength(1);
       expect(sentForms()[0].assign_to_user).toBe('');
     } else {

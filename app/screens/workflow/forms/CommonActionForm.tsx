@@ -19,7 +19,7 @@ import {
   workflowCommonAction,
 } from '../../../store/workflow';
 import { FieldLabel, ActionFormScreen, PeopleRow, TextRow } from './FormParts';
-import { heldAtOpening, heldFromPicker, heldPeople, type Held } from './heldPeople';
+import { heldAtOpening, heldFromPicker, heldPeople, withDefault, type Held } from './heldPeople';
 import type { ActionCommonParams, CommonActionParams } from './types';
 import { askIfNoOpinion, useActionForm } from './useActionForm';
 
@@ -127,10 +127,12 @@ export function CommonActionForm({
     },
   });
 
-  const receivers = heldPeople(receiver, receiveList);
-  const followers = heldPeople(deliver, deliverList);
   const withReceiver = action.select_user_assign !== -1;
   const rowsOpen = variant.rowsOpen(action.select_user_assign);
+  // A receiver the user cannot choose is the action's own: the form holds its default when it
+  // took none over, and sends without one when the action names none.
+  const receivers = withDefault(heldPeople(receiver, receiveList), rowsOpen ? null : action);
+  const followers = heldPeople(deliver, deliverList);
   const receiverLabel = t(variant.receiverKey);
   const deliverLabel = t(variant.deliverKey);
   const { testID } = variant;
@@ -151,7 +153,7 @@ export function CommonActionForm({
   };
 
   const pressSend = () => {
-    if (withReceiver && receivers.ids.length === 0) {
+    if (withReceiver && rowsOpen && receivers.ids.length === 0) {
       showMessages(t('notify'), t('request_notify1'));
       return;
     }

@@ -22,6 +22,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { detailTaskAction, reloadAssignedTasks, sendWorkAction } from '../../../store/workflow';
 import { colors } from '../../../theme';
 import { FieldLabel, ActionFormScreen, PeopleRow, TextRow, TickBox } from './FormParts';
+import { receiverFromPicker, type OneReceiver } from './heldPeople';
 import type { ConfirmActionParams } from './types';
 import { askIfNoOpinion, useActionForm } from './useActionForm';
 
@@ -88,7 +89,7 @@ export function ConfirmActionScreen({ route }: NativeStackScreenProps<ParamListB
     },
   });
   const [apply, setApply] = useState<1 | 2>(1);
-  const [receiver, setReceiver] = useState<{ names: readonly unknown[]; id: unknown }>(() => ({
+  const [receiver, setReceiver] = useState<OneReceiver>(() => ({
     names: [action.assign_to_user_name || t('selection')],
     id: action.assign_to_user || '',
   }));
@@ -147,7 +148,9 @@ export function ConfirmActionScreen({ route }: NativeStackScreenProps<ParamListB
       <PeopleRow
         label={<FieldLabel text={t('receive')} />}
         names={receiver.names}
-        onPress={() => pick(t('receive'), false, (names, id) => setReceiver({ names, id }))}
+        onPress={() =>
+          pick(t('receive'), false, (names, id) => setReceiver((held) => receiverFromPicker(held, names, id)))
+        }
         testID={`${ID}.receiver`}
       />
       <PeopleRow

@@ -78,7 +78,7 @@ describe('the progress report', () => {
     expect(screen.getByTestId('workflowReport.result.input').props.value).toBe('Đã hoàn thành');
     type('rate.input', '99');
     expect(screen.getByTestId('workflowReport.result.input').props.value).toBe('');
-    expect(screen.getByTestId('workflowReport.choice.1').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('workflowReport.choice.1').props.accessibilityState.checked).toBe(false);
   });
 
   it('stops at the first failed check, with nothing sent', async () => {

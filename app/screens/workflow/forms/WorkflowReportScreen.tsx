@@ -21,6 +21,7 @@ import {
 } from '../../../store/workflow';
 import { colors, fonts } from '../../../theme';
 import { FieldLabel, ActionFormScreen, formStyles, PeopleRow, TextRow, TickBox } from './FormParts';
+import { receiverFromPicker } from './heldPeople';
 import {
   CHOICES,
   DAY,
@@ -148,7 +149,11 @@ export function WorkflowReportScreen({ route }: NativeStackScreenProps<ParamList
       <PeopleRow
         label={<FieldLabel text={t('receive')} mark=" * " />}
         names={values.receiver.names}
-        onPress={() => pick(t('receive'), form.userList, (names, id) => change({ receiver: { names, id } }))}
+        onPress={() =>
+          pick(t('receive'), form.userList, (names, id) =>
+            setValues((held) => ({ ...held, receiver: receiverFromPicker(held.receiver, names, id) })),
+          )
+        }
         testID={`${ID}.receiver`}
       />
       <PeopleRow

@@ -28,3 +28,30 @@ export function heldPeople(held: Held, store: People): People {
     ids: people.ids.filter(isSet),
   };
 }
+
+/** The one receiver of the progress report and the agree-or-disagree form: names shown, id sent. */
+export type OneReceiver = { names: readonly unknown[]; id: unknown };
+
+/**
+ * The receiver after the picker: a tapped user, or on "Xác nhận" the store's receive list. A list
+ * that holds nobody keeps the receiver the form had (the action's default), so the form never
+ * sends an empty receiver for an action that names one.
+ */
+export function receiverFromPicker(
+  held: OneReceiver,
+  names: readonly unknown[],
+  idOrIds: unknown,
+): OneReceiver {
+  if (!Array.isArray(idOrIds)) return { names, id: idOrIds };
+  const picked = heldPeople({ from: 'own', names, ids: idOrIds }, { names: [], ids: [] });
+  return picked.ids.length > 0 ? { names: picked.names, id: picked.ids } : held;
+}
+
+/** The people held, or the action's own default receiver when none is held and it has one. */
+export function withDefault(
+  held: People,
+  action: { assign_to_user?: unknown; assign_to_user_name?: unknown } | null,
+): People {
+  if (held.ids.length > 0 || !action || !isSet(action.assign_to_user)) return held;
+  return { names: [action.assign_to_user_name ?? ''], ids: [action.assign_to_user] };
+}

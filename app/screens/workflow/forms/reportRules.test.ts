@@ -28,11 +28,14 @@ describe('the choice, the rate and the result of a progress report', () => {
     expect([values.choice, values.rate]).toEqual([2, '100']);
   });
 
-  it('a typed 100 finishes and says so in an empty result; 99 takes the text back but not the choice', () => {
+  it('a typed 100 finishes and says so in an empty result; 99 takes back both the text and the choice', () => {
     let values = typeRate(start(), '100');
     expect([values.choice, values.result]).toEqual([1, 'Đã hoàn thành']);
     values = typeRate(values, '99');
-    expect([values.choice, values.result]).toEqual([1, '']);
+    expect([values.choice, values.result]).toEqual([null, '']);
+    // "100,0" is 100 as well; an extension stays ticked whatever the rate.
+    expect(typeRate(start(), '100,0').choice).toBe(1);
+    expect(typeRate(start({ choice: 2 }), '40').choice).toBe(2);
 
     values = typeRate(start({ result: 'Xong phần móng' }), '100');
     expect(values.result).toBe('Xong phần móng');
@@ -52,7 +55,8 @@ describe('the checks of a progress report, first failure only', () => {
     ['an extension with its reason', { choice: 2, reason: { name: 'Khách quan', id: 1 } }, null],
     ['an empty rate', { rate: '' }, RATE],
     ['a rate of blanks', { rate: '  ' }, RATE],
-    ['a decimal comma', { rate: '12,5' }, RATE],
+    ['a decimal comma', { rate: '12,5' }, null],
+    ['two decimal marks', { rate: '1.2,5' }, RATE],
     ['a decimal point', { rate: '12.5' }, null],
     ['0', { rate: '0' }, null],
     ['100', { rate: '100' }, null],

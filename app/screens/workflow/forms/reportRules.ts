@@ -1,6 +1,8 @@
 import type { ActionRecord, ProgressReportFields } from '../../../core/api/operations/workflowActionRequest';
 import { dayjs } from '../../../core/date';
+import { readDecimal } from '../../../core/decimal';
 import { t } from '../../../core/strings/Translator';
+import type { OneReceiver } from './heldPeople';
 import type { WorkflowReportParams } from './types';
 
 export const DAY = 'DD/MM/YYYY';
@@ -23,7 +25,7 @@ export interface ReportValues {
   rateByFinish: boolean;
   result: string;
   comment: string;
-  receiver: { names: readonly unknown[]; id: unknown };
+  receiver: OneReceiver;
   reason: { name: string; id: unknown };
   deliver: { names: readonly unknown[]; ids: readonly unknown[] };
   deadline: string;
@@ -61,7 +63,7 @@ export function openingReport(params: WorkflowReportParams, today = dayjs()): Re
   };
 }
 
-const isHundred = (text: string) => text.trim() !== '' && Number(text) === 100;
+const isHundred = (text: string) => readDecimal(text) === 100;
 
 /** A tap on a choice: the ticked one clears, the other is taken; "Kết thúc" rates the task 100. */
 export function tapChoice(values: ReportValues, tapped: 1 | 2): ReportValues {
@@ -76,13 +78,24 @@ export function tapChoice(values: ReportValues, tapped: 1 | 2): ReportValues {
   };
 }
 
-/** A typed rate: 100 finishes the task and says so in an empty result; anything else takes that back. */
+/**
+ * A typed rate: 100 finishes the task and says so in an empty result; anything else takes that
+ * back, and a rate below 100 unticks "Kết thúc" (an unfinished task is not reported finished).
+ */
 export function typeRate(values: ReportValues, rate: string): ReportValues {
   if (isHundred(rate)) {
     return { ...values, rate, rateByFinish: false, choice: 1, result: values.result || FINISHED_RESULT };
   }
   const said = values.result === FINISHED_RESULT || isHundred(values.result);
-  return { ...values, rate, rateByFinish: false, result: said ? '' : values.result };
+  const read = readDecimal(rate);
+  const unfinished = values.choice === 1 && read !== null && read < 100;
+  return {
+    ...values,
+    rate,
+    rateByFinish: false,
+    choice: unfinished ? null : values.choice,
+    result: said ? '' : values.result,
+  };
 }
 
 /** The first check that fails, as [title, message]; null when the report may go. */
@@ -93,8 +106,8 @@ export function reportProblem(values: ReportValues): [string, string] | null {
   ) {
     return [t('notification'), 'Vui lòng chọn lí do'];
   }
-  const rate = Number(values.rate);
-  if (values.rate.trim() === '' || Number.isNaN(rate) || rate < 0 || rate > 100) {
+  const rate = readDecimal(values.rate);
+  if (rate === null || rate < 0 || rate > 100) {
     return [t('notify'), t('task_report_validate_mess1')];
   }
   if (values.result.trim() === '') return [t('notify'), t('task_report_validate_mess2')];
@@ -111,7 +124,8 @@ export function reportFields(values: ReportValues): ProgressReportFields {
     extend_to_date: extending ? values.extendTo : null,
     end_date: values.deadline,
     curr_end_date: values.deadline,
-    completed_rate: values.rate,
+    // "12,5" goes as 12.5.
+    completed_rate: readDecimal(values.rate) ?? values.rate,
     CONTENT: values.result,
   };
 }

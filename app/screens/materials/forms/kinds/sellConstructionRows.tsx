@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { Contractor } from '../../../../core/api';
@@ -71,6 +71,10 @@ export function UsingUnitRow({ form, change, testID }: KindRowsProps<UsingUnitHe
         maxHeight={300}
         autoScroll={false}
       />
+      {/* Until this opening's own list has come, the row offers nothing and says it waits. */}
+      {outcome === null ? (
+        <ActivityIndicator size="small" color={colors.active} testID={`${testID}.unit.waiting`} />
+      ) : null}
     </View>
   );
 }

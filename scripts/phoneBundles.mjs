@@ -17,7 +17,7 @@ const PLATFORMS = ['android', 'ios'];
 const PHONE_BASE_URL = 'https://erp.example.invalid/';
 
 /** What only the web build or the tests may hold, by the module's place in the repository. */
-export const NOT_ON_PHONES = [
+const NOT_ON_PHONES = [
   [/^app\/frame\/dev\//, 'a developer page'],
   [/\.web\.[cm]?[jt]sx?$/, 'a web stand-in'],
   [/^app\/platform\/dialogs\/dialogQueue\.ts$/, 'the web stand-in of the system alert'],
@@ -26,7 +26,7 @@ export const NOT_ON_PHONES = [
 ];
 
 /** The modules of `sources` (a source map's) that a phone bundle must not hold, with the reason. */
-export function misplacedModules(sources) {
+function misplacedModules(sources) {
   return sources
     .map((source) => source.replace(/^\/+/, ''))
     .filter((file) => !file.startsWith('node_modules/'))
@@ -112,4 +112,4 @@ async function main() {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) process.exit(await main());
+process.exit(await main());

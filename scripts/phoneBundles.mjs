@@ -36,12 +36,12 @@ function misplacedModules(sources) {
     });
 }
 
-/** `expo export` for both phones into `outDir`; resolves the exit code and the command's output. */
-function exportPhones(projectDir, outDir, env) {
+/** `expo export` for `platforms` into `outDir`; resolves the exit code and the command's output. */
+function exportFor(projectDir, platforms, outDir, env) {
   const args = [
     'expo',
     'export',
-    ...PLATFORMS.flatMap((p) => ['-p', p]),
+    ...platforms.flatMap((p) => ['-p', p]),
     '--source-maps',
     '--output-dir',
     outDir,
@@ -59,45 +59,48 @@ function exportPhones(projectDir, outDir, env) {
   });
 }
 
-/** Each platform's bundle file in an export, from the export's own metadata. */
-function bundlesIn(outDir) {
+/** The bundle file of `platform` in an export, from the export's own metadata. */
+function bundleIn(outDir, platform) {
   const { fileMetadata } = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
-  return Object.fromEntries(PLATFORMS.map((p) => [p, path.join(outDir, fileMetadata[p].bundle)]));
+  return path.join(outDir, fileMetadata[platform].bundle);
 }
 
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+const tail = (output, lines) => output.trimEnd().split('\n').slice(-lines).join('\n');
 
 async function main() {
   const started = Date.now();
   const work = mkdtempSync(path.join(os.tmpdir(), 'quiv-phone-'));
   const appEnv = { ...process.env, EXPO_PUBLIC_API_BASE_URL: PHONE_BASE_URL };
   delete appEnv.QUIV_BUILD;
+  const appDir = (platform) => path.join(work, platform);
   try {
-    // The blank app is small: it is built alongside.
-    const [app, blank] = await Promise.all([
-      exportPhones(ROOT, path.join(work, 'app'), appEnv),
-      exportPhones(path.join(ROOT, 'bench/baseline'), path.join(work, 'blank'), process.env),
+    // One process per platform: Metro transforms each platform's modules apart anyway, and the
+    // bytecode compiler then runs for both at once. The blank app is small enough for one.
+    const [blank, ...builds] = await Promise.all([
+      exportFor(path.join(ROOT, 'bench/baseline'), PLATFORMS, path.join(work, 'blank'), process.env),
+      ...PLATFORMS.map((platform) => exportFor(ROOT, [platform], appDir(platform), appEnv)),
     ]);
-    if (app.code !== 0) {
-      console.log(app.output.split('\n').slice(-80).join('\n'));
-      console.log(`The phone bundles could not be built (expo export exited with ${app.code}).`);
-      return 1;
+    const failed = PLATFORMS.filter((_platform, at) => builds[at].code !== 0);
+    for (const platform of failed) {
+      console.log(tail(builds[PLATFORMS.indexOf(platform)].output, 80));
+      console.log(`The ${platform} bundle could not be built.\n`);
     }
-    const bundles = bundlesIn(path.join(work, 'app'));
-    const blankBundles = blank.code === 0 ? bundlesIn(path.join(work, 'blank')) : null;
-    if (!blankBundles)
-      console.log(`${blank.output.split('\n').slice(-20).join('\n')}\n(the blank app did not build)`);
+    if (blank.code !== 0) console.log(`${tail(blank.output, 20)}\n(the blank app did not build)`);
+    if (failed.length) return 1;
 
     let misplaced = 0;
     console.log('Phone bundles (Hermes bytecode):');
     for (const platform of PLATFORMS) {
-      const size = statSync(bundles[platform]).size;
-      const blankSize = blankBundles ? statSync(blankBundles[platform]).size : null;
+      const bundle = bundleIn(appDir(platform), platform);
+      const size = statSync(bundle).size;
+      const blankSize = blank.code === 0 ? statSync(bundleIn(path.join(work, 'blank'), platform)).size : 0;
       const beside = blankSize
         ? `   blank Expo app ${megabytes(blankSize)}   ×${(size / blankSize).toFixed(1)}`
         : '';
       console.log(`  ${platform.padEnd(8)} ${megabytes(size)}${beside}`);
-      const wrong = misplacedModules(JSON.parse(readFileSync(`${bundles[platform]}.map`, 'utf8')).sources);
+      const wrong = misplacedModules(JSON.parse(readFileSync(`${bundle}.map`, 'utf8')).sources);
       for (const file of wrong) console.log(`    holds ${file}`);
       misplaced += wrong.length;
     }

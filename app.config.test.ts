@@ -125,7 +125,7 @@ function permissionOf(settings: NativeSettings, platform: 'ios' | 'android', key
   return entry.$['tools:node'] === 'remove' ? 'removed' : 'asked';
 }
 
-describe('the native projects of a phone build', () => {
+describe('the native projects, as prebuild writes them', () => {
   let phone: NativeSettings;
   let development: NativeSettings;
   // Two runs of Expo's command line, side by side; a busy machine takes several seconds for each.
@@ -162,7 +162,7 @@ describe('the native projects of a phone build', () => {
       undefined,
       { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
     ],
-  ])('%s: plain http', (_build, settings, cleartext, transportSecurity) => {
+  ])('%s: what it allows of plain http', (_build, settings, cleartext, transportSecurity) => {
     expect(settings().manifest.application[0].$['android:usesCleartextTraffic']).toBe(cleartext);
     expect(settings().infoPlist.NSAppTransportSecurity).toEqual(transportSecurity);
   });

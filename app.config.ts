@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build-time settings come from the environment (EXPO_PUBLIC_* are inlined into the bundle); no key is committed.
 
@@ -25,6 +26,22 @@ export function buildKind(env: NodeJS.ProcessEnv): BuildKind {
 
 const build = buildKind(process.env);
 
+/**
+ * A phone build talks to the company's server over https only. Android: the release manifest says so
+ * outright (the debug manifest of the native project lets a development build reach Metro). iOS has one
+ * Info.plist for every build, so only development builds keep the local-network exception.
+ */
+const withoutCleartext: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (config) => {
+    AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults).$['android:usesCleartextTraffic'] =
+      'false';
+    return config;
+  });
+const TRANSPORT_SECURITY =
+  build === 'release'
+    ? { NSAllowsArbitraryLoads: false }
+    : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
+
 const config: ExpoConfig = {
   name: 'Quiv',
   slug: 'quiv',
@@ -32,9 +49,15 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './app/assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'vn.quiv.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'vn.quiv.app',
+    supportsTablet: false,
+    infoPlist: { NSAppTransportSecurity: TRANSPORT_SECURITY },
+  },
   android: {
     package: 'vn.quiv.app',
+    // The native template asks for drawing over other apps; the app never does.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     adaptiveIcon: { foregroundImage: './app/assets/adaptive-icon.png', backgroundColor: '#ffffff' },
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY ?? '' } },
   },
@@ -43,8 +66,18 @@ const config: ExpoConfig = {
     ['onesignal-expo-plugin', { mode: build === 'release' ? 'production' : 'development' }],
     '@sentry/react-native/expo',
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './app/assets/splash.png', imageWidth: 200 }],
-    'expo-secure-store',
-    ['expo-location', { locationWhenInUsePermission: 'Ứng dụng cần vị trí để chấm công.' }],
+    // The session is kept without biometrics, and the check-in reads one position while the app is open:
+    // the plugins' English default texts for Face ID, background location and motion stay out.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Ứng dụng cần vị trí để chấm công.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
     [
       'expo-image-picker',
       {
@@ -60,4 +93,4 @@ const config: ExpoConfig = {
   extra: { build },
 };
 
-export default config;
+export default build === 'release' ? withoutCleartext(config) : config;

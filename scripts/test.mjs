@@ -1,4 +1,4 @@
-// The whole check: types, lint, jest, browser tests; ends with one "N passed, N failed" line.
+// The whole check: types, lint, jest, the phone bundles, browser tests; ends with one "N passed, N failed" line.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { findChromium } from './chromium.mjs';
@@ -29,6 +29,9 @@ if (jest) {
   if (jest.numFailedTestSuites > 0 && jest.numFailedTests === 0) failed += jest.numFailedTestSuites;
 }
 if (jestCode !== 0 || !jest) problems.push('jest');
+
+// The Android and iOS bundles, which neither jest nor the browser tests build.
+if ((await run('node', ['scripts/phoneBundles.mjs'])) !== 0) problems.push('phone bundles');
 
 if (!findChromium()) {
   console.log('No Chromium found (set CHROMIUM_PATH or put chromium on PATH): browser tests skipped.');

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DialogHost } from '../../platform/dialogs/DialogHost';
+import { DialogHost } from '../../platform/dialogs/DialogHost.web';
 import { dialogQueue } from '../../platform/dialogs/dialogQueue';
 import { showConfirm_v1, showMessages } from './index';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { showAlert } from './alert.web';
-import { DialogHost } from './DialogHost';
+import { DialogHost } from './DialogHost.web';
 import { dialogQueue } from './dialogQueue';
 
 beforeEach(() => {

@@ -1,22 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { EmptyView } from '../../../components/EmptyView';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
-import { LoadingView } from '../../../components/LoadingView';
+import { PagedListView } from '../../../components/PagedListView';
 import { usePagedList } from '../../../components/usePagedList';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { TYPE_TASK } from '../../../core/constants/kinds';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
 import { useAppDispatch } from '../../../store';
 import type { AnswerOutcome } from '../../../store/base/types';
@@ -72,7 +61,7 @@ export function WorkflowScreen() {
     values,
     rows: 'tasks',
   });
-  const { refresh, refreshWith } = list;
+  const { refreshWith } = list;
 
   // Reloads made elsewhere ask what this list shows while it stands in a navigator.
   useEffect(() => {
@@ -166,32 +155,15 @@ export function WorkflowScreen() {
     [onPressRow],
   );
 
-  let body: React.ReactNode;
-  if (list.view === 'loading') body = <LoadingView />;
-  else if (list.view === 'error') body = <ErrorRetryView onPress={refresh} />;
-  else if (list.view === 'empty') body = <EmptyView title={t('empty')} onRefresh={refresh} />;
-  else {
-    body = (
-      <FlatList
-        testID="workflow.list"
-        {...list.listProps}
-        data={list.rows as TaskRow[]}
-        keyExtractor={keyOfRow}
-        renderItem={renderRow}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListFooterComponent={
-          list.footerSpinning ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.active}
-              style={styles.footer}
-              testID="workflow.list.more"
-            />
-          ) : null
-        }
-      />
-    );
-  }
+  const body = (
+    <PagedListView<TaskRow>
+      list={list}
+      testID="workflow.list"
+      largeFoot
+      keyExtractor={keyOfRow}
+      renderItem={renderRow}
+    />
+  );
 
   return (
     <View style={styles.page} testID="workflow.screen">
@@ -231,7 +203,6 @@ export function WorkflowScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  footer: { marginVertical: 16 },
   add: {
     position: 'absolute',
     right: 20,

@@ -50,18 +50,20 @@ export type ShownRecord =
 
 /**
  * The record the tab may show: the one its host asked for. While the slice holds another record
- * (its load still out) the tab shows its loader; a failed load, or an answer with no record, its retry.
+ * (its host asks for its own meanwhile) the tab shows its loader; a failed load, an answer with no
+ * record, or a host that names no record, its retry.
  */
 export function shownRecord(slice: AsyncState, props: DetailTabProps): ShownRecord {
   const task = isTaskMode(props);
-  if (slice.isLoading) return { state: 'loading' };
-  if (hasFailed(slice.error)) return { state: 'error' };
-  const held: DocumentRecord | undefined = task ? slice.data?.task : slice.data?.document;
-  if (!held || typeof held !== 'object') return { state: 'error' };
   const asked = task ? props.task_id : props.document_id;
-  const heldId = task ? held.task_id : held.document_id;
-  // A host that names no record, or a document without its own id, takes what the slice holds.
-  const mine = asked === undefined || (!task && heldId === undefined) || sameId(heldId, asked);
+  if (asked === undefined || asked === null || asked === '') return { state: 'error' };
+  if (slice.isLoading) return { state: 'loading' };
+  const held: DocumentRecord | undefined = task ? slice.data?.task : slice.data?.document;
+  const heldId = held && typeof held === 'object' ? (task ? held.task_id : held.document_id) : undefined;
+  // A document without its own id counts as the one asked for.
+  const mine = held && typeof held === 'object' && ((!task && heldId === undefined) || sameId(heldId, asked));
+  if (!mine && hasFailed(slice.error)) return { state: 'error' };
+  if (!held || typeof held !== 'object') return { state: 'error' };
   if (!mine) return { state: 'loading' };
   return { state: 'ready', record: held, key: extrasKey(held.NOD_OBJECT_ID, held.NOD_OBJECT_INSTANCE) };
 }

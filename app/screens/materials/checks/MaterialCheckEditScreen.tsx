@@ -28,7 +28,6 @@ import {
   materialAction,
   materialCheckAction,
   materialCheckSaveAction,
-  materialPropertiesAction,
 } from '../../../store/materials';
 import { Resources } from '../../../resources';
 import { colors, fonts, width } from '../../../theme';
@@ -59,7 +58,6 @@ import {
   type CheckLineParams,
   type CheckLineResult,
 } from './checkParams';
-import { PROPERTIES_FORM } from './MaterialCheckScreen';
 import { useCheckAnswer } from './useCheckAnswer';
 
 const DATE_TIME_FORMS = [
@@ -89,15 +87,7 @@ export function MaterialCheckEditScreen() {
   const { item: stock } = useCurrentStock();
   const user = useAppSelector((state) => state.userReducer.data?.userObj) as UserRecord | undefined;
 
-  const load = useCallback(() => {
-    dispatch(materialPropertiesAction(PROPERTIES_FORM()));
-    dispatch(materialCheckAction(FormPayload.from({ inventory_id: inventoryId as FieldValue })));
-  }, [dispatch, inventoryId]);
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const { slice, shown, lines: held, definitions } = useCheckAnswer(inventoryId);
+  const { slice, shown, lines: held, definitions, load } = useCheckAnswer(inventoryId);
   const check = shown.view === 'ready' ? shown.record : undefined;
 
   const [lines, setLines] = useState<CheckLine[]>([]);

@@ -190,7 +190,7 @@ describe('the transaction lists', () => {
     expect(listAsks(server)[2]).toEqual(['1', 'thép', '', '', 'STOCK_OUT', '2']);
   });
 
-  it('a failed page keeps the rows it had', async () => {
+  it('a failed page 1 shows the retry view, not the rows it had', async () => {
     let fail = false;
     await openList(
       'MaterialSells',
@@ -202,6 +202,10 @@ describe('the transaction lists', () => {
     fail = true;
     await pull('materialSells');
     await settle();
+    expect(screen.queryByTestId('materialSells.list')).toBeNull();
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
+    fail = false;
+    await press('errorRetry.view.retry');
     expect(rows('materialSells')).toHaveLength(2);
   });
 

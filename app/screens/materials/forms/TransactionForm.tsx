@@ -41,6 +41,9 @@ import { useTransactionForm, type TransactionFormModel } from './useTransactionF
 export const BACK_AFTER_SAVE_MS = 300;
 /** Shown in place of a picker or a send while no stock is current. */
 export const NO_STOCK_TEXT = 'Chưa chọn kho, xin vui lòng chọn kho!';
+/** An add form's stock is no longer the current one (another screen chose another since it opened). */
+export const STOCK_CHANGED_TEXT =
+  'Kho hiện tại đã đổi sau khi mở phiếu này, phiếu không được lưu. Xin vui lòng mở lại phiếu từ kho cần nhập!';
 
 const TIME_FORMAT = 'HH:mm';
 const DATE_FORMAT = 'DD/MM/YYYY';
@@ -123,7 +126,8 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
   };
 
   const send = () => {
-    const { view: seen, prepared, stockId } = model.snapshot();
+    const { view: seen, prepared, stockId, stockChanged } = model.snapshot();
+    if (stockChanged) return showMessages(t('notify'), STOCK_CHANGED_TEXT);
     if (!held(stockId) || !once.claim()) return;
     const context: SendContext<HeaderValues> = { ...seen, products: prepared, now: dayjs(), stockId, kind };
     if (mode === 'edit' && kind.edit) {
@@ -154,7 +158,8 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
 
   const pressSave = () => {
     if (once.started()) return;
-    const { view: seen, prepared, stockId } = model.snapshot();
+    const { view: seen, prepared, stockId, stockChanged } = model.snapshot();
+    if (stockChanged) return showMessages(t('notify'), STOCK_CHANGED_TEXT);
     if (!held(stockId)) return showMessages(t('notify'), NO_STOCK_TEXT);
     const problem = formProblem(kind, seen, prepared);
     if (problem !== null) return showMessages(t('notify'), problem);

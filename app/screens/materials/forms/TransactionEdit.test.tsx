@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
-import { FormPayload } from '../../../core/api';
 import { deferred } from '../../../store/base/testing';
-import { materialAction } from '../../../store/materials/actions';
-import { dispatch, go } from '../testing';
+import { go } from '../testing';
 import {
   answer,
   FORM_NOW,

@@ -137,10 +137,7 @@ export function usePagedList<V>(options: PagedListOptions<V>): PagedList<V> {
     },
     [dispatch],
   );
-  const refreshWith = useCallback(
-    (values: V) => askFirst(latest.current.form(values, 1)),
-    [askFirst],
-  );
+  const refreshWith = useCallback((values: V) => askFirst(latest.current.form(values, 1)), [askFirst]);
   const refresh = useCallback(() => refreshWith(latest.current.values), [refreshWith]);
 
   const loadMore = useCallback(() => {
@@ -148,7 +145,8 @@ export function usePagedList<V>(options: PagedListOptions<V>): PagedList<V> {
     const held = latest.current.select(store.getState());
     if (held.isLoading || held.isLoadMore || held.isLastPage || !(held.page >= 1)) return;
     const now = latest.current;
-    if (now.asks === false || hasFailed(held.error) || !ownedBy(now, asked.current, held.answeredForm)) return;
+    if (now.asks === false || hasFailed(held.error) || !ownedBy(now, asked.current, held.answeredForm))
+      return;
     const next = held.page + 1;
     dispatch(now.request(pageFormOf(held, next) ?? now.form(now.values, next), next));
   }, [dispatch, store]);

@@ -70,7 +70,14 @@ const cases: [title: string, key: 'tasks' | 'notes' | 'rows', steps: Step[], exp
     'a failed later page (E) keeps the rows and stores "Lỗi mạng" apart; the next load-more asks that page again',
     'tasks',
     [ask(1), ok(0, { tasks: [a] }), ask(2), no(1)],
-    { data: { tasks: [a] }, error: null, moreError: 'Lỗi mạng', isLoadMore: false, isLoading: false, page: 1 },
+    {
+      data: { tasks: [a] },
+      error: null,
+      moreError: 'Lỗi mạng',
+      isLoadMore: false,
+      isLoading: false,
+      page: 1,
+    },
   ],
   [
     'the failed page asked again appends to the rows held',

@@ -126,6 +126,7 @@ export function EquipmentDailyReportScreen({ route }: NativeStackScreenProps<Par
 
   const panel = useWorkflowProcessPanel({
     record: item,
+    id: reportId,
     reload: load,
     edits: item ? { onEdit: () => openEdit(item), onDelete: () => askDelete(item) } : undefined,
     actionParams: { report_id: reportId },

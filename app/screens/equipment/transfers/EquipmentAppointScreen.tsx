@@ -88,6 +88,7 @@ export function EquipmentAppointScreen({ route }: NativeStackScreenProps<ParamLi
   const item = shown.view === 'ready' ? shown.record : null;
   const panel = useWorkflowProcessPanel({
     record: item,
+    id,
     reload: refresh,
     comment: item
       ? {

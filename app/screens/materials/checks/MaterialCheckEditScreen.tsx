@@ -24,11 +24,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { announceWriteFailure } from '../../../store/base/writeFailures';
-import {
-  materialAction,
-  materialCheckAction,
-  materialCheckSaveAction,
-} from '../../../store/materials';
+import { materialAction, materialCheckAction, materialCheckSaveAction } from '../../../store/materials';
 import { Resources } from '../../../resources';
 import { colors, fonts, width } from '../../../theme';
 import { useCurrentStock } from '../currentStock';

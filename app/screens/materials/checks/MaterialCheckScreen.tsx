@@ -119,6 +119,7 @@ export function MaterialCheckScreen() {
 
   const panel = useWorkflowProcessPanel({
     record: record ?? null,
+    id: own.inventory_id,
     reload: load,
     comment: record
       ? {

@@ -156,12 +156,16 @@ describe('Sửa phiếu xuất khác', () => {
 
   it("opened while another stock is current makes its record's stock current itself, once, and sends that stock", async () => {
     const switched = deferred<unknown>();
-    const form = await openEdit('MaterialSellEdit7', { ...SELL, item: { ...SELL.item, stock_id: 2 } }, {
-      routes: {
-        'material/detail.do': (request) =>
-          request.fields?.stock_id === '2' ? switched.promise : ok({ item: { stock_id: 1 } }),
+    const form = await openEdit(
+      'MaterialSellEdit7',
+      { ...SELL, item: { ...SELL.item, stock_id: 2 } },
+      {
+        routes: {
+          'material/detail.do': (request) =>
+            request.fields?.stock_id === '2' ? switched.promise : ok({ item: { stock_id: 1 } }),
+        },
       },
-    });
+    );
     // The loader only while the switch is out.
     expect(screen.getByTestId('loading.view')).toBeTruthy();
     expect(fieldsOf(form.server, 'material/detail.do')).toEqual([{ stock_id: '2' }]);
@@ -178,14 +182,18 @@ describe('Sửa phiếu xuất khác', () => {
 
   it('shows the retry when its switch of stock fails, and the retry asks it again', async () => {
     let fail = true;
-    const form = await openEdit('MaterialSellEdit7', { ...SELL, item: { ...SELL.item, stock_id: 2 } }, {
-      routes: {
-        'material/detail.do': (request) =>
-          fail && request.fields?.stock_id === '2'
-            ? { error: '005', error_msg: 'Không tải được kho' }
-            : ok({ item: { stock_id: Number(request.fields?.stock_id) } }),
+    const form = await openEdit(
+      'MaterialSellEdit7',
+      { ...SELL, item: { ...SELL.item, stock_id: 2 } },
+      {
+        routes: {
+          'material/detail.do': (request) =>
+            fail && request.fields?.stock_id === '2'
+              ? { error: '005', error_msg: 'Không tải được kho' }
+              : ok({ item: { stock_id: Number(request.fields?.stock_id) } }),
+        },
       },
-    });
+    );
     expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByTestId('errorRetry.view.retry'));

@@ -302,7 +302,13 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     prepared: state.lines.map((entry) => prepare(entry.line)),
     /** The form as last drawn, with every line prepared in list order, as checked and sent. */
     snapshot: () => {
-      const { state: held, view: seen, prepare: ready, stockId: writtenTo, stockChanged: moved } = latest.current;
+      const {
+        state: held,
+        view: seen,
+        prepare: ready,
+        stockId: writtenTo,
+        stockChanged: moved,
+      } = latest.current;
       return {
         view: seen,
         prepared: held.lines.map((entry) => ready(entry.line)),

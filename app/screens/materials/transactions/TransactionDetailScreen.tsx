@@ -154,6 +154,7 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
 
   const panel = useWorkflowProcessPanel({
     record: record ?? null,
+    id: own.transaction_id,
     reload: load,
     edits: record ? { onEdit: () => openEdit(record), onDelete: () => askDelete(record) } : undefined,
   });

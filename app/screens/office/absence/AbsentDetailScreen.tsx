@@ -93,12 +93,14 @@ export function AbsentDetailScreen({ route }: NativeStackScreenProps<ParamListBa
     select: (state) => state.personelGetAbsentDetailActionReducer,
     idField: 'timesheet_id',
     id,
-    load: (after) => dispatch(personelGetAbsentDetailAction(FormPayload.from({ timesheet_id: id as PlainValue }), after)),
+    load: (after) =>
+      dispatch(personelGetAbsentDetailAction(FormPayload.from({ timesheet_id: id as PlainValue }), after)),
   });
   const sheet = shown.view === 'ready' ? shown.record : null;
   const title = text(sheet?.timesheetName);
   const panel = useWorkflowProcessPanel({
     record: sheet,
+    id,
     reload: load,
     comment: sheet
       ? {

@@ -93,7 +93,8 @@ export function CheckDetailScreen({ route }: NativeStackScreenProps<ParamListBas
     select: (state) => state.personelGetShiftDetailActionReducer,
     idField: 'id',
     id,
-    load: (after) => dispatch(personelGetShiftDetailAction(FormPayload.from({ id: id as PlainValue }), after)),
+    load: (after) =>
+      dispatch(personelGetShiftDetailAction(FormPayload.from({ id: id as PlainValue }), after)),
   });
   const record = shown.view === 'ready' ? shown.record : null;
   const title = `${textOf(record?.full_name)}: ${t('check_in')} ${textOf(record?.access_date)}`;

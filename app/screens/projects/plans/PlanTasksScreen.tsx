@@ -8,6 +8,7 @@ import { LoadingView } from '../../../components/LoadingView';
 import { PagedListView } from '../../../components/PagedListView';
 import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
 import { usePagedList } from '../../../components/usePagedList';
+import { useOpenerCallbacks } from '../../../components/useOpenerCallbacks';
 import { sameId } from '../../../components/workflow/detailTab';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
@@ -77,6 +78,7 @@ export function PlanTasksScreen({ route }: NativeStackScreenProps<ParamListBase>
   const title = shown(plan?.plan_name);
   const panel = useWorkflowProcessPanel({
     record: plan,
+    id: projectId,
     // After an action or an undo: page 1 again with the keyword shown.
     reload: refresh,
     comment: plan
@@ -89,13 +91,14 @@ export function PlanTasksScreen({ route }: NativeStackScreenProps<ParamListBase>
     setKeyword('');
     refreshWith({ keyword: '' });
   }, [refreshWith]);
+  const hand = useOpenerCallbacks(projectId);
   const assign = () =>
     NavigationService.navigate(SCREEN_ROUTER.ASSIGN_WORK, {
       newTask: true,
       planTask: true,
       project_id: projectId,
       project_name: title,
-      onRefreshPlan,
+      onRefreshPlan: hand(onRefreshPlan),
     });
 
   const renderItem = useCallback(

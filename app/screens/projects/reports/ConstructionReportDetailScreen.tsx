@@ -104,11 +104,13 @@ export function ConstructionReportDetailScreen({ route }: NativeStackScreenProps
     select: (state) => state.prjReportDetailReducer,
     idField: 'report_id',
     id,
-    load: (after) => dispatch(prjReportDetailAction(FormPayload.from({ report_id: id as PlainValue }), after)),
+    load: (after) =>
+      dispatch(prjReportDetailAction(FormPayload.from({ report_id: id as PlainValue }), after)),
   });
   const report = shownReport.view === 'ready' ? shownReport.record : null;
   const panel = useWorkflowProcessPanel({
     record: report,
+    id,
     reload: load,
     comment: {
       NOD_OBJECT_ID: WORKFLOW_OBJECT_IDS.PROJECT_REPORT,

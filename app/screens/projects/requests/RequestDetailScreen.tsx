@@ -107,6 +107,7 @@ export function RequestDetailScreen({ route }: NativeStackScreenProps<ParamListB
   const title = shown(request?.subject);
   const panel = useWorkflowProcessPanel({
     record: request,
+    id,
     reload: load,
     comment: request
       ? {

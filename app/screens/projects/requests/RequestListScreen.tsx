@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedListView } from '../../../components/PagedListView';
+import { useOpenerCallbacks } from '../../../components/useOpenerCallbacks';
 import { usePagedList } from '../../../components/usePagedList';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -47,6 +48,7 @@ export function RequestListScreen() {
 
   // A new request: page 1 without a keyword (and the pages after it too), whatever the field shows.
   const onRequestForm = useCallback<RequestFormCallback>(() => refreshWith({ keyword: '' }), [refreshWith]);
+  const hand = useOpenerCallbacks();
 
   const renderItem = useCallback(
     ({ item, index }: { item: RequestRecord; index: number }) => (
@@ -68,7 +70,9 @@ export function RequestListScreen() {
         />
         <AddButton
           size={50}
-          onPress={() => NavigationService.navigate(SCREEN_ROUTER.REQUEST_FORM, { onRequestForm })}
+          onPress={() =>
+            NavigationService.navigate(SCREEN_ROUTER.REQUEST_FORM, { onRequestForm: hand(onRequestForm) })
+          }
           testID="requestList.add"
         />
       </View>

@@ -18,7 +18,13 @@ export type PagedListBodyProps<R, V> = {
  * A project list's content by its slice: the loader, the retry view, the empty view (a pull asks
  * again) or the rows with pull-to-refresh and the next page's spinner.
  */
-export function PagedListBody<R, V>({ list, renderItem, idOf, testID, ItemSeparatorComponent }: PagedListBodyProps<R, V>) {
+export function PagedListBody<R, V>({
+  list,
+  renderItem,
+  idOf,
+  testID,
+  ItemSeparatorComponent,
+}: PagedListBodyProps<R, V>) {
   return (
     <PagedListView<R>
       list={list}

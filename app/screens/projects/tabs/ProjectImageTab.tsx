@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PagedListView } from '../../../components/PagedListView';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { usePagedList } from '../../../components/usePagedList';
+import { useOpenerCallbacks } from '../../../components/useOpenerCallbacks';
 import { sameId } from '../../../components/workflow/detailTab';
 import { FormPayload } from '../../../core/api/formPayload';
 import type { ProjectPicture } from '../../../core/api/operations/projects';
@@ -54,10 +55,11 @@ export function ProjectImageTab() {
   const uploadUrl = (list.slice.data as { Upload_Url?: unknown }).Upload_Url;
   const { refresh } = list;
 
+  const hand = useOpenerCallbacks(projectId);
   const openForm = () =>
     NavigationService.navigate(SCREEN_ROUTER.CONSTRUCTION_IMAGE_REPORT, {
       project_id: projectId,
-      onRefresh: refresh,
+      onRefresh: hand(refresh),
     });
 
   const renderItem = useCallback(

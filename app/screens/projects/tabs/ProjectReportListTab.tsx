@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PagedListView } from '../../../components/PagedListView';
 import { usePagedList } from '../../../components/usePagedList';
+import { useOpenerCallbacks } from '../../../components/useOpenerCallbacks';
 import { sameId } from '../../../components/workflow/detailTab';
 import { FormPayload } from '../../../core/api/formPayload';
 import { SCREEN_ROUTER } from '../../../core/constants';
@@ -83,10 +84,11 @@ export function ProjectReportListTab() {
   const { refreshWith } = list;
 
   const onReportForm = useCallback(() => refreshWith({ keyword: '' }), [refreshWith]);
+  const hand = useOpenerCallbacks(projectId);
   const openForm = () =>
     NavigationService.navigate(SCREEN_ROUTER.CONSTRUCTION_JOB_LIST_REPORT, {
       project_id: projectId,
-      onReportForm,
+      onReportForm: hand(onReportForm),
     });
 
   const renderItem = useCallback(

@@ -8,7 +8,7 @@ import type { AfterAnswer } from '../store/base/types';
 import { shownRecord, type RecordOf, type ShownRecord } from './processPanel/shownRecord';
 import { useInView } from './useInView';
 
-export type OwnRecordOptions = RecordOf & {
+export type OwnRecordOptions<R extends Fields = Fields> = RecordOf & {
   /** The record slice the detail shows (one record for every screen of its kind). */
   select: (state: RootState) => AsyncState;
   /**
@@ -16,6 +16,12 @@ export type OwnRecordOptions = RecordOf & {
    * `(after) => dispatch(requestGetAction(FormPayload.from({ case_id: id }), after))`.
    */
   load: (after: AfterAnswer) => void;
+  /**
+   * Whether the other slices the record is shown with (its files, steps and actions, which every
+   * detail of that kind shares) hold this record's: while they hold another's, the record is asked
+   * again, which asks them again too.
+   */
+  companionsHeld?: (state: RootState, record: R) => boolean;
 };
 
 export type OwnRecord<R extends Fields> = {
@@ -32,7 +38,7 @@ export type OwnRecord<R extends Fields> = {
  * screen asked since), it asks again as soon as it is in view. An answer to its own load without
  * its record shows the retry view; so does a detail opened without an id, which asks nothing.
  */
-export function useOwnRecord<R extends Fields = Fields>(options: OwnRecordOptions): OwnRecord<R> {
+export function useOwnRecord<R extends Fields = Fields>(options: OwnRecordOptions<R>): OwnRecord<R> {
   const { select, field, idField, id } = options;
   const store = useStore<RootState>();
   const slice = useAppSelector(select);
@@ -86,6 +92,14 @@ export function useOwnRecord<R extends Fields = Fields>(options: OwnRecordOption
   useEffect(() => {
     if (ask && inView && !out.current) reload();
   }, [ask, inView, reload]);
+
+  const { companionsHeld: companions } = options;
+  const companionsHeld = useAppSelector(
+    (state) => base.view !== 'ready' || !companions || companions(state, base.record),
+  );
+  useEffect(() => {
+    if (!companionsHeld && inView && !out.current) reload();
+  }, [companionsHeld, inView, reload]);
 
   return { shown, reload };
 }

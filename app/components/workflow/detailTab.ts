@@ -8,6 +8,8 @@ import type {
 import { TYPE_DETAIL, type TypeDetail } from '../../core/constants/kinds';
 import type { AsyncState } from '../../store/base/asyncSlice';
 import { hasFailed } from '../../store/base/slice';
+import type { Fields } from '../../core/api/types';
+import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { extrasKey } from '../../store/workflow';
 
@@ -89,6 +91,17 @@ export function ownExtras(slice: ExtrasSlice, key: string | null): OwnExtras {
   if (slice.isLoading) return { loading: true, failed: false, data: null };
   if (hasFailed(slice.error)) return { loading: false, failed: true, data: null };
   return { loading: false, failed: false, data: slice.data ?? {} };
+}
+
+/**
+ * Whether the files, steps and actions slices (shared by the task and document details) are about
+ * `record`, or being asked for it: a detail in another tab's stack may have filled them since.
+ */
+export function extrasHeldFor(state: RootState, record: Fields): boolean {
+  const key = extrasKey(record.NOD_OBJECT_ID, record.NOD_OBJECT_INSTANCE);
+  return [state.filesReducer, state.historyReducer, state.actionReducer].every(
+    (slice) => (slice as unknown as ExtrasSlice).object === key,
+  );
 }
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

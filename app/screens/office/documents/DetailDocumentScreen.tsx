@@ -12,7 +12,7 @@ import {
   WorkflowContentTab,
   type DetailTabProps,
 } from '../../../components/workflow';
-import { useShownRecord } from '../../../components/workflow/detailTab';
+import { extrasHeldFor, useShownRecord } from '../../../components/workflow/detailTab';
 import type { ActionRecord } from '../../../core/api/operations/workflow';
 import { TYPE_DETAIL } from '../../../core/constants/kinds';
 import { showConfirm_v1 } from '../../../core/dialogs';
@@ -52,6 +52,7 @@ export function DetailDocumentScreen({ route }: NativeStackScreenProps<ParamList
   const { reload: refreshDocsDetail } = useOwnRecord({
     select: (s) => s.detailDocsReducer,
     field: 'document',
+    companionsHeld: extrasHeldFor,
     idField: 'document_id',
     id: documentId,
     load: (after) => dispatch(detailDocAction(payloadDetail, after)),

@@ -10,6 +10,7 @@ import {
   ProcessStepsTab,
   TaskEventsTab,
   WorkflowContentTab,
+  extrasHeldFor,
   sameId,
   type DetailTabProps,
 } from '../../../components/workflow';
@@ -65,6 +66,7 @@ export function WorkflowDetailScreen({ route }: NativeStackScreenProps<ParamList
   const { reload: refreshWorkFlow } = useOwnRecord({
     select: (s) => s.detailTasksReducer,
     field: 'task',
+    companionsHeld: extrasHeldFor,
     idField: 'task_id',
     id: taskId,
     load: (after) => dispatch(detailTaskAction(FormPayload.from({ task_id: taskId as string }), after)),

@@ -207,6 +207,21 @@ describe('two tab stacks over one record slice', () => {
     expect(within(viewOf('documentDetail.screen')).queryByTestId('loading.view')).toBeNull();
   });
 
+  it('two document details, one on the other, each overtaken by the other, end showing their own', async () => {
+    stand.hold('document/getdoc.do');
+    await go('DetailDocument', { document_id: 501 });
+    await act(async () => NavigationService.push('DetailDocument', { document_id: 502 }));
+    await settle();
+    await stand.release('document/getdoc.do', 'document_id', 502);
+    await stand.release('document/getdoc.do', 'document_id', 501);
+    expect(documentTitle()).toHaveTextContent('Công văn 502');
+    await act(async () => NavigationService.goBack());
+    await settle();
+    await stand.release('document/getdoc.do', 'document_id', 501);
+    expect(documentTitle()).toHaveTextContent('Công văn 501');
+    expect(stand.asked('document/getdoc.do', 'document_id')).toEqual(['501', '502', '501']);
+  });
+
   it('a document push while another document is on the stack shows the pushed one', async () => {
     await go('Document');
     // A list row opens the detail with its row and id.

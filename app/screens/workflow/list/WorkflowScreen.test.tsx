@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -422,6 +422,26 @@ describe('the filter sheet’s suggestions', () => {
     expect(screen.getByTestId('workflow.filter.department.input').props.value).toBe('');
     await press('workflow.filter.apply');
     expect(listRequests(server.sent).at(-1)).toEqual(START);
+  });
+
+  it('a box whose load another box dropped offers its retry, never a loader with nothing asked', async () => {
+    const { server } = await openList();
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('workflow.filter.department.input'), 'Phòng');
+    await wait(200);
+    // A letter in another box within the delay: the department load is dropped, as the one timer does.
+    await search('deliver', 'Trần');
+    const panel = screen.getByTestId('workflow.filter.department.panel');
+    expect(within(panel).queryByTestId('loading.view')).toBeNull();
+    expect(server.sent.filter((r) => r.path === 'department/list.do')).toEqual([]);
+    fireEvent.press(within(panel).getByTestId('errorRetry.view.retry'));
+    await settle();
+    expect(server.sent.filter((r) => r.path === 'department/list.do').map((r) => r.fields)).toEqual([
+      { key_search: 'Phòng' },
+    ]);
+    expect(
+      within(screen.getByTestId('workflow.filter.department.panel')).queryByTestId('errorRetry.view'),
+    ).toBeNull();
   });
 
   it('closes on a tap beside it without applying the scope', async () => {

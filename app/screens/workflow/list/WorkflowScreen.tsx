@@ -33,6 +33,9 @@ const NO_TEXTS: BoxTexts = {
 const NO_IDS = { projectId: '', depId: '', assignByUser: '', assignToUser: '' } as const;
 const BOX = Object.fromEntries(BOXES.map((def) => [def.key, def])) as Record<BoxKey, BoxDef>;
 
+/** A box whose load another box's keystroke dropped. */
+const NOT_ASKED: AnswerOutcome = { ok: false, failure: null };
+
 const askPage = (form: unknown, page: number) => taskAction(form, TYPE_TASK.ASSIGNED_TASK, page);
 const keyOfRow = (_row: TaskRow, index: number) => String(index);
 
@@ -73,11 +76,31 @@ export function WorkflowScreen() {
 
   const timer = useSharedTimer(SEARCH_DELAY_MS);
 
+  // The filter sheet's own state: its visibility, scope, box texts and suggestions.
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [scope, setScope] = useState(TASK_LIST_START.type);
+  const [texts, setTexts] = useState<BoxTexts>(NO_TEXTS);
+  const [asked, setAsked] = useState<Partial<Record<BoxKey, Suggestions>>>({});
+
+  // The one timer serves the five boxes: a keystroke in one drops the load another box still
+  // waits for, whose panel then offers its retry instead of waiting for good.
+  const waiting = useRef<{ key: BoxKey; text: string } | null>(null);
+  const schedule = (box: { key: BoxKey; text: string } | null, run: () => void) => {
+    const dropped = waiting.current;
+    if (dropped && dropped.key !== box?.key)
+      setAsked((all) => ({ ...all, [dropped.key]: { text: dropped.text, outcome: NOT_ASKED } }));
+    waiting.current = box;
+    timer.schedule(() => {
+      waiting.current = null;
+      run();
+    });
+  };
+
   // ---- the header and the drop-downs
 
   const onChangeKeyword = (keyword: string) => {
     setValues({ keyword });
-    timer.schedule(() => refreshWith(current.current));
+    schedule(null, () => refreshWith(current.current));
   };
   // At once; a pending timer still fires.
   const onSearchKey = () => refreshWith(current.current);
@@ -93,11 +116,6 @@ export function WorkflowScreen() {
 
   // ---- the filter sheet
 
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [scope, setScope] = useState(TASK_LIST_START.type);
-  const [texts, setTexts] = useState<BoxTexts>(NO_TEXTS);
-  const [asked, setAsked] = useState<Partial<Record<BoxKey, Suggestions>>>({});
-
   const setText = (key: BoxKey, text: { search?: string; shown?: string }) =>
     setTexts((all) => ({ ...all, [key]: { ...all[key], ...text } }));
 
@@ -107,7 +125,8 @@ export function WorkflowScreen() {
       setAsked((all) => ({ ...all, [key]: { text, outcome: null } }));
       const took = (outcome: AnswerOutcome) =>
         setAsked((all) => (all[key]?.text === text ? { ...all, [key]: { text, outcome } } : all));
-      dispatch(BOX[key].request(text, { onAnswer: took }));
+      // Another screen's request of the same list may overtake it: the box still shows its own answer.
+      dispatch(BOX[key].request(text, { onAnswer: took, onDropped: took }));
     },
     [dispatch],
   );
@@ -115,7 +134,7 @@ export function WorkflowScreen() {
   const onChangeBox = (key: BoxKey, text: string) => {
     setText(key, { search: text, shown: text });
     setValues({ [BOX[key].idValue]: '' });
-    timer.schedule(() => loadSuggestions(key, text));
+    schedule({ key, text }, () => loadSuggestions(key, text));
   };
   const onClearBox = (key: BoxKey) => {
     setText(key, { search: '', shown: '' });

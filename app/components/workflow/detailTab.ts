@@ -60,12 +60,12 @@ export function shownRecord(slice: AsyncState, props: DetailTabProps): ShownReco
   const asked = task ? props.task_id : props.document_id;
   if (asked === undefined || asked === null || asked === '') return { state: 'error' };
   if (slice.isLoading) return { state: 'loading' };
+  if (hasFailed(slice.error)) return { state: 'error' };
   const held: DocumentRecord | undefined = task ? slice.data?.task : slice.data?.document;
-  const heldId = held && typeof held === 'object' ? (task ? held.task_id : held.document_id) : undefined;
-  // A document without its own id counts as the one asked for.
-  const mine = held && typeof held === 'object' && ((!task && heldId === undefined) || sameId(heldId, asked));
-  if (!mine && hasFailed(slice.error)) return { state: 'error' };
   if (!held || typeof held !== 'object') return { state: 'error' };
+  const heldId = task ? held.task_id : held.document_id;
+  // A document without its own id counts as the one asked for.
+  const mine = (!task && heldId === undefined) || sameId(heldId, asked);
   if (!mine) return { state: 'loading' };
   return { state: 'ready', record: held, key: extrasKey(held.NOD_OBJECT_ID, held.NOD_OBJECT_INSTANCE) };
 }

@@ -261,17 +261,15 @@ describe.each(Object.entries(LISTS))('the %s', (_name, entry) => {
     expect(rowsShown(entry)).toBe(10);
   });
 
-  (entry.noReload ? it.skip : it)(
-    'shows the retry view for a failed reload, not the rows of before',
-    async () => {
+  if (!entry.noReload)
+    it('shows the retry view for a failed reload, not the rows of before', async () => {
       await openList(entry);
       expect(rowsShown(entry)).toBe(10);
       answer = () => refused();
       await reload(entry);
       expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
       expect(screen.queryByTestId(entry.list)).toBeNull();
-    },
-  );
+    });
 
   it.each([
     ['without its list', {}],

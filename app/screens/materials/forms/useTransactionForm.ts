@@ -185,7 +185,8 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
       const onAnswer = (outcome: AnswerOutcome) => {
         if (mounted.current) setOpeningAnswers((held) => held.map((entry, k) => (k === n ? outcome : entry)));
       };
-      dispatch(request(form, { onAnswer }));
+      // Overtaken by another form's request of the shared slice, the answer is still this form's own.
+      dispatch(request(form, { onAnswer, onDropped: onAnswer }));
     });
     // The stock and user as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps

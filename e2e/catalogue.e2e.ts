@@ -122,14 +122,15 @@ test('catalogue: products searched, a new product with group, unit, VAT, a prope
   await page.screenshot({ path: 'artifacts/categories-search.png' });
 });
 
-test('catalogue: a failing list shows it has nothing, and a product without a name is refused once', async ({
+test('catalogue: a failing list shows its failure and a retry, and a product without a name is refused once', async ({
   page,
 }) => {
   await fault(page, 'material/products.do', { kind: 'http500' });
   await openCatalogue(page);
-  await expect(page.getByTestId('empty.view.title')).toHaveText('Không có dữ liệu');
+  await expect(page.getByTestId('errorRetry.view')).toBeVisible();
+  await expect(page.getByTestId('empty.view.title')).toHaveCount(0);
   await fault(page, 'material/products.do', null);
-  await page.getByTestId('materialProducts.search').press('Enter');
+  await page.getByTestId('errorRetry.view.retry').click();
   await expect(rows(page).first()).toHaveText('Xi măng PCB40');
 
   // Saved with nothing given: the stand-in's refusal in one banner, and nothing new listed.

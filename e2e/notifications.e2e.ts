@@ -123,6 +123,8 @@ test('after a push reloads the first page, scrolling brings the second page agai
       })
       .toBe(1);
   await scrollUntilLast();
+  // The page after the last rows answers empty and ends the list (its spinner goes) before the push.
+  await expect(page.getByTestId('notification.list.more')).toHaveCount(0);
 
   // The push asks for the first page again; the list may ask for the next page at once, since it
   // is still scrolled to its end, so only the pages asked tell the story.
@@ -139,4 +141,34 @@ test('after a push reloads the first page, scrolling brings the second page agai
   await expect(page.getByTestId(/^notification\.row\.\d+$/)).toHaveCount(30);
   expect(pages.slice(0, 2)).toEqual([1, 2]);
   await page.screenshot({ path: 'artifacts/notifications-after-push.png' });
+});
+
+test('notifications: a failed next page keeps the rows and shows at the foot; its retry brings the page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await logIn(page);
+  await tab(page, 'noti').click();
+  await expect(row(page, 1000)).toBeVisible();
+
+  await page.request.post('/__control/fault', {
+    data: { path: 'common/listmessages.do', fault: { kind: 'http500' } },
+  });
+  const list = page.getByTestId('notification.list');
+  const foot = page.getByTestId('notification.list.moreFailed');
+  await expect
+    .poll(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      return foot.count();
+    })
+    .toBe(1);
+  await expect(row(page, 1000)).toHaveCount(1);
+  await expect(page.getByTestId('errorRetry.view')).toHaveCount(0);
+  await page.screenshot({ path: 'artifacts/notifications-more-failed.png' });
+
+  await page.request.post('/__control/reset');
+  await page.getByTestId('notification.list.moreFailed.retry').click();
+  await expect(row(page, 1029)).toHaveCount(1);
+  await expect(foot).toHaveCount(0);
 });

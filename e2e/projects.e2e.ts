@@ -103,15 +103,26 @@ test('projects: the list with its bars, the detail and its tabs, a picture, a fa
   await viewer.getByTestId('header.left.back').click();
   await detail.getByTestId('header.left.back').click();
 
-  // The progress answering a web page: the list shows its retry, which recovers once it answers.
+  // The progress answering a web page: the list stands, that project's figures at 0.
   await fault(page, 'project/progress.do', { kind: 'html' });
   await choose(page, 'constructionList.filter.status', 1);
-  await expect(page.getByTestId('errorRetry.view')).toBeVisible();
-  await page.screenshot({ path: 'artifacts/projects-list-error.png' });
-  await fault(page, 'project/progress.do', null);
-  await page.getByTestId('errorRetry.view.retry').click();
   await expect(rows(page)).toHaveCount(1);
   await expect(page.getByTestId('constructionList.row.0.name')).toHaveText('Nhà văn hoá xã Tân Lập');
+  await expect(page.getByTestId('constructionList.row.0.progress.figures.real')).toHaveText(
+    'Tiến độ thực: 0.00%',
+  );
+  await expect(page.getByTestId('errorRetry.view')).toHaveCount(0);
+  await page.screenshot({ path: 'artifacts/projects-list-progress-failed.png' });
+  await fault(page, 'project/progress.do', null);
+
+  // The list itself failing shows its retry, which recovers once it answers.
+  await fault(page, 'project/list.do', { kind: 'http500' });
+  await choose(page, 'constructionList.filter.status', 0);
+  await expect(page.getByTestId('errorRetry.view')).toBeVisible();
+  await page.screenshot({ path: 'artifacts/projects-list-error.png' });
+  await fault(page, 'project/list.do', null);
+  await page.getByTestId('errorRetry.view.retry').click();
+  await expect(rows(page).first()).toBeVisible();
 });
 
 test('the job detail of the developer page: its bar, contractor and files', async ({ page }) => {

@@ -130,7 +130,7 @@ test('requests: the list and its next page, a new request, its detail, documents
   await expect(history.getByTestId(`${panel}.history.step.0.header`)).toContainText('Tiếp nhận');
 });
 
-test('requests: a failing detail shows only the header and the retry; a failing list keeps its rows', async ({
+test('requests: a failing detail shows only the header and the retry; a failing list shows its retry', async ({
   page,
 }) => {
   await page.goto('/');
@@ -153,15 +153,31 @@ test('requests: a failing detail shows only the header and the retry; a failing 
   await expect(detail(page).getByTestId('header.title')).toHaveText('Xin điều động máy lu rung');
   await detail(page).getByTestId('header.left.back').click();
 
-  // A failing search keeps the rows shown, with no error view of its own.
+  // A failing search shows the retry view, not the rows of before; the retry asks the search again.
   await fault(page, 'request/getrequests.do', { kind: 'http500' });
   const failed = page.waitForResponse((answer) => answer.url().endsWith('request/getrequests.do'));
   await list(page).getByTestId('requestList.search').fill('lu');
   await list(page).getByTestId('requestList.search').press('Enter');
   expect((await failed).status()).toBe(500);
-  await expect(rows(page)).toHaveCount(5);
-  await expect(list(page).getByTestId('errorRetry.view')).toHaveCount(0);
+  await expect(list(page).getByTestId('errorRetry.view')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await page.screenshot({ path: 'artifacts/requests-list-failed.png' });
   await clearFaults(page);
-  await list(page).getByTestId('requestList.search').press('Enter');
+  await list(page).getByTestId('errorRetry.view.retry').click();
   await expect(rows(page)).toHaveCount(1);
+});
+
+test('requests: a list whose first load fails shows the retry view, and the retry shows the rows', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await logIn(page);
+  await fault(page, 'request/getrequests.do', { kind: 'http500' });
+  await page.getByTestId('home.menu.cell.request').click();
+  await expect(list(page).getByTestId('errorRetry.view')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await page.screenshot({ path: 'artifacts/requests-list-first-failed.png' });
+  await clearFaults(page);
+  await list(page).getByTestId('errorRetry.view.retry').click();
+  await expect(rows(page)).toHaveCount(5);
 });

@@ -21,6 +21,14 @@ type Values = { keyword: string; status: number };
 const pageForm = (values: Values, page: number) =>
   FormPayload.from({ key_search: values.keyword, status: values.status, page, limit: 2 });
 
+const fakeOptions = (values: Values): PagedListOptions<Values> => ({
+  select: (state: RootState) => (state as unknown as { fakeList: PagedState }).fakeList,
+  request: listAction,
+  form: pageForm,
+  values,
+  rows: 'rows',
+});
+
 function setUp() {
   const answers: ReturnType<typeof deferred>[] = [];
   const asked: Record<string, unknown>[] = [];
@@ -43,14 +51,7 @@ function setUp() {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store as unknown as ReduxStore}>{children}</Provider>
   );
-  const options = (values: Values): PagedListOptions<Values> => ({
-    select: (state: RootState) => (state as unknown as { fakeList: PagedState }).fakeList,
-    request: listAction,
-    form: pageForm,
-    values,
-    rows: 'rows',
-  });
-  const hook = renderHook((values: Values) => usePagedList(options(values)), {
+  const hook = renderHook((values: Values) => usePagedList(fakeOptions(values)), {
     wrapper,
     initialProps: { keyword: '', status: 1 },
   });
@@ -62,7 +63,7 @@ function setUp() {
     });
   };
   const pages = () => asked.map((form) => [form.key_search, form.page]);
-  return { store, hook, answer, asked, pages };
+  return { store, hook, answer, asked, pages, wrapper };
 }
 
 describe('usePagedList', () => {
@@ -128,17 +129,62 @@ describe('usePagedList', () => {
     expect(before).toBe(1 + steps.filter((step) => step === 'refresh' || step === 'more').length);
   });
 
-  it('after a failed later page shows the failure, and the next end-reached asks that page again', async () => {
+  it('after a failed later page keeps the rows, shows the failure at the foot, and asks that page again once', async () => {
     const { hook, answer, pages } = setUp();
     await answer(0, ['a']);
-    act(() => hook.result.current.loadMore());
+    // Two end-reached events before the screen draws again ask one page.
+    act(() => {
+      hook.result.current.loadMore();
+      hook.result.current.loadMore();
+    });
+    expect(hook.result.current.foot).toBe('more');
     await answer(1, 'refused');
-    expect(hook.result.current.view).toBe('error');
-    act(() => hook.result.current.loadMore());
+    expect(hook.result.current).toMatchObject({ view: 'list', foot: 'failed' });
+    expect(hook.result.current.rows.map((row) => row.id)).toEqual(['a']);
+    act(() => {
+      hook.result.current.loadMore();
+      hook.result.current.loadMore();
+    });
     await answer(2, ['b']);
     expect(pages().map(([, page]) => page)).toEqual(['1', '2', '2']);
     expect(hook.result.current.rows.map((row) => row.id)).toEqual(['a', 'b']);
-    expect(hook.result.current.view).toBe('list');
+    expect(hook.result.current).toMatchObject({ view: 'list', foot: 'more' });
+  });
+
+  it('shows a failed page 1 as a failure, never the rows of the question before it', async () => {
+    const { hook, answer } = setUp();
+    await answer(0, ['a', 'b']);
+    hook.rerender({ keyword: 'cầu', status: 1 });
+    act(() => hook.result.current.refresh());
+    await answer(1, 'refused');
+    expect(hook.result.current).toMatchObject({ view: 'error', rows: [], foot: null });
+    act(() => hook.result.current.loadMore());
+    act(() => hook.result.current.refresh());
+    await answer(2, ['c']);
+    expect(hook.result.current.rows.map((row) => row.id)).toEqual(['c']);
+  });
+
+  it('with an owner rule shows only its own question, and asks its own again while the slice holds another', async () => {
+    const { store, answer, pages, wrapper } = setUp();
+    const own = renderHook(
+      () =>
+        usePagedList({
+          ...fakeOptions({ keyword: 'mine', status: 1 }),
+          owns: (asked) => asked.key_search === 'mine',
+        }),
+      { wrapper },
+    );
+    const mine = pages().length - 1;
+    await answer(mine, ['m']);
+    expect(own.result.current.rows.map((row) => row.id)).toEqual(['m']);
+    // Another screen fills the slice with its own question.
+    act(() => void store.dispatch(listAction(pageForm({ keyword: 'other', status: 1 }, 1), 1)));
+    expect(own.result.current.view).toBe('loading');
+    await answer(pages().length - 1, ['o']);
+    expect(own.result.current).toMatchObject({ view: 'loading', rows: [] });
+    expect(pages().slice(-1)).toEqual([['mine', '1']]);
+    await answer(pages().length - 1, ['m2']);
+    expect(own.result.current.rows.map((row) => row.id)).toEqual(['m2']);
   });
 
   it('shows the empty view, and the rows of a slice whose data is the rows', async () => {

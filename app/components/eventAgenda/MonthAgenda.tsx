@@ -12,6 +12,7 @@ import { colors, fonts } from '../../theme';
 import { CALENDAR_LOCALE, CalendarLocaleVi } from '../calendarLocale';
 import { ErrorRetryView } from '../ErrorRetryView';
 import { LoadingView } from '../LoadingView';
+import { useOpenerCallbacks } from '../useOpenerCallbacks';
 import { useOwnAnswer } from '../useOwnAnswer';
 import { EventRow } from './EventRow';
 import { dayBuckets, monthTitle, type EventFormResult, type EventRecord } from './eventDays';
@@ -118,6 +119,8 @@ export function MonthAgenda({
     if (mm !== now.selected_month || String(year) !== now.selected_year) pressDay(`${year}-${mm}-01`);
   };
 
+  // The form's hand-back moves this agenda only while it still shows whom the event was added for.
+  const hand = useOpenerCallbacks(subject);
   const onEventForm = (result: EventFormResult) => {
     if (!mounted.current) return;
     const next: AgendaMonth = {
@@ -192,7 +195,7 @@ export function MonthAgenda({
         </CalendarProvider>
         <TouchableOpacity
           style={styles.add}
-          onPress={() => onAdd(onEventForm)}
+          onPress={() => onAdd(hand(onEventForm))}
           accessibilityRole="button"
           testID={`${testID}.add`}
         >

@@ -12,30 +12,42 @@ export type RecordOf = {
   field?: string;
   /** The record's own id field (`timesheet_id`), compared with `id` as text (5 equals "5"). */
   idField: string;
-  /** The id the screen was opened for; none takes what the slice holds once it is not loading. */
+  /** The id the screen was opened for; without one there is nothing it may show. */
   id: unknown;
 };
 
 const isRecord = (value: unknown): value is Fields =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/**
- * The record a detail shows: the one it was asked for. While its load is out, or the slice still
- * holds another record (not asked for yet), the loader; when that load failed, the retry view. A
- * failed reload of the same record keeps it on show. An answer without a record shows an empty one.
- */
-export function shownRecord<R extends Fields = Fields>(
+const isBlank = (id: unknown) => id === undefined || id === null || id === '';
+
+/** The record the slice holds, when it is the one asked for (one without its own id counts as it). */
+export function heldRecord<R extends Fields = Fields>(
   slice: AsyncState,
   { field = 'item', idField, id }: RecordOf,
-): ShownRecord<R> {
-  if (slice.isLoading) return { view: 'loading' };
+): R | null {
+  if (isBlank(id)) return null;
   const data: unknown = slice.data;
   const held: unknown = isRecord(data) ? data[field] : undefined;
-  if (isRecord(held)) {
-    const own = id === undefined || id === null || held[idField] === undefined || sameId(held[idField], id);
-    if (own) return { view: 'ready', record: held as R };
-  } else if (!hasFailed(slice.error) && isRecord(data) && Object.keys(data).length > 0) {
-    return { view: 'ready', record: {} as R };
-  }
-  return hasFailed(slice.error) ? { view: 'error' } : { view: 'loading' };
+  if (!isRecord(held)) return null;
+  return held[idField] === undefined || sameId(held[idField], id) ? (held as R) : null;
+}
+
+/**
+ * The record a detail shows: the one it was asked for. While its load is out, or the slice still
+ * holds another record (not asked for yet), the loader; when that load failed, or the answer came
+ * without a record, the retry view; without an id, the retry view too. A failed reload of the same
+ * record keeps it on show.
+ */
+export function shownRecord<R extends Fields = Fields>(slice: AsyncState, of: RecordOf): ShownRecord<R> {
+  if (isBlank(of.id)) return { view: 'error' };
+  if (slice.isLoading) return { view: 'loading' };
+  const record = heldRecord<R>(slice, of);
+  if (record) return { view: 'ready', record };
+  if (hasFailed(slice.error)) return { view: 'error' };
+  const data: unknown = slice.data;
+  const held: unknown = isRecord(data) ? data[of.field ?? 'item'] : undefined;
+  // An answer without its record (nothing, or not a record) is a failure to show it.
+  if (isRecord(data) && Object.keys(data).length > 0 && !isRecord(held)) return { view: 'error' };
+  return { view: 'loading' };
 }

@@ -7,6 +7,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
 import { useAppDispatch } from '../../store/hooks';
 import { workflowUndoAction } from '../../store/workflow';
+import { useOpenerCallbacks } from '../useOpenerCallbacks';
 import { undoForm } from '../workflow/undoForm';
 import type { PanelRecord } from './panelRules';
 
@@ -28,6 +29,11 @@ export type WorkflowProcessPanelOptions = {
    * the host shows no record of its own (loading, failed, or the slice holds another record).
    */
   record: PanelRecord | null | undefined;
+  /**
+   * The id the host was opened for: the reload owed after the generic form or the undo runs only
+   * while the host still shows that record (and is mounted).
+   */
+  id?: unknown;
   /** Asks for the record again; called once the generic form's or the undo's answer has come. */
   reload: () => void;
   /** The comment icon's thread; none for a host without the icon. */
@@ -72,6 +78,7 @@ export function useWorkflowProcessPanel(options: WorkflowProcessPanelOptions): W
   const undoing = useRef(false);
 
   const reload = useCallback(() => latest.current.reload(), []);
+  const hand = useOpenerCallbacks(options.id);
 
   const openAction = useCallback(
     (action: ActionRecord) => {
@@ -81,10 +88,10 @@ export function useWorkflowProcessPanel(options: WorkflowProcessPanelOptions): W
         dataDeliverUser: [],
         dataDeliverUserID: [],
         haveUserCCList: true,
-        onReloading: reload,
+        onReloading: hand(reload),
       });
     },
-    [reload],
+    [hand, reload],
   );
 
   const undo = useCallback(
@@ -93,15 +100,17 @@ export function useWorkflowProcessPanel(options: WorkflowProcessPanelOptions): W
       showConfirm_v1(t('notification'), t('warn_undo'), t('yes'), () => {
         if (undoing.current) return;
         undoing.current = true;
-        // The record is asked for again once the undo's answer has come, whatever it was.
+        // The record is asked for again once the undo's answer has come, whatever it was, while
+        // the host still shows it.
+        const reloadShown = hand(reload);
         const onAnswer = () => {
           undoing.current = false;
-          reload();
+          reloadShown();
         };
         dispatch(workflowUndoAction(form, { onAnswer }));
       });
     },
-    [dispatch, reload],
+    [dispatch, hand, reload],
   );
 
   const { comment } = options;

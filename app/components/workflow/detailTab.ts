@@ -8,6 +8,8 @@ import type {
 import { TYPE_DETAIL, type TypeDetail } from '../../core/constants/kinds';
 import type { AsyncState } from '../../store/base/asyncSlice';
 import { hasFailed } from '../../store/base/slice';
+import type { Fields } from '../../core/api/types';
+import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { extrasKey } from '../../store/workflow';
 
@@ -50,18 +52,20 @@ export type ShownRecord =
 
 /**
  * The record the tab may show: the one its host asked for. While the slice holds another record
- * (its load still out) the tab shows its loader; a failed load, or an answer with no record, its retry.
+ * (its host asks for its own meanwhile) the tab shows its loader; a failed load, an answer with no
+ * record, or a host that names no record, its retry.
  */
 export function shownRecord(slice: AsyncState, props: DetailTabProps): ShownRecord {
   const task = isTaskMode(props);
+  const asked = task ? props.task_id : props.document_id;
+  if (asked === undefined || asked === null || asked === '') return { state: 'error' };
   if (slice.isLoading) return { state: 'loading' };
   if (hasFailed(slice.error)) return { state: 'error' };
   const held: DocumentRecord | undefined = task ? slice.data?.task : slice.data?.document;
   if (!held || typeof held !== 'object') return { state: 'error' };
-  const asked = task ? props.task_id : props.document_id;
   const heldId = task ? held.task_id : held.document_id;
-  // A host that names no record, or a document without its own id, takes what the slice holds.
-  const mine = asked === undefined || (!task && heldId === undefined) || sameId(heldId, asked);
+  // A document without its own id counts as the one asked for.
+  const mine = (!task && heldId === undefined) || sameId(heldId, asked);
   if (!mine) return { state: 'loading' };
   return { state: 'ready', record: held, key: extrasKey(held.NOD_OBJECT_ID, held.NOD_OBJECT_INSTANCE) };
 }
@@ -87,6 +91,17 @@ export function ownExtras(slice: ExtrasSlice, key: string | null): OwnExtras {
   if (slice.isLoading) return { loading: true, failed: false, data: null };
   if (hasFailed(slice.error)) return { loading: false, failed: true, data: null };
   return { loading: false, failed: false, data: slice.data ?? {} };
+}
+
+/**
+ * Whether the files, steps and actions slices (shared by the task and document details) are about
+ * `record`, or being asked for it: a detail in another tab's stack may have filled them since.
+ */
+export function extrasHeldFor(state: RootState, record: Fields): boolean {
+  const key = extrasKey(record.NOD_OBJECT_ID, record.NOD_OBJECT_INSTANCE);
+  return [state.filesReducer, state.historyReducer, state.actionReducer].every(
+    (slice) => (slice as unknown as ExtrasSlice).object === key,
+  );
 }
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

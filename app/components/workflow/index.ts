@@ -1,6 +1,6 @@
 export { actionOpening, formTypeOf, openActionForm, type ChooserTab, type FormContext } from './actionForms';
 export { offeredUndo } from './actionSheet';
-export { isTaskMode, sameId, type DetailTabProps, type DocumentRecord } from './detailTab';
+export { extrasHeldFor, isTaskMode, sameId, type DetailTabProps, type DocumentRecord } from './detailTab';
 export { ProcessStepsTab } from './ProcessStepsTab';
 export { WorkflowContentTab } from './WorkflowContentTab';
 export { undoForm } from './undoForm';

@@ -1,11 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { EmptyView } from '../../components/EmptyView';
-import { ErrorRetryView } from '../../components/ErrorRetryView';
-import { LoadingView } from '../../components/LoadingView';
+import { PagedListView } from '../../components/PagedListView';
 import { FormPayload, markIsRead } from '../../core/api';
 import { t } from '../../core/strings/Translator';
 import { usePagedList } from '../../components/usePagedList';
@@ -73,37 +71,17 @@ export function NotificationScreen() {
 
   const uploadUrl = (list.slice.data as { Upload_Url?: unknown }).Upload_Url;
 
-  let body: React.ReactNode;
-  if (list.view === 'loading') {
-    body = <LoadingView />;
-  } else if (list.view === 'error') {
-    body = <ErrorRetryView onPress={refresh} />;
-  } else if (list.view === 'empty') {
-    body = <EmptyView title={t('empty')} onRefresh={refresh} />;
-  } else {
-    body = (
-      <FlatList
-        testID="notification.list"
-        {...list.listProps}
-        data={list.rows as NotificationMessage[]}
-        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
-        renderItem={({ item }) => (
-          <NotificationRow message={item} avatarUrl={senderAvatarUrl(uploadUrl, item)} onPress={onPressRow} />
-        )}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListFooterComponent={
-          list.footerSpinning ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.active}
-              style={styles.footer}
-              testID="notification.list.more"
-            />
-          ) : null
-        }
-      />
-    );
-  }
+  const body = (
+    <PagedListView<NotificationMessage>
+      list={list}
+      testID="notification.list"
+      largeFoot
+      keyExtractor={(item, index) => `${String(item?.ID)}-${index}`}
+      renderItem={({ item }) => (
+        <NotificationRow message={item} avatarUrl={senderAvatarUrl(uploadUrl, item)} onPress={onPressRow} />
+      )}
+    />
+  );
 
   return (
     <View style={styles.page} testID="notification.screen">
@@ -141,7 +119,6 @@ const styles = StyleSheet.create({
     color: '#222',
   },
   body: { flex: 1 },
-  footer: { marginVertical: 16 },
 });
 
 export default NotificationScreen;

@@ -187,19 +187,26 @@ describe('asset list', () => {
     expect(shownIds()).toEqual(page(1, 'Xe').items.map((row) => row.asset_id));
   });
 
-  it('a failed page shows the error view and its retry asks page 1 again; nothing found shows the empty view', async () => {
+  it('a failed later page keeps the rows; a failed page 1 shows the error view, whose retry asks it again; nothing found shows the empty view', async () => {
     list().mockResolvedValueOnce(page(1)).mockRejectedValueOnce('Máy chủ bận');
     await openList(2);
     await endReached();
+    expect(screen.getByTestId('equipmentList.list.moreFailed')).toBeTruthy();
+    expect(shownIds()).toHaveLength(10);
+
+    list().mockRejectedValueOnce('Máy chủ bận');
+    await act(async () => {
+      screen.getByTestId('equipmentList.list').props.refreshControl.props.onRefresh();
+      await flush();
+    });
     expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
-    expect(shownIds()).toEqual([]);
 
     list().mockResolvedValueOnce({ items: [] });
     await act(async () => {
       fireEvent.press(screen.getByTestId('errorRetry.view.retry'));
       await flush();
     });
-    expect(Object.fromEntries(sent()[2])).toEqual({ key_search: '', status: '2', page: '1', limit: '10' });
+    expect(Object.fromEntries(sent()[3])).toEqual({ key_search: '', status: '2', page: '1', limit: '10' });
     expect(screen.getByTestId('empty.view.title')).toHaveTextContent('Không có dữ liệu');
 
     list().mockResolvedValueOnce(page(1));
@@ -207,7 +214,7 @@ describe('asset list', () => {
       screen.getByTestId('empty.view').props.refreshControl.props.onRefresh();
       await flush();
     });
-    expect(sent()).toHaveLength(4);
+    expect(sent()).toHaveLength(5);
     expect(shownIds()).toHaveLength(10);
   });
 

@@ -113,7 +113,7 @@ describe('the material home', () => {
     expect(tiles()[1]).toBe('Tổng phiếu xuất/nhập kho: 2');
   });
 
-  it('a failed load keeps the stock held before, or the empty tiles, and the stock button works', async () => {
+  it('a failed load, or a change of stock that fails, shows the retry view, not the stock held before; the stock button works', async () => {
     const server = await startApp(
       SCREENS,
       materialRoutes({ 'material/detail.do': () => ok({ error: '009', error_msg: 'Lỗi hệ thống' }) }),
@@ -121,14 +121,22 @@ describe('the material home', () => {
     await go('Material');
     expect(asked(server)).toEqual(['1']);
     expect(title()).toBe('');
-    expect(tiles()[1]).toBe('Tổng phiếu xuất/nhập kho: ');
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
+    expect(screen.queryByTestId('material.tiles')).toBeNull();
 
     server.route('material/detail.do', () => stockAnswer(2));
     await dispatch(materialAction(FormPayload.from({ stock_id: 2 })));
     expect(title()).toBe('Kho công trường Đà Nẵng');
     server.route('material/detail.do', () => ok({ error: '009', error_msg: 'Lỗi hệ thống' }));
-    await dispatch(materialAction(FormPayload.from({ stock_id: 2 })));
-    expect(title()).toBe('Kho công trường Đà Nẵng');
+    await dispatch(materialAction(FormPayload.from({ stock_id: 3 })));
+    expect(title()).toBe('');
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
+
+    // The retry asks the stock that failed; an answer without its stock is a failure too.
+    server.route('material/detail.do', () => ok({}));
+    await press('errorRetry.view.retry');
+    expect(asked(server).slice(-1)).toEqual(['3']);
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
     await press('materialHeader.stocks');
     expect(screen.getByTestId('materialStocks.screen')).toBeTruthy();
   });

@@ -3,9 +3,11 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView } from '../../components/LoadingView';
-import { FormPayload, type Stock } from '../../core/api';
+import { PullableErrorView } from '../../components/PagedListView';
+import { FormPayload, type FieldValue, type Stock } from '../../core/api';
 import { t } from '../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { hasFailed } from '../../store/base/slice';
 import { materialAction } from '../../store/materials';
 import { colors, fonts } from '../../theme';
 import { stockToAsk, useCurrentStock } from './currentStock';
@@ -27,11 +29,16 @@ const TILES = [
 const countText = (value: unknown) =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
-/** The current stock's dashboard; chooses a stock when it opens and none is held. */
+/**
+ * The current stock's dashboard; chooses a stock when it opens and none is held. A stock asked for
+ * that failed to come, or came without its stock, shows the retry view (its retry asks it again),
+ * never the stock held before it.
+ */
 export function MaterialHomeScreen() {
   const dispatch = useAppDispatch();
   const route = useRoute();
   const { item, answer, isLoading } = useCurrentStock();
+  const slice = useAppSelector((state) => state.materialReducer);
   const stocks = useAppSelector((state) => state.materialStocksReducer.data.items) as Stock[] | undefined;
 
   // The choice is made once, when the screen opens; coming back to it asks nothing.
@@ -50,6 +57,16 @@ export function MaterialHomeScreen() {
     return (
       <View style={styles.page} testID="material.screen">
         <LoadingView />
+      </View>
+    );
+  }
+  const asked = slice.asked;
+  if (asked && (hasFailed(slice.error) || !item)) {
+    const retry = () => dispatch(materialAction(FormPayload.from(asked as Record<string, FieldValue>)));
+    return (
+      <View style={styles.page} testID="material.screen">
+        <MaterialHeader title="" />
+        <PullableErrorView onRetry={retry} />
       </View>
     );
   }

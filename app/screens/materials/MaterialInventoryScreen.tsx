@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView } from '../../components/EmptyView';
 import { HeaderBar } from '../../components/HeaderBar';
-import { LoadingView } from '../../components/LoadingView';
+import { PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
 import { FormPayload, type FieldValue, type ProductProperty, type StockBalance } from '../../core/api';
 import { t } from '../../core/strings/Translator';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { materialInventoryAction, materialPropertiesAction } from '../../store/materials';
 import { colors, fonts } from '../../theme';
 import { useCurrentStock } from './currentStock';
+import { sameId } from './sameId';
 import { SearchField } from './SearchField';
 import { StockBalanceRow } from './StockBalanceRow';
 
@@ -45,6 +46,10 @@ export function MaterialInventoryScreen() {
       FormPayload.from({ stock_id: values.stockId as FieldValue, page, limit: PAGE_SIZE }),
     values: { stockId },
     loadOnMount: false,
+    // Only rows of the current stock: never those of the stock held before.
+    owns: (asked) => sameId(asked.stock_id, stockId),
+    asks: hasStock,
+    footer: 'whileLoading',
   });
   // Without a stock no list is asked, with an empty id or otherwise.
   const reloadFirstPage = () => {
@@ -64,23 +69,19 @@ export function MaterialInventoryScreen() {
   const shown = named.length > 0 ? named : rows;
   const definitions = listOf<ProductProperty>(properties);
 
-  let body: React.ReactNode;
-  if (!hasStock) body = <EmptyView />;
-  else if (list.slice.isLoading) body = <LoadingView />;
-  else
-    body = (
-      <FlatList
-        testID="materialInventory.list"
-        data={shown}
-        keyExtractor={(row, index) => `${String(row.product_id ?? '')}-${index}`}
-        renderItem={({ item: row, index }) => (
-          <StockBalanceRow row={row} properties={definitions} testID={`materialInventory.row.${index}`} />
-        )}
-        onEndReached={list.listProps.onEndReached}
-        onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reloadFirstPage} />}
-      />
-    );
+  const body = hasStock ? (
+    <PagedListView<StockBalance>
+      list={{ ...list, rows: shown, refresh: reloadFirstPage }}
+      emptyView={false}
+      testID="materialInventory.list"
+      keyExtractor={(row, index) => `${String(row?.product_id ?? '')}-${index}`}
+      renderItem={({ item: row, index }) => (
+        <StockBalanceRow row={row} properties={definitions} testID={`materialInventory.row.${index}`} />
+      )}
+    />
+  ) : (
+    <EmptyView />
+  );
 
   return (
     <View style={styles.page} testID="materialInventory.screen">

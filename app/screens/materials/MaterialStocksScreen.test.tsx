@@ -147,7 +147,7 @@ describe('the stock list', () => {
     ]);
   });
 
-  it('keeps its rows when a page fails, asks a failed later page again at the next end, and shows an empty answer as an empty list', async () => {
+  it('keeps its rows when a later page fails and asks it again at the next end; a failed page 1 shows the retry view; an empty answer is an empty list', async () => {
     let answer: (page: number) => unknown = (page) => ok({ items: pageOf(page) });
     const server = await openStocks(
       materialRoutes({ 'material/stocks.do': (request) => answer(Number(request.fields?.page)) }),
@@ -163,14 +163,14 @@ describe('the stock list', () => {
     await settle();
     expect(listAsks(server).map(([, page]) => page)).toEqual(['1', '2', '2']);
 
-    // A failed page 1 keeps the rows, and no later page follows it.
+    // A failed page 1 shows the retry view, not the rows of before.
     await act(() => screen.getByTestId('materialStocks.list').props.refreshControl.props.onRefresh());
     await settle();
-    expect(rowIds()).toHaveLength(20);
-    await endReached();
+    expect(screen.queryByTestId('materialStocks.list')).toBeNull();
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
     expect(listAsks(server).map(([, page]) => page)).toEqual(['1', '2', '2', '1']);
     answer = (page) => ok({ items: pageOf(page) });
-    await act(() => screen.getByTestId('materialStocks.list').props.refreshControl.props.onRefresh());
+    fireEvent.press(screen.getByTestId('errorRetry.view.retry'));
     await settle();
     await endReached();
     await settle();

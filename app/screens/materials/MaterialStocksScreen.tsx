@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../components/HeaderBar';
-import { LoadingView } from '../../components/LoadingView';
+import { PagedListView } from '../../components/PagedListView';
 import { FormPayload, type Stock } from '../../core/api';
 import { SCREEN_ROUTER } from '../../core/constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -32,6 +32,7 @@ export function MaterialStocksScreen() {
     form: (values: { keyword: string }, page) =>
       FormPayload.from({ search_keyword: values.keyword, page, limit: PAGE_SIZE }),
     values: { keyword },
+    footer: 'whileLoading',
   });
   const reloadWith = (text: string) => list.refreshWith({ keyword: text });
 
@@ -59,19 +60,13 @@ export function MaterialStocksScreen() {
         onChangeText={onChangeText}
         onSubmit={() => reloadWith(keywordRef.current)}
       />
-      {list.slice.isLoading ? (
-        <LoadingView />
-      ) : (
-        <FlatList
-          testID="materialStocks.list"
-          {...list.listProps}
-          keyExtractor={(item, index) => `${String(item.stock_id)}-${index}`}
-          renderItem={({ item }) => <StockRow stock={item} onPress={choose} />}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => reloadWith(keywordRef.current)} />
-          }
-        />
-      )}
+      <PagedListView<Stock>
+        list={{ ...list, refresh: () => reloadWith(keywordRef.current) }}
+        emptyView={false}
+        testID="materialStocks.list"
+        keyExtractor={(item, index) => `${String(item?.stock_id)}-${index}`}
+        renderItem={({ item }) => <StockRow stock={item} onPress={choose} />}
+      />
     </View>
   );
 }

@@ -43,9 +43,9 @@ export function buildStore<S = Record<string, unknown>>(
           isSerializable: (value: unknown) => isPlain(value) || opaque(value),
           getEntries: (value: unknown) => (opaque(value) ? [] : Object.entries(value as object)),
           // The step a request runs after its answer rides on the request and never reaches a slice.
-          ignoredActionPaths: ['onAnswer', 'reload.onAnswer'],
+          ignoredActionPaths: ['onAnswer', 'onDropped', 'reload.onAnswer', 'reload.onDropped'],
         },
-        immutableCheck: { ignoredPaths: [/\.error$/], warnAfter },
+        immutableCheck: { ignoredPaths: [/\.error$/, /\.moreError$/], warnAfter },
       }).concat(saga),
   });
   // One book for every area, attached now or later: a newer request of one area can overtake another's.

@@ -5,6 +5,7 @@ export function withAfter<A extends StoreAction>(action: A, after?: AfterAnswer)
   if (!after || typeof after !== 'object') return action;
   const out: A = { ...action };
   if (typeof after.onAnswer === 'function') out.onAnswer = after.onAnswer;
+  if (typeof after.onDropped === 'function') out.onDropped = after.onDropped;
   if (after.reload && typeof after.reload.type === 'string') out.reload = after.reload;
   return out;
 }

@@ -9,7 +9,8 @@
  *    `emptyPayloadCreator`, `bareCreator`, or by hand for other shapes (ending in `withAfter(record, after)`);
  *    they return `StoreAction`s. Every request creator takes a last `after` argument: `{ onAnswer(outcome) }`
  *    runs once the answer's action has been put (`outcome.ok` with `answer`, or `failure`), and `reload` is
- *    a record's reload put then; neither runs for a dropped answer (overtaken, or from before RESET).
+ *    a record's reload put then; neither runs for a dropped answer (overtaken, or from before RESET), and
+ *    `onDropped(outcome)` is told of an overtaken one instead.
  * 3. `slices.ts`: one table `{ key: asyncSlice(T, 'X', { loading, fixedError, extra, on }),
  *    key: pagedListSlice(T, 'X', { list: 'tasks', ... }), key: pagedRowsSlice(...), key: valueSlice(T.Y, initial, 'field') }`.
  *    `loading` = L (isLoading at start), `fixedError` = E ("Lỗi mạng"); `keepingForm(T, 'X')` keeps each

@@ -67,16 +67,23 @@ const cases: [title: string, key: 'tasks' | 'notes' | 'rows', steps: Step[], exp
     { isLastPage: false, isLoading: true, page: 1 },
   ],
   [
-    'a failed later page (E) stores "Lỗi mạng"; the next load-more asks that page again',
+    'a failed later page (E) keeps the rows and stores "Lỗi mạng" apart; the next load-more asks that page again',
     'tasks',
     [ask(1), ok(0, { tasks: [a] }), ask(2), no(1)],
-    { data: { tasks: [a] }, error: 'Lỗi mạng', isLoadMore: false, isLoading: false, page: 1 },
+    {
+      data: { tasks: [a] },
+      error: null,
+      moreError: 'Lỗi mạng',
+      isLoadMore: false,
+      isLoading: false,
+      page: 1,
+    },
   ],
   [
     'the failed page asked again appends to the rows held',
     'tasks',
     [ask(1), ok(0, { tasks: [a] }), ask(2), no(1), ask(2), ok(2, { tasks: [b] })],
-    { data: { tasks: [a, b] }, error: null, isLoadMore: false, page: 2 },
+    { data: { tasks: [a, b] }, error: null, moreError: null, isLoadMore: false, page: 2 },
   ],
   [
     'a failed page stores the failure itself outside E',
@@ -85,22 +92,34 @@ const cases: [title: string, key: 'tasks' | 'notes' | 'rows', steps: Step[], exp
     { error: 'Phiên làm việc hết hạn', isLoading: false },
   ],
   [
-    'a later page without the list field ends in the failure',
+    'a later page without the list field ends the list',
     'tasks',
     [ask(1), ok(0, { tasks: [a] }), ask(2), ok(1, { Upload_Url: 'u2' })],
-    { data: { tasks: [a] }, error: 'Lỗi mạng', isLoadMore: false, page: 1 },
+    { data: { tasks: [a] }, error: null, moreError: null, isLastPage: true, isLoadMore: false, page: 2 },
+  ],
+  [
+    'a later page with a null list ends the list',
+    'notes',
+    [ask(1), ok(0, { messages: [a] }), ask(2), ok(1, { messages: null })],
+    { data: { messages: [a] }, error: null, moreError: null, isLastPage: true },
+  ],
+  [
+    'a later page whose list is not a list is a failure of that page, the rows kept',
+    'tasks',
+    [ask(1), ok(0, { tasks: [a] }), ask(2), ok(1, { tasks: 'b' })],
+    { data: { tasks: [a] }, error: null, moreError: 'Lỗi mạng', isLastPage: false, page: 1 },
   ],
   [
     'rows for a later page after a failed page 1 end in the failure',
     'tasks',
     [ask(1), no(0), ask(2), ok(1, { tasks: [b] })],
-    { data: {}, error: 'Lỗi mạng' },
+    { data: {}, error: 'Lỗi mạng', moreError: 'Lỗi mạng' },
   ],
   [
     'an empty later page after a failed page 1 only ends the list',
     'tasks',
     [ask(1), no(0), ask(2), ok(1, { tasks: [] })],
-    { data: {}, error: null, isLastPage: true },
+    { data: {}, error: 'Lỗi mạng', moreError: null, isLastPage: true },
   ],
   [
     'an older later page answered after the refresh is dropped',
@@ -177,10 +196,10 @@ describe('paged lists through the store', () => {
     pending[0].resolve({ messages: [a] });
     await settle();
     store.dispatch({ type: T.NOTES, page: 2 });
-    pending[1].resolve({});
+    pending[1].resolve({ messages: { id: 'b' } });
     await settle();
-    const notes = store.getState().notes as { data: object; error: unknown };
-    expect(notes.error).toBeInstanceOf(TypeError);
+    const notes = store.getState().notes as { data: object; moreError: unknown };
+    expect(notes.moreError).toBeInstanceOf(TypeError);
     expect(notes.data).toEqual({ messages: [a] });
   });
 });

@@ -16,11 +16,21 @@ export interface PagedState<D = Answer> {
   isLastPage: boolean;
   isLoadMore: boolean;
   /**
+   * The failure of the later page asked last (null once it is asked again, or a page 1 is): the
+   * rows already shown stay, and the list shows this at its foot. `error` is page 1's failure.
+   */
+  moreError: Failure;
+  /**
    * The form the list's current page 1 was asked with, whoever asked it (its screen, a push, a
    * form's reload): later pages ask the same question, and a page-1 reload made elsewhere asks
    * what the screen shows. Null until a page 1 is asked.
    */
   firstPageForm: FormFields | null;
+  /**
+   * The form of the page 1 whose rows `data` holds (null before any has come). It differs from
+   * `firstPageForm` while a newer page 1 is out or after it failed: `data` then answers an older question.
+   */
+  answeredForm: FormFields | null;
 }
 
 export interface PagedOptions<S, E extends object = object> {
@@ -76,9 +86,15 @@ function cannotMerge(list: string, what: string): Failure {
   return new TypeError(`${what} has no "${list}" list to append to`);
 }
 
+/** A later page's rows: none for a missing or null list (the list ends), null for one of the wrong shape. */
+function laterRowsOf(value: unknown): Answer[] | null {
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? value : null;
+}
+
 interface Variant<D> {
   firstPage(answer: Answer): D;
-  /** The page's rows; null when the answer has no list it can be merged from. */
+  /** A later page's rows (none ends the list); null when its list cannot be merged (the wrong shape). */
   pageRows(answer: Answer): Answer[] | null;
   held(data: D): Answer[] | null;
   withRows(data: D, rows: Answer[]): D;
@@ -103,7 +119,7 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
     return null;
   };
 
-  const settled = { isLoading: false, isLoadMore: false, error: null };
+  const settled = { isLoading: false, isLoadMore: false, moreError: null };
   const kind: Handlers<S> = {
     [request]: (state, action: StoreAction) => {
       const later = isLaterPage(action.page);
@@ -115,13 +131,20 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
         isLoading: !later,
         isLoadMore: later,
         isLastPage: false,
+        moreError: null,
         firstPageForm: later ? state.firstPageForm : fieldsOf(action.payload),
       };
     },
     [success]: (state, action) => {
       const answer = (action.payload ?? {}) as Answer;
       if (!isLaterPage(state.page))
-        return { ...state, data: variant.firstPage(answer), isLoading: false, error: null };
+        return {
+          ...state,
+          ...settled,
+          data: variant.firstPage(answer),
+          error: null,
+          answeredForm: state.firstPageForm,
+        };
       if (unmergeable(state, answer)) return state; // the worker puts the failure instead
       const rows = variant.pageRows(answer) as Answer[];
       if (rows.length === 0) return { ...state, ...settled, isLastPage: true };
@@ -129,14 +152,14 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
       return { ...state, ...settled, isLastPage: false, data: variant.withRows(state.data, merged) };
     },
     // `page` goes back to the last page that answers the current question: after a failed later
-    // page the next end-reached asks it again; after a failed page 1 (0) only a refresh asks.
-    [fail]: (state, action) => ({
-      ...state,
-      isLoading: false,
-      isLoadMore: false,
-      page: Math.max(state.page - 1, 0),
-      error: failureValue(options.fixedError, action),
-    }),
+    // page the next end-reached asks it again, and the rows shown stay; after a failed page 1 (0)
+    // only a refresh asks.
+    [fail]: (state, action) => {
+      const failure = failureValue(options.fixedError, action);
+      const back = { isLoading: false, isLoadMore: false, page: Math.max(state.page - 1, 0) };
+      if (isLaterPage(state.page)) return { ...state, ...back, moreError: failure };
+      return { ...state, ...back, error: failure };
+    },
   };
   const initial = {
     data: initialData,
@@ -145,7 +168,9 @@ function pagedKind<A extends Record<string, string>, D, S extends PagedState<D>>
     page: options.page ?? 0,
     isLastPage: false,
     isLoadMore: false,
+    moreError: null,
     firstPageForm: null,
+    answeredForm: null,
     ...options.extra,
   } as S;
   return defineSlice(initial, withAdditions(kind, options.on), { request, success, unmergeable });
@@ -163,7 +188,7 @@ export function pagedListSlice<A extends Record<string, string>, E extends objec
     name,
     {
       firstPage: (answer) => answer,
-      pageRows: (answer) => rowsOf(answer[list]),
+      pageRows: (answer) => laterRowsOf(answer[list]),
       held: (data) => rowsOf(data[list]),
       withRows: (data, rows) => ({ ...data, [list]: rows }),
     },

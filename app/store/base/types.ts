@@ -12,12 +12,19 @@ export type AnswerOutcome = { ok: true; answer: Answer } | { ok: false; failure:
 
 /**
  * What a request owes once its answer has come, success or failure (the trailing argument of every
- * request creator). Neither runs for an answer the store drops: one overtaken by a newer request of
- * its slice, or one of a request made before `RESET` (a new session).
+ * request creator). `onAnswer` and `reload` never run for an answer the store drops: one overtaken
+ * by a newer request of its slice (`onDropped` runs then), or one of a request made before `RESET`
+ * (a new session: nothing runs).
  */
 export type AfterAnswer = {
   /** Called once, right after the answer's action (and `reload`) has been put. */
   onAnswer?: (outcome: AnswerOutcome) => void;
+  /**
+   * Called once, in place of `onAnswer`, when a newer request of the same slice overtook this one:
+   * its slice did not take the outcome, which is handed here as it came (a failure when the worker
+   * stopped before an answer), so the screen that asked is not left waiting.
+   */
+  onDropped?: (outcome: AnswerOutcome) => void;
   /**
    * A record's reload (the detail screen's own load request), put after the answer unless the
    * reload's slice has been asked for another record since this request was made.

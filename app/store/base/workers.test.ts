@@ -148,24 +148,38 @@ describe('the step after the answer', () => {
       expect(seen[0][1]).toMatchObject(outcome.ok ? { data: outcome.answer } : { error: outcome.failure });
   });
 
-  it('is not run for an answer the store drops: overtaken, or of a session that has ended', async () => {
+  it('is not run for an answer the store drops: overtaken (told apart), or of a session that has ended', async () => {
     const store = setUp();
     const older = deferred();
     const onAnswer = jest.fn();
+    const onDropped = jest.fn();
     operation.mockReturnValueOnce(older.promise).mockResolvedValueOnce({ newer: true });
-    store.dispatch(load({ id: 1 }, { onAnswer }));
+    store.dispatch(load({ id: 1 }, { onAnswer, onDropped }));
     store.dispatch(load({ id: 2 }));
     older.resolve({ older: true });
     await settle();
     expect(store.getState().loaded.data).toEqual({ newer: true });
+    // The slice kept the newer answer; the request that asked hears what came back for it.
+    expect(onDropped).toHaveBeenCalledWith({ ok: true, answer: { older: true } });
+
+    // An overtaken failure is handed on as it came.
+    const failing = deferred();
+    operation.mockReturnValueOnce(failing.promise).mockResolvedValueOnce({ newest: true });
+    store.dispatch(load({ id: 3 }, { onAnswer, onDropped }));
+    store.dispatch(load({ id: 4 }));
+    failing.reject('Không có bản ghi');
+    await settle();
+    expect(onDropped).toHaveBeenLastCalledWith({ ok: false, failure: 'Không có bản ghi' });
+    expect(store.getState().loaded).toMatchObject({ data: { newest: true }, error: null });
 
     const ended = deferred();
     operation.mockReturnValueOnce(ended.promise);
-    store.dispatch(save({ id: 3 }, { onAnswer }));
+    store.dispatch(save({ id: 3 }, { onAnswer, onDropped }));
     store.dispatch(RESET_ACTION());
     ended.reject('Không lưu được');
     await settle();
     expect(onAnswer).not.toHaveBeenCalled();
+    expect(onDropped).toHaveBeenCalledTimes(2);
     expect(banner).not.toHaveBeenCalled();
   });
 

@@ -38,6 +38,9 @@ function formKey(payload: unknown): string | null {
   }
 }
 
+/** The failure handed to `onDropped` when an overtaken worker stopped before it had an answer. */
+export const OVERTAKEN: Failure = new Error('overtaken by a newer request of the same slice');
+
 function tellAnswer(name: string, onAnswer: (outcome: AnswerOutcome) => void, outcome: AnswerOutcome) {
   try {
     onAnswer(outcome);
@@ -54,7 +57,7 @@ function tellAnswer(name: string, onAnswer: (outcome: AnswerOutcome) => void, ou
  *   dropped, so an older record or page never replaces a newer one (writes excepted).
  * - A later page that its paged slice did not take (a refresh of the list is still out) is not asked.
  * - After the answer's action: the reload the request carries, then its `onAnswer`; neither for a
- *   dropped answer.
+ *   dropped answer, whose request's `onDropped` gets what came back instead.
  */
 function makeWorker(
   types: Record<string, string>,
@@ -85,6 +88,8 @@ function makeWorker(
     const isNewestIn = (key: string) => ledger.latest.get(key)?.seq === seq;
     const isCurrent = () => Boolean(def.write) || !sliceKey || isNewestIn(sliceKey);
     let outcome: AnswerOutcome | null = null;
+    // What came back after a newer request of the slice had been made: the slice does not take it.
+    let dropped: AnswerOutcome | null = null;
 
     /** A reload is due unless its slice or group has been asked for another record since this started. */
     const reloadDue = (request: StoreAction) => {
@@ -101,13 +106,22 @@ function makeWorker(
       isCurrent,
       isNewestIn,
       *fail(failure: Failure): SagaIterator {
-        if (outcome || !isCurrent()) return;
+        if (outcome) return;
+        if (!isCurrent()) {
+          dropped ??= { ok: false, failure };
+          return;
+        }
         yield put({ type: fail, payload: failure });
         outcome = { ok: false, failure };
         if (def.write) yield call(announceWriteFailure, failure);
       },
       *succeed(answer: Answer, fields?: Partial<StoreAction>): SagaIterator<boolean> {
-        if (outcome || !isCurrent()) return false;
+        if (outcome) return false;
+        if (!isCurrent()) {
+          if (answer !== null && typeof answer === 'object') dropped ??= { ok: true, answer };
+          else dropped ??= { ok: false, failure: new TypeError(`${name} gave no answer to store`) };
+          return false;
+        }
         if (answer === null || typeof answer !== 'object') {
           yield* ctx.fail(new TypeError(`${name} gave no answer to store`));
           return false;
@@ -148,7 +162,13 @@ function makeWorker(
       }
     }
 
-    if (!outcome) return;
+    if (!outcome) {
+      // Overtaken: the screen that asked hears of it, with what came back (or a failure when the
+      // worker stopped before an answer), and is not left waiting for an answer that never lands.
+      if (action.onDropped && !isCurrent())
+        yield call(tellAnswer, name, action.onDropped, dropped ?? { ok: false, failure: OVERTAKEN });
+      return;
+    }
     if (action.reload) yield* ctx.putReload(action.reload);
     if (action.onAnswer) yield call(tellAnswer, name, action.onAnswer, outcome);
   };

@@ -54,12 +54,12 @@ describe('equipment area', () => {
       { data: first, isLastPage: true, isLoadMore: false },
     ],
     [
-      'a later page without items is a network failure',
+      'a later page without items ends the list',
       [
         [1, first],
         [2, {}],
       ],
-      { data: first, error: 'Lỗi mạng' },
+      { data: first, error: null, moreError: null, isLastPage: true },
     ],
     [
       'rows after a failed first page cannot be kept',
@@ -75,7 +75,7 @@ describe('equipment area', () => {
         [1, first],
         [2, 'Máy chủ bận'],
       ],
-      { data: first, error: 'Lỗi mạng', isLoadMore: false, page: 1 },
+      { data: first, error: null, moreError: 'Lỗi mạng', isLoadMore: false, page: 1 },
     ],
   ] as const)('%s', async (_title, pages, expected) => {
     const store = setUp();

@@ -1,4 +1,4 @@
-import { asyncSlice } from '../base/asyncSlice';
+import { asyncSlice, keepingForm } from '../base/asyncSlice';
 import { pagedListSlice } from '../base/pagedListSlice';
 import { MATERIAL_ACTION_TYPES as T } from './types';
 
@@ -7,7 +7,8 @@ import { MATERIAL_ACTION_TYPES as T } from './types';
 const list = { loading: true, fixedError: true } as const;
 
 export const materialSlices = {
-  materialReducer: asyncSlice(T, 'MATERIAL'),
+  // The stock asked last is kept beside the answer: a failed change of stock can be asked again.
+  materialReducer: asyncSlice(T, 'MATERIAL', keepingForm(T, 'MATERIAL')),
   materialStocksReducer: pagedListSlice(T, 'MATERIAL_STOCKS', list),
   materialBuysReducer: pagedListSlice(T, 'MATERIAL_BUYS', list),
   materialBuyReducer: asyncSlice(T, 'MATERIAL_BUY'),

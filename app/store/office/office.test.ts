@@ -259,7 +259,8 @@ describe('document lists', () => {
       await flush();
       expect(store.getState()[key]).toMatchObject({
         data: { documents: [{ document_id: 1 }] },
-        error: text,
+        error: null,
+        moreError: text,
         isLoadMore: false,
         page: 1,
       });

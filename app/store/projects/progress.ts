@@ -15,10 +15,19 @@ function* progressOf(projectId: unknown): SagaIterator<Rec> {
   return isRecord(answer?.progress) ? answer.progress : {};
 }
 
+/** A listed project's progress; one that fails leaves its figures at 0 and the list stands. */
+function* listedProgressOf(projectId: unknown): SagaIterator<Rec> {
+  try {
+    return yield* progressOf(projectId);
+  } catch {
+    return {};
+  }
+}
+
 /**
- * The project list with each project's progress, asked one project after another. Any failure
- * ends the request (the rest are not asked) and nothing of the page is stored; so does a newer
- * request of the list (and `RESET`, which ends every worker), before its next progress call.
+ * The project list with each project's progress, asked one project after another. A failed list
+ * ends the request; a failed progress leaves that project without figures. A newer request of the
+ * list (and `RESET`, which ends every worker) stops it before its next progress call.
  */
 export const getListProject: RunWorker = {
   *run(action, ctx): SagaIterator {
@@ -31,7 +40,7 @@ export const getListProject: RunWorker = {
     const withProgress: Rec[] = [];
     for (const entry of items as Rec[]) {
       if (!ctx.isCurrent()) return;
-      const progress: Rec = yield* progressOf(entry?.project_id);
+      const progress: Rec = yield* listedProgressOf(entry?.project_id);
       withProgress.push({ ...entry, progress });
     }
     yield* ctx.succeed({ ...answer, items: withProgress });

@@ -67,25 +67,25 @@ describe('project list with progress', () => {
     });
   });
 
-  it('a refused progress ends the list: no further call, the earlier list stays, "Lỗi mạng"', async () => {
+  it('a refused progress leaves that project without figures and the list stands', async () => {
     const store = createAppStore();
-    server['project/list.do'].mockResolvedValueOnce({ error: '000', items: [C] });
-    server['project/progress.do'].mockResolvedValueOnce({ error: '000', progress: { progress: 10 } });
-    store.dispatch(projAction(listForm(), 1));
-    await flush();
-    const held = store.getState().projectReducer.data;
-
-    server['project/progress.do'].mockReset();
     server['project/list.do'].mockResolvedValueOnce({ error: '000', items: [A, B, C] });
     server['project/progress.do']
-      .mockResolvedValueOnce({ error: '000', progress: {} })
-      .mockRejectedValueOnce('Không có quyền');
+      .mockResolvedValueOnce({ error: '000', progress: { progress: 10 } })
+      .mockRejectedValueOnce('Không có quyền')
+      .mockResolvedValueOnce({ error: '000', progress: { progress: 30 } });
     store.dispatch(projAction(listForm(), 1));
     await flush();
-    expect(asked()).toEqual([[['project_id', '1']], [['project_id', '2']]]);
+    expect(asked()).toHaveLength(3);
     expect(store.getState().projectReducer).toMatchObject({
-      data: held,
-      error: 'Lỗi mạng',
+      data: {
+        items: [
+          { ...A, progress: { progress: 10 } },
+          { ...B, progress: {} },
+          { ...C, progress: { progress: 30 } },
+        ],
+      },
+      error: null,
       isLoading: false,
     });
   });
@@ -188,7 +188,8 @@ describe('later pages keep the rest of page 1', () => {
       }
       expect(store.getState()[key]).toMatchObject({
         data: {},
-        error: expect.any(TypeError),
+        error: null,
+        moreError: expect.any(TypeError),
         isLoadMore: false,
         page: 1,
       });

@@ -7,7 +7,8 @@ import { useStore } from 'react-redux';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
-import { shownRecord, useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { useOwnRecord } from '../../../components/useOwnRecord';
 import { sameId } from '../../../components/workflow';
 import { callAPIHook } from '../../../core/callAPIHook';
 import { FormPayload } from '../../../core/api/formPayload';
@@ -56,19 +57,18 @@ export function EquipmentDailyReportScreen({ route }: NativeStackScreenProps<Par
     setReportId(params.report_id);
   }
 
-  const load = useCallback(() => {
-    dispatch(equipmentDailyReportAction(FormPayload.from({ report_id: reportId as string })));
-  }, [dispatch, reportId]);
+  const { shown, reload: load } = useOwnRecord<DailyReportItem>({
+    select: (state) => state.equipmentDailyReportReducer,
+    idField: 'report_id',
+    id: reportId,
+    load: (after) =>
+      dispatch(equipmentDailyReportAction(FormPayload.from({ report_id: reportId as string }), after)),
+  });
+  const slice = useAppSelector((state) => state.equipmentDailyReportReducer);
   const latest = useRef({ load, reportId });
   useLayoutEffect(() => {
     latest.current = { load, reportId };
   });
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const slice = useAppSelector((state) => state.equipmentDailyReportReducer);
-  const shown = shownRecord<DailyReportItem>(slice, { idField: 'report_id', id: reportId });
   const item = shown.view === 'ready' ? shown.record : null;
 
   // From a confirmed delete until its answer, nothing more is pressed into the sheet.
@@ -126,6 +126,7 @@ export function EquipmentDailyReportScreen({ route }: NativeStackScreenProps<Par
 
   const panel = useWorkflowProcessPanel({
     record: item,
+    id: reportId,
     reload: load,
     edits: item ? { onEdit: () => openEdit(item), onDelete: () => askDelete(item) } : undefined,
     actionParams: { report_id: reportId },

@@ -220,6 +220,31 @@ describe('the daily log sheet list', () => {
     expect(shownIds()).toHaveLength(12);
   });
 
+  it('a failed or unreadable later page shows at the foot with the rows kept; later pages repeat page 1’s asset id', async () => {
+    const UNASSIGNED = { asset_id: 0, asset_code: 'KHO', asset_name: 'Chưa gán' };
+    list().mockResolvedValue(sheets(0, 1));
+    await openSheets([A, UNASSIGNED]);
+    // A picked asset's id goes as it is, 0 included.
+    await pickAsset(1);
+    list()
+      .mockRejectedValueOnce('Máy chủ bận')
+      .mockResolvedValueOnce({ items: 'không đọc được' })
+      .mockResolvedValueOnce(sheets(0, 2, 2));
+    for (const shownAfter of [10, 10]) {
+      await endReached();
+      expect(shownIds()).toHaveLength(shownAfter);
+      expect(screen.getByTestId('dailyReports.list.moreFailed')).toBeTruthy();
+    }
+    await endReached();
+    expect(shownIds()).toHaveLength(12);
+    expect(screen.queryByTestId('dailyReports.list.moreFailed')).toBeNull();
+    expect(
+      sent()
+        .slice(-4)
+        .map(({ asset_id, page }) => `${asset_id}/${page}`),
+    ).toEqual(['0/1', '0/2', '0/2', '0/2']);
+  });
+
   it('the detail’s and the form’s callbacks list page 1 of the asset they hand back', async () => {
     answerByForm();
     const app = await openSheets();

@@ -93,7 +93,8 @@ export function EquipmentDailyReportsScreen() {
             view: pages.view,
             rows: pages.rows,
             refresh: () => reload(shownAsset.current),
-            footerSpinning: pages.isLoadMore,
+            foot: pages.foot,
+            loadMore: pages.loadMore,
             listProps: { data: pages.rows, onEndReached: pages.loadMore, onEndReachedThreshold: 1 },
           }}
           pullToRefresh={false}

@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import type { PagedListFoot } from '../../../components/usePagedList';
 import { callAPIHook } from '../../../core/callAPIHook';
-import { FormPayload, type FieldValue } from '../../../core/api/formPayload';
+import { FormPayload, formEntries, type FieldValue } from '../../../core/api/formPayload';
 import { equipmentDailyReports, type AssetRecord } from '../../../core/api/operations/equipment';
 import { NO_ASSET } from '../screenAsset';
 import type { DailyReportListItem } from './types';
@@ -25,6 +26,19 @@ const rowsOf = (answer: unknown): DailyReportListItem[] => {
   return Array.isArray(items) ? items : [];
 };
 
+/** A later page's rows: none for a missing or null list (the end), null for a list it cannot read. */
+const laterRowsOf = (answer: unknown): DailyReportListItem[] | null => {
+  const items: unknown = (answer as { items?: unknown } | null)?.items;
+  if (items === undefined || items === null) return [];
+  return Array.isArray(items) ? items : null;
+};
+
+/** Page `page` of the same question as `first` (page 1's form, the asset id as it was sent). */
+function samePageForm(first: FormPayload, page: number): FormPayload {
+  const fields = Object.fromEntries(formEntries(first) ?? []) as Record<string, FieldValue>;
+  return FormPayload.from({ ...fields, page });
+}
+
 export type ReportPagesView = 'loading' | 'error' | 'empty' | 'list';
 
 type Pages = {
@@ -34,6 +48,8 @@ type Pages = {
   page: number;
   isLastPage: boolean;
   isLoadMore: boolean;
+  /** The page asked last after page 1 failed, or could not be read: shown at the foot, asked again at the next end. */
+  moreFailed: boolean;
 };
 
 export type ReloadOptions = {
@@ -47,8 +63,9 @@ export type ReloadOptions = {
 
 /**
  * The sheet list's pages, kept in the screen: page 1 for an asset, the next ones as the end
- * comes near. Only the newest page 1 and the pages after it land; a failed page 1 is an error
- * view, a failed later page is asked again at the next end, and only an empty page ends paging.
+ * comes near, each with page 1's form. Only the newest page 1 and the pages after it land; a
+ * failed page 1 is an error view, a failed later page shows at the foot and is asked again at the
+ * next end, and an empty page (or one without its list) ends paging.
  */
 export function useReportPages() {
   const [pages, setPages] = useState<Pages>({
@@ -57,38 +74,34 @@ export function useReportPages() {
     page: 1,
     isLastPage: false,
     isLoadMore: false,
+    moreFailed: false,
   });
   const held = useRef(pages);
   useLayoutEffect(() => {
     held.current = pages;
   });
-  // The newest page 1: its number, its asset, and whether it is still out.
-  const asked = useRef({ serial: 0, asset: NO_ASSET, out: false });
+  // The newest page 1: its number, its form, and whether it is still out.
+  const asked = useRef({ serial: 0, form: reportPageForm(NO_ASSET, 1), out: false });
   const loadingMore = useRef(false);
 
   const reload = useCallback((asset: AssetRecord, options: ReloadOptions = {}) => {
     const { loader = true, always = false, onEnd } = options;
     const serial = asked.current.serial + 1;
-    asked.current = { serial, asset, out: true };
+    const form = reportPageForm(asset, 1, always);
+    asked.current = { serial, form, out: true };
     loadingMore.current = false;
     const own = () => asked.current.serial === serial;
-    setPages((now) => ({
-      ...now,
-      state: loader ? 'loading' : now.state,
-      page: 1,
-      isLastPage: false,
-      isLoadMore: false,
-    }));
+    const settled = { page: 1, isLastPage: false, isLoadMore: false, moreFailed: false };
+    setPages((now) => ({ ...now, ...settled, state: loader ? 'loading' : now.state }));
     void callAPIHook({
       API: equipmentDailyReports,
-      payload: reportPageForm(asset, 1, always),
+      payload: form,
       onSuccess: (answer) => {
-        if (own())
-          setPages({ state: 'ready', rows: rowsOf(answer), page: 1, isLastPage: false, isLoadMore: false });
+        if (own()) setPages({ ...settled, state: 'ready', rows: rowsOf(answer) });
       },
       onError: (failure) => {
         if (__DEV__) console.log('equipmentDailyReports failed', failure);
-        if (own()) setPages({ state: 'failed', rows: [], page: 1, isLastPage: false, isLoadMore: false });
+        if (own()) setPages({ ...settled, state: 'failed', rows: [] });
       },
       onFinaly: () => {
         if (!own()) return;
@@ -102,16 +115,17 @@ export function useReportPages() {
     const now = held.current;
     if (now.state !== 'ready' || now.isLastPage || asked.current.out || loadingMore.current) return;
     loadingMore.current = true;
-    const { serial, asset } = asked.current;
+    const { serial, form } = asked.current;
     const own = () => asked.current.serial === serial;
     const next = now.page + 1;
-    setPages((before) => ({ ...before, isLoadMore: true }));
+    setPages((before) => ({ ...before, isLoadMore: true, moreFailed: false }));
     void callAPIHook({
       API: equipmentDailyReports,
-      payload: reportPageForm(asset, next),
+      payload: samePageForm(form, next),
       onSuccess: (answer) => {
         if (!own()) return;
-        const rows = rowsOf(answer);
+        const rows = laterRowsOf(answer);
+        if (!rows) return setPages((before) => ({ ...before, moreFailed: true }));
         setPages((before) => ({
           ...before,
           rows: [...before.rows, ...rows],
@@ -121,6 +135,7 @@ export function useReportPages() {
       },
       onError: (failure) => {
         if (__DEV__) console.log('equipmentDailyReports failed', failure);
+        if (own()) setPages((before) => ({ ...before, moreFailed: true }));
       },
       onFinaly: () => {
         if (!own()) return;
@@ -134,10 +149,14 @@ export function useReportPages() {
   if (pages.state === 'loading') view = 'loading';
   else if (pages.state === 'failed') view = 'error';
   else if (pages.rows.length === 0) view = 'empty';
+  let foot: PagedListFoot = null;
+  if (pages.isLoadMore) foot = 'more';
+  else if (pages.moreFailed) foot = 'failed';
 
   return {
     view,
     rows: pages.rows,
+    foot,
     isLoadMore: pages.isLoadMore,
     isLastPage: pages.isLastPage,
     reload,

@@ -1,12 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
-import { shownRecord, useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { useOwnRecord } from '../../../components/useOwnRecord';
 import { FormPayload, type FieldValue } from '../../../core/api/formPayload';
 import type { Fields } from '../../../core/api/types';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
@@ -74,17 +75,20 @@ export function EquipmentAppointScreen({ route }: NativeStackScreenProps<ParamLi
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.equipmentAppointReducer);
 
-  const refresh = useCallback(() => {
-    const { form, calendar } = refreshForm({ appoint_id: id, selected_month, selected_year, asset_id });
-    dispatch(equipmentAppointAction(form));
-    if (calendar) dispatch(equipmentScheduleAction(form));
-  }, [dispatch, id, selected_month, selected_year, asset_id]);
-  useEffect(refresh, [refresh]);
-
-  const shown = shownRecord(slice, { idField: 'appoint_id', id });
+  const { shown, reload: refresh } = useOwnRecord({
+    select: (state) => state.equipmentAppointReducer,
+    idField: 'appoint_id',
+    id,
+    load: (after) => {
+      const { form, calendar } = refreshForm({ appoint_id: id, selected_month, selected_year, asset_id });
+      dispatch(equipmentAppointAction(form, after));
+      if (calendar) dispatch(equipmentScheduleAction(form));
+    },
+  });
   const item = shown.view === 'ready' ? shown.record : null;
   const panel = useWorkflowProcessPanel({
     record: item,
+    id,
     reload: refresh,
     comment: item
       ? {

@@ -97,7 +97,7 @@ describe('the product catalogue', () => {
     ]);
   });
 
-  it("shows the loader until its own page 1 has answered, and an empty list when that fails, never a picker's rows", async () => {
+  it("shows the loader until its own page 1 has answered, and the retry view when that fails, never a picker's rows", async () => {
     let answer: () => unknown = () => ok({ items: [product(50, 'Của bộ chọn')] });
     await startCatalogue({ 'material/products.do': () => answer() });
     // What a product picker left in the shared list.
@@ -114,17 +114,19 @@ describe('the product catalogue', () => {
     expect(screen.queryByText('Của bộ chọn')).toBeNull();
     await act(async () => own.resolve(ok({ error: '009', error_msg: 'Lỗi hệ thống' })));
     await settle();
-    expect(screen.getByTestId('empty.view')).toHaveTextContent('Không có dữ liệu');
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
+    expect(screen.queryByText('Không có dữ liệu')).toBeNull();
     expect(screen.queryByText('Của bộ chọn')).toBeNull();
 
-    // Once its own page 1 has come, a failed reload keeps the rows.
     answer = () => ok({ items: [product(1, 'Xi măng PCB40')] });
     fireEvent(search(), 'submitEditing');
     await settle();
     expect(listedNames()).toEqual(['Xi măng PCB40']);
+    // A failed reload shows the failure too, not the rows of before.
     answer = () => ok({ error: '009', error_msg: 'Lỗi hệ thống' });
     await pull();
-    expect(listedNames()).toEqual(['Xi măng PCB40']);
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
+    expect(screen.queryByText('Xi măng PCB40')).toBeNull();
   });
 
   it('reloads page 1 with the keyword in the box once the add form has gone back and its save has answered', async () => {

@@ -1,15 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyView } from '../../../components/EmptyView';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { LoadingView } from '../../../components/LoadingView';
+import { PagedListView } from '../../../components/PagedListView';
 import { usePagedList } from '../../../components/usePagedList';
 import { FormPayload, type MaterialProduct } from '../../../core/api';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
-import type { AfterAnswer } from '../../../store/base/types';
 import { materialProductsAction } from '../../../store/materials';
 import { colors } from '../../../theme';
 import { PickerCard } from '../pickers/PickerCard';
@@ -21,9 +19,6 @@ const PAGE_SIZE = 20;
 /** What the add form hands back; the catalogue reloads with its own keyword whatever it holds. */
 export type ProductAddResult = { key_search: string };
 export type ProductAddParams = { onProductAdd?: (result: ProductAddResult) => void };
-
-/** Whether this screen's own page 1 has answered yet: the slice is shared with the product pickers. */
-type OwnFirstPage = 'waiting' | 'failed' | 'answered';
 
 const catalogueForm = (values: { keyword: string }, page: number) =>
   FormPayload.from({ search_keyword: values.keyword, page, limit: PAGE_SIZE });
@@ -49,28 +44,20 @@ export function MaterialProductsScreen() {
   const [keyword, setKeyword] = useState('');
   const keywordRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [own, setOwn] = useState<OwnFirstPage>('waiting');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  // Page 1 notes its own answer; a failed reload after one has come keeps the rows on show.
-  const firstPageAfter: AfterAnswer = {
-    onAnswer: (outcome) => {
-      if (!mounted.current) return;
-      setOwn((now) => (outcome.ok || now === 'answered' ? 'answered' : 'failed'));
     },
-  };
+    [],
+  );
+
+  // The slice is shared with the product pickers: only this screen's own question shows.
   const list = usePagedList({
     select: (state) => state.materialProductsReducer,
-    request: (form, page) => materialProductsAction(form, page, page === 1 ? firstPageAfter : undefined),
+    request: materialProductsAction,
     form: catalogueForm,
     values: { keyword },
+    ownOnly: true,
   });
   const reload = (text: string) => list.refreshWith({ keyword: text });
 
@@ -90,27 +77,14 @@ export function MaterialProductsScreen() {
     NavigationService.navigate(SCREEN_ROUTER.MATERIAL_PRODUCT_ADD, params);
   };
 
-  const rows = list.rows as MaterialProduct[];
-  let body: React.ReactNode;
-  if (own === 'waiting' || list.slice.isLoading) body = <LoadingView />;
-  else if (own === 'failed' || rows.length === 0)
-    body = <EmptyView title={t('empty')} onRefresh={reloadShown} />;
-  else
-    body = (
-      <FlatList
-        testID="materialProducts.list"
-        {...list.listProps}
-        data={rows}
-        keyExtractor={(row, index) => `${String(row.product_id ?? '')}-${index}`}
-        renderItem={({ item, index }) => <ProductRow product={item} index={index} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reloadShown} />}
-        ListFooterComponent={
-          list.footerSpinning ? (
-            <ActivityIndicator color={colors.active} style={styles.footer} testID="materialProducts.more" />
-          ) : null
-        }
-      />
-    );
+  const body = (
+    <PagedListView<MaterialProduct>
+      list={{ ...list, refresh: reloadShown }}
+      testID="materialProducts.list"
+      keyExtractor={(row, index) => `${String(row?.product_id ?? '')}-${index}`}
+      renderItem={({ item, index }) => <ProductRow product={item} index={index} />}
+    />
+  );
 
   return (
     <View style={styles.page} testID="materialProducts.screen">
@@ -130,7 +104,6 @@ export function MaterialProductsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.defaultBg },
   body: { flex: 1 },
-  footer: { marginVertical: 16 },
 });
 
 export default MaterialProductsScreen;

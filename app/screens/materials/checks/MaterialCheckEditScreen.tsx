@@ -24,12 +24,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { announceWriteFailure } from '../../../store/base/writeFailures';
-import {
-  materialAction,
-  materialCheckAction,
-  materialCheckSaveAction,
-  materialPropertiesAction,
-} from '../../../store/materials';
+import { materialAction, materialCheckAction, materialCheckSaveAction } from '../../../store/materials';
 import { Resources } from '../../../resources';
 import { colors, fonts, width } from '../../../theme';
 import { useCurrentStock } from '../currentStock';
@@ -59,7 +54,6 @@ import {
   type CheckLineParams,
   type CheckLineResult,
 } from './checkParams';
-import { PROPERTIES_FORM } from './MaterialCheckScreen';
 import { useCheckAnswer } from './useCheckAnswer';
 
 const DATE_TIME_FORMS = [
@@ -89,15 +83,7 @@ export function MaterialCheckEditScreen() {
   const { item: stock } = useCurrentStock();
   const user = useAppSelector((state) => state.userReducer.data?.userObj) as UserRecord | undefined;
 
-  const load = useCallback(() => {
-    dispatch(materialPropertiesAction(PROPERTIES_FORM()));
-    dispatch(materialCheckAction(FormPayload.from({ inventory_id: inventoryId as FieldValue })));
-  }, [dispatch, inventoryId]);
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const { slice, shown, lines: held, definitions } = useCheckAnswer(inventoryId);
+  const { slice, shown, lines: held, definitions, load } = useCheckAnswer(inventoryId);
   const check = shown.view === 'ready' ? shown.record : undefined;
 
   const [lines, setLines] = useState<CheckLine[]>([]);

@@ -20,7 +20,6 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store';
 import { announceWriteFailure } from '../../../store/base/writeFailures';
-import { materialCheckAction, materialPropertiesAction } from '../../../store/materials';
 import { colors, fonts } from '../../../theme';
 import { useStockSwitch } from '../stockSwitch';
 import { CheckLineBlock } from './CheckLineBlock';
@@ -39,8 +38,7 @@ const ownOf = (params: CheckDetailParams): Own => ({
 const text = (value: unknown) =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
-/** The properties' page the check screens ask for. */
-export const PROPERTIES_FORM = () => FormPayload.from({ page: 1, limit: 20 });
+export { PROPERTIES_FORM } from './checkListForm';
 
 /** Another stock's check, once shown, makes its stock current and asks its list's page 1 without dates. */
 const wholeCheckList = (stockId: FieldValue) => checkListPageOne({ stockId, from: '', to: '' });
@@ -61,19 +59,11 @@ export function MaterialCheckScreen() {
     setOwn(ownOf(params));
   }
 
-  const load = useCallback(() => {
-    dispatch(materialPropertiesAction(PROPERTIES_FORM()));
-    dispatch(materialCheckAction(FormPayload.from({ inventory_id: own.inventory_id as FieldValue })));
-  }, [dispatch, own.inventory_id]);
+  const { shown, lines, definitions, load } = useCheckAnswer(own.inventory_id);
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
   });
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const { shown, lines, definitions } = useCheckAnswer(own.inventory_id);
   const record = shown.view === 'ready' ? shown.record : undefined;
   useStockSwitch(record ? { key: String(own.inventory_id), stockId: record.stock_id } : null, wholeCheckList);
 
@@ -129,6 +119,7 @@ export function MaterialCheckScreen() {
 
   const panel = useWorkflowProcessPanel({
     record: record ?? null,
+    id: own.inventory_id,
     reload: load,
     comment: record
       ? {

@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EmptyView } from '../../../components/EmptyView';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { LoadingView } from '../../../components/LoadingView';
+import { PagedListView } from '../../../components/PagedListView';
 import { usePagedList } from '../../../components/usePagedList';
 import { FormPayload, materialCheckAdd, type FieldValue, type InventoryCheck } from '../../../core/api';
 import { callAPIHook } from '../../../core/callAPIHook';
@@ -19,6 +19,7 @@ import { Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { useCurrentStock } from '../currentStock';
 import { stockListTitle } from '../listTitle';
+import { sameId } from '../sameId';
 import { CheckDateField } from './CheckDateField';
 import { DAY, type CheckDetailParams, type CheckEditParams } from './checkParams';
 import { checkListForm, type CheckListQuestion } from './checkListForm';
@@ -70,6 +71,10 @@ export function MaterialChecksScreen() {
     form: (question: CheckListQuestion, page) => checkListForm(question, page),
     values: { stockId: stockId ?? '', from: dates.from, to: dates.to },
     loadOnMount: false,
+    // Only rows of the current stock: never those of the stock held before.
+    owns: (asked) => sameId(asked.stock_id, stockId),
+    asks: stockId !== null,
+    footer: 'whileLoading',
   });
 
   const latest = useRef({ stockId, refreshWith: list.refreshWith });
@@ -153,18 +158,15 @@ export function MaterialChecksScreen() {
     NavigationService.navigate(SCREEN_ROUTER.MATERIAL_CHECK, params);
   };
 
-  const rows = list.rows as InventoryCheck[];
-  let body: React.ReactNode;
-  if (stockId !== null && list.slice.isLoading) body = <LoadingView />;
-  else if (stockId === null || rows.length === 0) body = <EmptyView title={t('empty')} onRefresh={reload} />;
-  else
-    body = (
-      <FlatList
+  const body =
+    stockId === null ? (
+      <EmptyView title={t('empty')} onRefresh={reload} />
+    ) : (
+      <PagedListView<InventoryCheck>
+        list={{ ...list, refresh: reload }}
         testID="materialChecks.list"
-        {...list.listProps}
-        keyExtractor={(row, index) => `${String(row.inventory_id)}-${index}`}
+        keyExtractor={(row, index) => `${String(row?.inventory_id)}-${index}`}
         renderItem={({ item, index }) => <CheckRow row={item} index={index} onPress={open} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       />
     );
 

@@ -4,6 +4,9 @@ import { materialChecksAction } from '../../../store/materials';
 
 export const CHECK_PAGE_SIZE = 20;
 
+/** The properties' page the check screens ask for. */
+export const PROPERTIES_FORM = () => FormPayload.from({ page: 1, limit: 20 });
+
 /** What a page of the check list is asked for: a stock, a date range ("" for none) and a keyword. */
 export type CheckListQuestion = { stockId: FieldValue; from: string; to: string; keyword?: string };
 

@@ -1,8 +1,11 @@
-import { shownRecord, type ShownRecord } from '../../../components/processPanel';
-import type { InventoryCheck, ProductProperty } from '../../../core/api';
-import { useAppSelector } from '../../../store';
+import type { ShownRecord } from '../../../components/processPanel';
+import { useOwnRecord } from '../../../components/useOwnRecord';
+import { FormPayload, type FieldValue, type InventoryCheck, type ProductProperty } from '../../../core/api';
+import { useAppDispatch, useAppSelector } from '../../../store';
 import type { AsyncState } from '../../../store/base/asyncSlice';
+import { materialCheckAction, materialPropertiesAction } from '../../../store/materials';
 import type { CheckLine } from './checkLines';
+import { PROPERTIES_FORM } from './checkListForm';
 
 export type CheckAnswer = {
   slice: AsyncState;
@@ -12,20 +15,36 @@ export type CheckAnswer = {
   lines: readonly CheckLine[];
   /** The product properties, in the server's order. */
   definitions: readonly ProductProperty[];
+  /** The properties and the check again. */
+  load: () => void;
 };
 
 const listOf = <R>(value: unknown): R[] => (Array.isArray(value) ? (value as R[]) : []);
 
-/** What the check detail and the check editor read of the check `inventoryId` and of the properties. */
+/**
+ * What the check detail and the check editor read of the check `inventoryId` and of the
+ * properties: both are loaded on opening and for another id, and the check again whenever the
+ * screen is shown while the slice holds another one (a detail in another tab, a push).
+ */
 export function useCheckAnswer(inventoryId: unknown): CheckAnswer {
+  const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.materialCheckReducer);
   const properties = useAppSelector((state) => state.materialPropertiesReducer.data);
-  const shown = shownRecord<InventoryCheck>(slice, { idField: 'inventory_id', id: inventoryId });
+  const { shown, reload } = useOwnRecord<InventoryCheck>({
+    select: (state) => state.materialCheckReducer,
+    idField: 'inventory_id',
+    id: inventoryId,
+    load: (after) => {
+      dispatch(materialPropertiesAction(PROPERTIES_FORM()));
+      dispatch(materialCheckAction(FormPayload.from({ inventory_id: inventoryId as FieldValue }), after));
+    },
+  });
   const data = slice.data as { products?: unknown } | undefined;
   return {
     slice,
     shown,
     lines: shown.view === 'ready' ? listOf<CheckLine>(data?.products) : [],
     definitions: listOf<ProductProperty>((properties as { items?: unknown } | undefined)?.items),
+    load: reload,
   };
 }

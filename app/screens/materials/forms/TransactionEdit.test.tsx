@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
-import { FormPayload } from '../../../core/api';
 import { deferred } from '../../../store/base/testing';
-import { materialAction } from '../../../store/materials/actions';
-import { dispatch, go } from '../testing';
+import { go } from '../testing';
 import {
   answer,
   FORM_NOW,
@@ -156,15 +154,53 @@ describe('Sửa phiếu xuất khác', () => {
     expect(shownNames()).toEqual(['Xi măng PCB40', 'Cát vàng']);
   });
 
-  it("shows the loader until the record's own stock is current, and sends that stock", async () => {
-    const form = await openEdit('MaterialSellEdit7', { ...SELL, item: { ...SELL.item, stock_id: 2 } });
-    expect(screen.queryByTestId('materialSellEdit7.save')).toBeNull();
+  it("opened while another stock is current makes its record's stock current itself, once, and sends that stock", async () => {
+    const switched = deferred<unknown>();
+    const form = await openEdit(
+      'MaterialSellEdit7',
+      { ...SELL, item: { ...SELL.item, stock_id: 2 } },
+      {
+        routes: {
+          'material/detail.do': (request) =>
+            request.fields?.stock_id === '2' ? switched.promise : ok({ item: { stock_id: 1 } }),
+        },
+      },
+    );
+    // The loader only while the switch is out.
+    expect(screen.getByTestId('loading.view')).toBeTruthy();
+    expect(fieldsOf(form.server, 'material/detail.do')).toEqual([{ stock_id: '2' }]);
     expect(fieldsOf(form.server, 'material/properties.do')).toEqual([]);
-    await dispatch(materialAction(FormPayload.from({ stock_id: 2 })));
+    await act(async () => switched.resolve(ok({ item: { stock_id: 2, stock_name: 'Kho Đà Nẵng' } })));
+    await settle();
     expect(currentStockId()).toBe(2);
+    expect(screen.getByTestId('materialSellEdit7.save')).toBeTruthy();
+    expect(fieldsOf(form.server, 'material/detail.do')).toHaveLength(1);
     typeQuantity(1, '1');
     await save();
     expect(sentForm(form.server, EDIT_SELL)).toMatchObject({ stock_id: '2' });
+  });
+
+  it('shows the retry when its switch of stock fails, and the retry asks it again', async () => {
+    let fail = true;
+    const form = await openEdit(
+      'MaterialSellEdit7',
+      { ...SELL, item: { ...SELL.item, stock_id: 2 } },
+      {
+        routes: {
+          'material/detail.do': (request) =>
+            fail && request.fields?.stock_id === '2'
+              ? { error: '005', error_msg: 'Không tải được kho' }
+              : ok({ item: { stock_id: Number(request.fields?.stock_id) } }),
+        },
+      },
+    );
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByTestId('errorRetry.view.retry'));
+    await settle();
+    expect(currentStockId()).toBe(2);
+    expect(screen.getByTestId('materialSellEdit7.save')).toBeTruthy();
+    expect(fieldsOf(form.server, 'material/detail.do')).toEqual([{ stock_id: '2' }, { stock_id: '2' }]);
   });
 
   it('a refused edit shows one banner and still lets the detail load its record again', async () => {

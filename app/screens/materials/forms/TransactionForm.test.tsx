@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
+import { FormPayload } from '../../../core/api';
 import { OFFLINE } from '../../../core/api/stubServer';
 import { deferred } from '../../../store/base/testing';
+import { materialAction } from '../../../store/materials/actions';
+import { dispatch } from '../testing';
+import { STOCK_CHANGED_TEXT } from './TransactionForm';
 import {
   advance,
   answer,
@@ -309,6 +313,20 @@ describe('Xuất khác', () => {
     expect(fieldsOf(form.server, SELL)).toEqual([]);
   });
 
+  it('keeps the stock it opened on: once another stock is made current, "Lưu" says so and sends nothing', async () => {
+    const form = await open('MaterialSellAdd7', { stock: 1 });
+    await pickLines([XI]);
+    typeQuantity(0, '5');
+    // A notification's record of stock 2 opens meanwhile and makes it current.
+    await dispatch(materialAction(FormPayload.from({ stock_id: 2 })));
+    expect(currentStockId()).toBe(2);
+    expect(await pressSave()).toBe(STOCK_CHANGED_TEXT);
+    await advance(1000);
+    expect(fieldsOf(form.server, SELL)).toEqual([]);
+    expect(form.top()).toBe('MaterialSellAdd7');
+    expect(inputText(cardId(0, 'quantity'))).toBe('5');
+  });
+
   it('without a current stock opens no picker and sends nothing', async () => {
     const form = await open('MaterialSellAdd7', { stock: null });
     await openSource();
@@ -317,6 +335,17 @@ describe('Xuất khác', () => {
     expect(await pressSave()).toBe('Chưa chọn kho, xin vui lòng chọn kho!');
     expect(form.server.sent.map((request) => request.path)).toEqual(['material/properties.do']);
     expect(currentStockId()).toBeUndefined();
+  });
+});
+
+describe('without a current stock', () => {
+  it.each([
+    ['Xuất thi công', 'MaterialSellAdd1'],
+    ['Xuất trả lại theo nhà cung cấp', 'MaterialSellAdd4'],
+  ])('%s sends none of its opening requests, which name the stock', async (_kind, route) => {
+    const form = await open(route, { stock: null });
+    await settle();
+    expect(form.server.sent).toEqual([]);
   });
 });
 

@@ -49,6 +49,10 @@ export const DEFINITIONS_TEXTS = {
   retry: 'Tải lại',
 } as const;
 
+/** An add form's stock is no longer the current one (another screen chose another since it opened). */
+export const STOCK_CHANGED_TEXT =
+  'Kho hiện tại đã đổi sau khi mở phiếu này, phiếu không được lưu. Xin vui lòng mở lại phiếu từ kho cần nhập!';
+
 const TIME_FORMAT = 'HH:mm';
 const DATE_FORMAT = 'DD/MM/YYYY';
 const CANCEL_TEXT = 'Thoát';
@@ -130,7 +134,8 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
   };
 
   const send = () => {
-    const { view: seen, prepared, stockId } = model.snapshot();
+    const { view: seen, prepared, stockId, stockChanged } = model.snapshot();
+    if (stockChanged) return showMessages(t('notify'), STOCK_CHANGED_TEXT);
     if (!held(stockId) || !once.claim()) return;
     const context: SendContext<HeaderValues> = { ...seen, products: prepared, now: dayjs(), stockId, kind };
     if (mode === 'edit' && kind.edit) {
@@ -161,7 +166,8 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
 
   const pressSave = () => {
     if (once.started()) return;
-    const { view: seen, prepared, stockId } = model.snapshot();
+    const { view: seen, prepared, stockId, stockChanged } = model.snapshot();
+    if (stockChanged) return showMessages(t('notify'), STOCK_CHANGED_TEXT);
     if (!held(stockId)) return showMessages(t('notify'), NO_STOCK_TEXT);
     // Lines go with their property entries: not before the definitions have come.
     if (model.definitionsState !== 'ready')

@@ -13,9 +13,10 @@ import type { RootState } from '../../../store';
 import type { AnswerOutcome } from '../../../store/base/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { hasFailed } from '../../../store/base/slice';
-import { materialPropertiesAction } from '../../../store/materials';
+import { materialAction, materialPropertiesAction } from '../../../store/materials';
 import { useCurrentStock } from '../currentStock';
-import type { LinePickerResult } from '../pickers/linePicker';
+import { isGiven, type LinePickerResult } from '../pickers/linePicker';
+import { sameId } from '../sameId';
 import { recordStock, storedCopy, storedView, type StoredView } from './editOpening';
 import { keyedLines, prepareLine, searchProduct, shownLines, withoutLine, type FormLine } from './lineRules';
 import {
@@ -75,14 +76,30 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { item: currentStock } = useCurrentStock();
+  const stockLoading = useAppSelector((state) => state.materialReducer.isLoading);
   const stockFailed = useAppSelector(
     (state) => !state.materialReducer.isLoading && hasFailed(state.materialReducer.error),
   );
+  // The add path writes to the stock it opened on: once the current stock is another, it saves nothing.
+  const [openedOn] = useState(() => currentStock?.stock_id);
+  const stockChanged =
+    mode !== 'edit' &&
+    (isGiven(openedOn) || isGiven(currentStock?.stock_id)) &&
+    !sameId(openedOn, currentStock?.stock_id);
   const user = useAppSelector((state) => state.userReducer.data.userObj as UserRecord | undefined);
   const definitions = useDefinitions();
   const card = cardOf(kind, mode);
   const source = sourceOf(kind, mode);
   const edit = mode === 'edit' ? kind.edit : undefined;
+
+  // Answers to the opening requests and the stock switch land only while the form is open.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const lastKey = useRef(0);
   const nextKey = useCallback(() => (lastKey.current += 1), []);
@@ -122,24 +139,37 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     });
   }
   const stock = edit ? state.stock : currentStock;
+
+  // Until it is filled, an edit form whose record's stock is not current makes it current itself,
+  // once for each stock it waits for (whatever another screen made current meanwhile); an answer
+  // that leaves another stock current counts as a failed switch, whose retry asks it again.
+  const switched = useRef(new Set<string>());
+  const [switchAnswered, setSwitchAnswered] = useState<readonly string[]>([]);
+  const waitsForStock = !!edit && !state.stored && !target.ready && isGiven(target.stockId);
+  useEffect(() => {
+    const wanted = String(target.stockId);
+    if (!waitsForStock || stockLoading || switched.current.has(wanted)) return;
+    switched.current.add(wanted);
+    const answered = () => {
+      if (mounted.current) setSwitchAnswered((held) => [...held, wanted]);
+    };
+    dispatch(
+      materialAction(FormPayload.from({ stock_id: target.stockId as string }), {
+        onAnswer: answered,
+        onDropped: answered,
+      }),
+    );
+  }, [dispatch, waitsForStock, stockLoading, target.stockId]);
+  const switchMissed = waitsForStock && !stockLoading && switchAnswered.includes(String(target.stockId));
   const status: EditStatus = {
     filled: !edit || !!state.stored,
     record,
-    stockFailed: !target.ready && stockFailed,
+    stockFailed: !target.ready && (stockFailed || switchMissed),
   };
 
   const [openingAnswers, setOpeningAnswers] = useState<readonly (AnswerOutcome | null)[]>(() =>
     (kind.opening?.also ?? []).map(() => null),
   );
-
-  // Answers to the opening requests land only while the form is open.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The property definitions this opening asked for: lines are prepared and sent only with them.
   const [definitionsAsked, setDefinitionsAsked] = useState<FormPayload | null>(null);
@@ -149,11 +179,14 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     (form: FormPayload) => {
       setDefinitionsAsked(form);
       setDefinitionsOutcome(null);
+      const settle = (outcome: AnswerOutcome) => {
+        if (mounted.current) setDefinitionsOutcome(outcome.ok ? 'ready' : 'failed');
+      };
       dispatch(
         materialPropertiesAction(form, {
-          onAnswer: (outcome) => {
-            if (mounted.current) setDefinitionsOutcome(outcome.ok ? 'ready' : 'failed');
-          },
+          onAnswer: settle,
+          // Overtaken by another form's request of the shared slice, the answer is still this one's.
+          onDropped: settle,
         }),
       );
     },
@@ -178,13 +211,19 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     if (opened.current || !canOpen) return;
     opened.current = true;
     const context: OpeningContext = { user, stock: currentStock, state: store.getState() };
-    const form = FormPayload.from(kind.opening?.form?.(context) ?? OPENING_FORM);
+    const fields = kind.opening?.form?.(context) ?? OPENING_FORM;
+    // Without a current stock, requests that name the stock do not go out with an empty one.
+    if ('stock_id' in fields && !isGiven(fields.stock_id)) return;
+    const form = FormPayload.from(fields);
+    // Once per opening: the form records what it asked as it asks it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     askDefinitions(form);
     (kind.opening?.also ?? []).forEach((request, n) => {
       const onAnswer = (outcome: AnswerOutcome) => {
         if (mounted.current) setOpeningAnswers((held) => held.map((entry, k) => (k === n ? outcome : entry)));
       };
-      dispatch(request(form, { onAnswer }));
+      // Overtaken by another form's request of the shared slice, the answer is still this form's own.
+      dispatch(request(form, { onAnswer, onDropped: onAnswer }));
     });
     // The stock and user as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -218,9 +257,9 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
 
   // What the callbacks and a confirmation that comes later read: the form as last drawn.
   const stockId = edit ? target.stockId : currentStock?.stock_id;
-  const latest = useRef({ state, view, prepare, stockId });
+  const latest = useRef({ state, view, prepare, stockId, stockChanged });
   useEffect(() => {
-    latest.current = { state, view, prepare, stockId };
+    latest.current = { state, view, prepare, stockId, stockChanged };
   });
 
   /** The picker's hand-back: the lines, and the rest as the kind takes it. */
@@ -304,8 +343,20 @@ export function useTransactionForm(kind: AnyKind, mode: FormMode, params: FormVi
     prepared: state.lines.map((entry) => prepare(entry.line)),
     /** The form as last drawn, with every line prepared in list order, as checked and sent. */
     snapshot: () => {
-      const { state: held, view: seen, prepare: ready, stockId: writtenTo } = latest.current;
-      return { view: seen, prepared: held.lines.map((entry) => ready(entry.line)), stockId: writtenTo };
+      const {
+        state: held,
+        view: seen,
+        prepare: ready,
+        stockId: writtenTo,
+        stockChanged: moved,
+      } = latest.current;
+      return {
+        view: seen,
+        prepared: held.lines.map((entry) => ready(entry.line)),
+        stockId: writtenTo,
+        /** The add path: the current stock is no longer the one the form opened on. */
+        stockChanged: moved,
+      };
     },
     takeResult,
     search,

@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
-import { shownRecord, useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { useOwnRecord } from '../../../components/useOwnRecord';
 import { FormPayload, type StockTransaction, type StockTransactionLine } from '../../../core/api';
 import { editRouteOf, SCREEN_ROUTER } from '../../../core/constants';
 import { dayjs } from '../../../core/date';
@@ -74,19 +75,19 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
     setOwn(ownOf(params));
   }
 
-  const load = useCallback(() => {
-    dispatch(kind.detailRequest(FormPayload.from({ transaction_id: own.transaction_id as string })));
-  }, [dispatch, kind, own.transaction_id]);
+  const { shown, reload: load } = useOwnRecord<StockTransaction>({
+    select: kind.selectDetail,
+    idField: 'transaction_id',
+    id: own.transaction_id,
+    load: (after) =>
+      dispatch(kind.detailRequest(FormPayload.from({ transaction_id: own.transaction_id as string }), after)),
+  });
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
   });
-  useEffect(() => {
-    load();
-  }, [load]);
 
   const slice = useAppSelector(kind.selectDetail);
-  const shown = shownRecord<StockTransaction>(slice, { idField: 'transaction_id', id: own.transaction_id });
   const record = shown.view === 'ready' ? shown.record : undefined;
   const products: unknown = shown.view === 'ready' ? slice.data?.products : undefined;
   const lines = Array.isArray(products) ? (products as StockTransactionLine[]) : [];
@@ -153,6 +154,7 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
 
   const panel = useWorkflowProcessPanel({
     record: record ?? null,
+    id: own.transaction_id,
     reload: load,
     edits: record ? { onEdit: () => openEdit(record), onDelete: () => askDelete(record) } : undefined,
   });

@@ -190,7 +190,30 @@ describe('the transaction lists', () => {
     expect(listAsks(server)[2]).toEqual(['1', 'thép', '', '', 'STOCK_OUT', '2']);
   });
 
-  it('a failed page keeps the rows it had', async () => {
+  it("another stock made current: its failed page 1 shows the retry view under its title, never the stock before's rows", async () => {
+    let fail = false;
+    const routes = transactionRoutes(TRANSACTIONS);
+    const listed = routes['material/buys.do'];
+    const server = await openList('MaterialSells', {
+      ...routes,
+      'material/buys.do': (request) =>
+        fail ? ok({ error: '009', error_msg: 'Lỗi hệ thống' }) : listed(request),
+    });
+    expect(rows('materialSells').length).toBeGreaterThan(0);
+    // A record opened on top; another screen makes stock 2 current meanwhile.
+    await go('MaterialSell', { transaction_id: 1 });
+    fail = true;
+    await dispatch(materialAction(FormPayload.from({ stock_id: 2 })));
+    // Shown again, the list asks for stock 2's rows; they fail.
+    back();
+    await settle();
+    expect(listAsks(server).at(-1)?.[0]).toBe('2');
+    expect(screen.getByTestId('header.title')).toHaveTextContent(/^\[Kho công trường/);
+    expect(rows('materialSells')).toHaveLength(0);
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
+  });
+
+  it('a failed page 1 shows the retry view, not the rows it had', async () => {
     let fail = false;
     await openList(
       'MaterialSells',
@@ -202,6 +225,10 @@ describe('the transaction lists', () => {
     fail = true;
     await pull('materialSells');
     await settle();
+    expect(screen.queryByTestId('materialSells.list')).toBeNull();
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
+    fail = false;
+    await press('errorRetry.view.retry');
     expect(rows('materialSells')).toHaveLength(2);
   });
 

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '../../../components/EmptyView';
 import { HeaderBar, type HeaderMenuItem } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
+import { PagedListView } from '../../../components/PagedListView';
 import { usePagedList } from '../../../components/usePagedList';
 import type { FieldValue, StockTransaction } from '../../../core/api';
 import { SCREEN_ROUTER } from '../../../core/constants';
@@ -13,6 +14,7 @@ import { Resources } from '../../../resources';
 import { colors } from '../../../theme';
 import { useCurrentStock } from '../currentStock';
 import { stockListTitle } from '../listTitle';
+import { sameId } from '../sameId';
 import { DateBar, FilterPanel } from './FilterBars';
 import { TransactionRow } from './TransactionRow';
 import {
@@ -60,6 +62,10 @@ export function TransactionListScreen({ kind }: { kind: TransactionKind }) {
       to: shown.transaction_date_to,
     },
     loadOnMount: false,
+    // Only rows of the stock the title names: never those of the stock held before.
+    owns: (asked) => sameId(asked.stock_id, stockId),
+    asks: stockId !== null,
+    footer: 'whileLoading',
   });
 
   const latest = useRef({ stockId, refreshWith: list.refreshWith });
@@ -120,22 +126,16 @@ export function TransactionListScreen({ kind }: { kind: TransactionKind }) {
   const closePanel = { search_view: false, content_view: true };
   let body: React.ReactNode = null;
   if (stockId === null) body = <EmptyView title={t('empty')} />;
-  else if (list.slice.isLoading) body = <LoadingView />;
-  else if (!shown.content_view) body = null;
-  else if (list.rows.length === 0)
-    body = <EmptyView title={t('empty')} onRefresh={() => reload(filter.current.key_search)} />;
-  else
+  else if (list.view === 'loading') body = <LoadingView />;
+  else if (shown.content_view)
     body = (
-      <FlatList
+      <PagedListView<StockTransaction>
+        list={{ ...list, refresh: () => reload(filter.current.key_search) }}
         testID={`${kind.listId}.list`}
-        {...list.listProps}
-        keyExtractor={(row, index) => `${String(row.transaction_id)}-${index}`}
+        keyExtractor={(row, index) => `${String(row?.transaction_id)}-${index}`}
         renderItem={({ item, index }) => (
           <TransactionRow kind={kind} row={item} index={index} onPress={open} />
         )}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => reload(filter.current.key_search)} />
-        }
       />
     );
 

@@ -16,6 +16,7 @@ import {
 } from '../../../core/constants';
 import type { RootState, StoreAction } from '../../../store';
 import type { AsyncState } from '../../../store/base/asyncSlice';
+import type { AfterAnswer } from '../../../store/base/types';
 import type { PagedState } from '../../../store/base/pagedListSlice';
 import {
   materialBuyAction,
@@ -60,7 +61,7 @@ export type TransactionKind = {
   detailId: string;
   listRequest: Creator;
   selectList: (state: RootState) => PagedState<unknown>;
-  detailRequest: (form: FormPayload) => StoreAction;
+  detailRequest: (form: FormPayload, after?: AfterAnswer) => StoreAction;
   selectDetail: (state: RootState) => AsyncState;
   /** The list's title word and its rows' total label (string keys). */
   titleKey: 'material_buy' | 'material_sell';

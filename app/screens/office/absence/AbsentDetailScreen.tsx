@@ -1,18 +1,19 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
-import { shownRecord, useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { useOwnRecord } from '../../../components/useOwnRecord';
 import { textOf as text } from '../../../components/workflow/text';
 import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
 import type { Fields } from '../../../core/api/types';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
 import { t } from '../../../core/strings/Translator';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { personelGetAbsentDetailAction } from '../../../store/office';
 import { colors, fonts } from '../../../theme';
 
@@ -87,19 +88,19 @@ function SheetContent({ sheet }: { sheet: AbsenceSheet }) {
 export function AbsentDetailScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const { timesheet_id: id } = (route.params ?? {}) as AbsentDetailParams;
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.personelGetAbsentDetailActionReducer);
-
-  const load = useCallback(() => {
-    dispatch(personelGetAbsentDetailAction(FormPayload.from({ timesheet_id: id as PlainValue })));
-  }, [dispatch, id]);
   // Loads on opening and again whenever it is brought back for another sheet.
-  useEffect(load, [load]);
-
-  const shown = shownRecord<AbsenceSheet>(slice, { idField: 'timesheet_id', id });
+  const { shown, reload: load } = useOwnRecord<AbsenceSheet>({
+    select: (state) => state.personelGetAbsentDetailActionReducer,
+    idField: 'timesheet_id',
+    id,
+    load: (after) =>
+      dispatch(personelGetAbsentDetailAction(FormPayload.from({ timesheet_id: id as PlainValue }), after)),
+  });
   const sheet = shown.view === 'ready' ? shown.record : null;
   const title = text(sheet?.timesheetName);
   const panel = useWorkflowProcessPanel({
     record: sheet,
+    id,
     reload: load,
     comment: sheet
       ? {

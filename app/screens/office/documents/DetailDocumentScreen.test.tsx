@@ -104,16 +104,16 @@ const ROW = { document_id: 501, task_id: 7501, title: 'Công văn 501' };
 
 describe('the document detail', () => {
   it.each([
-    ['a list row with an id', { docsItem: { item: ROW, index: 0 }, document_id: 999 }, '501', undefined],
+    ['a list row', { docsItem: { item: ROW, index: 0 }, document_id: 501 }, '501', undefined],
     [
-      'a list row without one',
-      { docsItem: { item: { ...ROW, document_id: undefined }, index: 3 } },
-      '',
-      '7501',
+      'a list row, then a push about another document',
+      { docsItem: { item: ROW, index: 0 }, document_id: 601, task_id: 88 },
+      '601',
+      undefined,
     ],
     ['a push or a task row', { document_id: 601, task_id: 88 }, '601', undefined],
   ])('opened from %s loads that document and sends its notes accordingly', async (_c, params, id, task) => {
-    const server = serve({ [id]: doc(Number(id) || 501, id === '' ? { document_id: undefined } : {}) });
+    const server = serve({ [id]: doc(Number(id)) });
     renderDetail(params as DetailDocumentParams);
     await wait();
     expect(fieldsOf(server.last('document/getdoc.do'))).toEqual([['document_id', id]]);
@@ -167,6 +167,18 @@ describe('the document detail', () => {
       'common/history_flow.do',
       'common/action_flow.do',
     ]);
+  });
+
+  it('opened with no document id shows the retry view and asks nothing, whatever the slice holds', async () => {
+    const server = serve({ 501: doc(501) });
+    const { reopen } = renderDetail({ document_id: 501 });
+    await wait();
+    reopen({ docsItem: { item: { ...ROW, document_id: undefined }, index: 3 }, document_id: undefined });
+    await wait();
+    openTab('info');
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
+    expect(screen.queryByText('Công văn 501')).toBeNull();
+    expect(server.paths().filter((path) => path === 'document/getdoc.do')).toHaveLength(1);
   });
 
   it('loads again when brought back for another document, and never shows the one held before', async () => {

@@ -1,17 +1,18 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../../components/HeaderBar';
 import { TopTabs, type TopTab } from '../../../components/TopTabs';
+import { useOwnRecord } from '../../../components/useOwnRecord';
 import {
   ProcessStepsTab,
   undoForm,
   WorkflowContentTab,
   type DetailTabProps,
 } from '../../../components/workflow';
-import { useShownRecord } from '../../../components/workflow/detailTab';
+import { extrasHeldFor, useShownRecord } from '../../../components/workflow/detailTab';
 import type { ActionRecord } from '../../../core/api/operations/workflow';
 import { TYPE_DETAIL } from '../../../core/constants/kinds';
 import { showConfirm_v1 } from '../../../core/dialogs';
@@ -47,12 +48,15 @@ export function DetailDocumentScreen({ route }: NativeStackScreenProps<ParamList
   const [chosen, setChosen] = useState<{ action: ActionRecord; index: number } | null>(null);
 
   const payloadDetail = useMemo(() => documentForm(documentId), [documentId]);
-  const refreshDocsDetail = useCallback(
-    () => void dispatch(detailDocAction(payloadDetail)),
-    [dispatch, payloadDetail],
-  );
-  // Before the first paint, so that a document held from before never shows: again for another id.
-  useLayoutEffect(refreshDocsDetail, [refreshDocsDetail]);
+  // The tabs show what the slice holds of this document; another tab's detail may load it meanwhile.
+  const { reload: refreshDocsDetail } = useOwnRecord({
+    select: (s) => s.detailDocsReducer,
+    field: 'document',
+    companionsHeld: extrasHeldFor,
+    idField: 'document_id',
+    id: documentId,
+    load: (after) => dispatch(detailDocAction(payloadDetail, after)),
+  });
 
   const undoing = useRef(false);
   const tabProps: DetailTabProps = {

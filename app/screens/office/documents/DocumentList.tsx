@@ -1,17 +1,9 @@
 import React, { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EmptyView } from '../../../components/EmptyView';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { LoadingView } from '../../../components/LoadingView';
+import { ListFoot, PullableErrorView } from '../../../components/PagedListView';
 import { usePagedList } from '../../../components/usePagedList';
 import { textOf } from '../../../components/workflow/text';
 import { FormPayload } from '../../../core/api/formPayload';
@@ -90,7 +82,7 @@ export function DocumentList({ direction }: { direction: DocumentDirection }) {
   );
 
   if (list.view === 'loading') return <LoadingView />;
-  if (list.view === 'error') return <ErrorRetryView onPress={list.refresh} />;
+  if (list.view === 'error') return <PullableErrorView onRetry={list.refresh} />;
   if (list.view === 'empty') return <EmptyView title={t('empty')} onRefresh={list.refresh} />;
   return (
     <FlatList
@@ -103,11 +95,7 @@ export function DocumentList({ direction }: { direction: DocumentDirection }) {
         <DocumentRow item={item} onPress={() => open(item, index)} testID={`${id}.row.${index}`} />
       )}
       refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
-      ListFooterComponent={
-        list.footerSpinning ? (
-          <ActivityIndicator size="large" color={colors.active} testID={`${id}.more`} />
-        ) : null
-      }
+      ListFooterComponent={<ListFoot foot={list.foot} onRetry={list.loadMore} testID={id} large />}
     />
   );
 }

@@ -157,7 +157,7 @@ describe('the document lists', () => {
     expect(titles('outgoing')).toEqual(['Đi 1', 'Đi 2', 'Đi 3']);
   });
 
-  it('opens a tapped row with the row, its position and its process ids', async () => {
+  it('opens a tapped row with its document id, the row, its position and its process ids', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     serve({ incoming: docs('incoming', 3), outgoing: [] });
     await renderScreen();
@@ -167,6 +167,7 @@ describe('the document lists', () => {
     fireEvent.press(screen.getByTestId('document.incoming.row.1'));
     expect(navigate).toHaveBeenCalledWith('DetailDocument', {
       docsItem: { item: doc('incoming', 2), index: 1 },
+      document_id: doc('incoming', 2).document_id,
       NOD_OBJECT_ID: 2,
       NOD_OBJECT_INSTANCE: 502,
       PRO_TRACK_UID: 'TRK-2',

@@ -15,8 +15,9 @@ export type DocumentListItem = Fields & {
 };
 
 /**
- * The parameters of `DetailDocument`. The lists give `docsItem` (and the row's process ids), a task
- * row and a document push give `document_id`.
+ * The parameters of `DetailDocument`. Every opener gives `document_id` (a list row also gives
+ * `docsItem` and the row's process ids). The screen may be brought back with new ones, which are
+ * merged into those it had: `document_id` is always the one given last.
  */
 export type DetailDocumentParams = {
   docsItem?: { item?: DocumentListItem; index?: number };
@@ -26,10 +27,13 @@ export type DetailDocumentParams = {
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** The document asked for: the list row's `document_id` when it has one, else the `document_id` parameter. */
+/**
+ * The document asked for: the `document_id` parameter (the one given last: a push about another
+ * document, merged over a list row's parameters, names the document to show), else the row's.
+ */
 export function documentIdOf(params: DetailDocumentParams | undefined): unknown {
-  const fromRow = params?.docsItem?.item?.document_id;
-  return given(fromRow) ? fromRow : params?.document_id;
+  const asked = params?.document_id;
+  return given(asked) ? asked : params?.docsItem?.item?.document_id;
 }
 
 /** The task through which a row without a document id reached the user: its note names it instead. */
@@ -44,6 +48,7 @@ export const documentForm = (documentId: unknown) =>
 /** The parameters a list row opens the detail with. */
 export const rowParams = (item: DocumentListItem, index: number): DetailDocumentParams => ({
   docsItem: { item, index },
+  document_id: item.document_id,
   NOD_OBJECT_ID: item.NOD_OBJECT_ID,
   NOD_OBJECT_INSTANCE: item.NOD_OBJECT_INSTANCE,
   PRO_TRACK_UID: item.PRO_TRACK_UID,

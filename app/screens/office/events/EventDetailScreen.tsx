@@ -1,13 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { timeLine, type EventRecord } from '../../../components/eventAgenda/eventDays';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
-import { shownRecord } from '../../../components/processPanel/shownRecord';
+import { useOwnRecord } from '../../../components/useOwnRecord';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { HtmlHost, HtmlText } from '../../../components/workflow/HtmlText';
 import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
@@ -15,6 +15,7 @@ import type { UserRecord } from '../../../core/api/operations/session';
 import { SCREEN_ROUTER, WORKFLOW_OBJECT_IDS } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
+import type { AfterAnswer } from '../../../store/base/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { eventAcceptAction, eventGetAction } from '../../../store/office';
 import { colors, fonts } from '../../../theme';
@@ -103,22 +104,21 @@ function EventCard({ event }: { event: EventDetailRecord }) {
 export function EventDetailScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const { event_id: id } = (route.params ?? {}) as EventDetailParams;
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.eventDetailReducer);
   const userId = useAppSelector(
     (state) => (state.userReducer.data?.userObj as UserRecord | undefined)?.UserId,
   );
 
   const loadAction = useCallback(
-    () => eventGetAction(FormPayload.from({ event_id: id as PlainValue })),
+    (after?: AfterAnswer) => eventGetAction(FormPayload.from({ event_id: id as PlainValue }), after),
     [id],
   );
-  const load = useCallback(() => {
-    dispatch(loadAction());
-  }, [dispatch, loadAction]);
   // Loads on opening and again whenever it is brought back for another event.
-  useEffect(load, [load]);
-
-  const shown = shownRecord<EventDetailRecord>(slice, { idField: 'event_id', id });
+  const { shown, reload: load } = useOwnRecord<EventDetailRecord>({
+    select: (state) => state.eventDetailReducer,
+    idField: 'event_id',
+    id,
+    load: (after) => dispatch(loadAction(after)),
+  });
   const event = shown.view === 'ready' ? shown.record : null;
   const own = event ? ownInvitation(event.invites, userId) : null;
 

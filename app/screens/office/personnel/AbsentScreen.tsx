@@ -58,6 +58,8 @@ export function AbsentScreen({ route }: NativeStackScreenProps<ParamListBase>) {
     dispatch(
       personelGetAbsentReasonsAction(FormPayload.from({ user_id: userId }), {
         onAnswer: (outcome) => setAnswered(outcome.ok),
+        // Overtaken, the slice holds another request's reasons: the retry.
+        onDropped: () => setAnswered(false),
       }),
     );
   }, [dispatch, userId]);

@@ -1,12 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
-import { shownRecord } from '../../../components/processPanel';
+import { useOwnRecord } from '../../../components/useOwnRecord';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { textOf } from '../../../components/workflow/text';
 import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
@@ -15,7 +15,7 @@ import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { MapBox } from '../../../platform/map';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { personelGetShiftDetailAction } from '../../../store/office';
 import { colors, fonts, width } from '../../../theme';
 import { recordPosition, type CheckInDetail } from './checkDetail';
@@ -88,15 +88,14 @@ function CheckInBody({ record }: { record: CheckInDetail }) {
 export function CheckDetailScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const { timekeeping_id: id } = (route.params ?? {}) as CheckDetailParams;
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.personelGetShiftDetailActionReducer);
-
-  const load = useCallback(() => {
-    dispatch(personelGetShiftDetailAction(FormPayload.from({ id: id as PlainValue })));
-  }, [dispatch, id]);
   // Loads on opening and again whenever it is brought back for another record.
-  useEffect(load, [load]);
-
-  const shown = shownRecord<CheckInDetail>(slice, { idField: 'id', id });
+  const { shown, reload: load } = useOwnRecord<CheckInDetail>({
+    select: (state) => state.personelGetShiftDetailActionReducer,
+    idField: 'id',
+    id,
+    load: (after) =>
+      dispatch(personelGetShiftDetailAction(FormPayload.from({ id: id as PlainValue }), after)),
+  });
   const record = shown.view === 'ready' ? shown.record : null;
   const title = `${textOf(record?.full_name)}: ${t('check_in')} ${textOf(record?.access_date)}`;
   const openComments = () =>

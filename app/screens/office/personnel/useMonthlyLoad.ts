@@ -32,7 +32,9 @@ export function useMonthlyLoad(select: (state: RootState) => AsyncState, request
   const ask = useCallback(
     (id: number, values: AskedMonth) => {
       const form = FormPayload.from({ user_id: userId, month: values.month, year: values.year });
-      dispatch(request(form, { onAnswer: (outcome) => setAnswered({ id, ok: outcome.ok }) }));
+      // Overtaken by another screen's request of the slice, which then holds that one's: the retry.
+      const onDropped = () => setAnswered({ id, ok: false });
+      dispatch(request(form, { onAnswer: (outcome) => setAnswered({ id, ok: outcome.ok }), onDropped }));
     },
     [dispatch, request, userId],
   );

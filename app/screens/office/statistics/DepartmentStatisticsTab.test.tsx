@@ -223,6 +223,19 @@ describe('the department page', () => {
     expect(screen.queryByTestId(`${ID}.table`)).toBeNull();
   });
 
+  it.each([
+    ['a null rate', { done_rate: null }],
+    ['no rate at all', {}],
+  ])('shows an empty circle for %s, never 0%%', async (_case, answer) => {
+    await renderWithServer(<DepartmentStatisticsTab />, {
+      'quivsystem/listdepts.do': listOf([{ department_id: 6, name: 'Ban Kiểm soát' }]),
+      'hr/kpi/department.do': () => ok({ ...answer, members: [] }),
+    });
+    const chart = screen.getByTestId(`${ID}.chart`);
+    expect(within(chart).queryByText(/%$/)).toBeNull();
+    expect(chart).not.toHaveTextContent(/null|NaN|undefined/);
+  });
+
   it('after a pull names the first department, this month and this year, beside that report', async () => {
     const { server } = await renderWithServer(<DepartmentStatisticsTab />, {
       'quivsystem/listdepts.do': listOf(DEPARTMENTS),

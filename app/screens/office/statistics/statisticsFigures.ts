@@ -1,9 +1,9 @@
 import { FormPayload } from '../../../core/api';
 import type { MonthYear } from '../../../components/monthYear';
 
-/** A rate the server left empty counts as 0; a text that is not a number is no figure (null). */
+/** A rate as a number; one the server left out or empty, or a text that is not a number, is no figure (null). */
 export function rateValue(rate: unknown): number | null {
-  if (rate === null || rate === undefined || rate === '') return 0;
+  if (rate === null || rate === undefined || rate === '') return null;
   const value = typeof rate === 'number' ? rate : Number(rate);
   return Number.isFinite(value) ? value : null;
 }
@@ -11,7 +11,7 @@ export function rateValue(rate: unknown): number | null {
 /** How far the circle is filled, 0 to 1. */
 export const circleFill = (rate: unknown): number => Math.min(1, Math.max(0, (rateValue(rate) ?? 0) / 100));
 
-/** The circle's centre: the whole per cent, or nothing for a rate that does not read. */
+/** The circle's centre: the whole per cent, or nothing for a missing rate or one that does not read. */
 export function circleText(rate: unknown): string {
   const value = rateValue(rate);
   return value === null ? '' : `${Math.round(value)}%`;

@@ -1,14 +1,16 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
+import { useOwnRecord } from '../../../components/useOwnRecord';
 import { sameId } from '../../../components/workflow';
 import { FormPayload } from '../../../core/api/formPayload';
+import type { ProjectDetail } from '../../../core/api/operations/projects';
 import { SCREEN_ROUTER, WORKFLOW_OBJECT_IDS } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
@@ -19,7 +21,7 @@ import { ProjectImageTab } from '../tabs/ProjectImageTab';
 import { ProjectJobListTab } from '../tabs/ProjectJobListTab';
 import { ProjectReportListTab } from '../tabs/ProjectReportListTab';
 import { ProjectInfoTab } from './ProjectInfoTab';
-import { useShownProject } from './shownProject';
+import { shownProjectOf } from './shownProject';
 
 export type ConstructionDetailParams = { project_id?: unknown };
 
@@ -48,12 +50,13 @@ export function ConstructionDetailScreen({ route }: NativeStackScreenProps<Param
   if (!sameId(params.project_id, projectId) && params.project_id !== projectId)
     setProjectId(params.project_id);
 
-  const load = useCallback(() => {
-    dispatch(prjDetailAction(FormPayload.from({ project_id: projectId as string })));
-  }, [dispatch, projectId]);
-  useEffect(load, [load]);
-
-  const shown = useShownProject(projectId);
+  const { shown: own, reload: load } = useOwnRecord<ProjectDetail>({
+    select: (state) => state.prjDetailReducer,
+    idField: 'project_id',
+    id: projectId,
+    load: (after) => dispatch(prjDetailAction(FormPayload.from({ project_id: projectId as string }), after)),
+  });
+  const shown = shownProjectOf(own);
   const name = shown.state === 'ready' ? String(shown.project.project_name ?? '') : '';
   const openComments = () =>
     NavigationService.navigate(SCREEN_ROUTER.DISCUSS_DETAIL, {

@@ -1,31 +1,15 @@
-import { isRecord } from '../../../core/api/envelope';
 import type { ProjectDetail } from '../../../core/api/operations/projects';
-import { sameId } from '../../../components/workflow';
-import type { AsyncState } from '../../../store/base/asyncSlice';
-import { hasFailed } from '../../../store/base/slice';
+import type { ShownRecord } from '../../../components/processPanel';
 import { useAppSelector } from '../../../store/hooks';
 
 export type ShownProject =
   { state: 'loading' } | { state: 'error' } | { state: 'ready'; project: ProjectDetail };
 
-/**
- * What the detail of project `projectId` may show of `prjDetailReducer`: the loader while it
- * loads; its retry after a failure, for an answer without a project, and while the slice holds
- * another project (ids compare as text); the project once it is this one.
- */
-export function shownProject(slice: AsyncState, projectId: unknown): ShownProject {
-  if (slice.isLoading) return { state: 'loading' };
-  const item: unknown = slice.data?.item;
-  if (hasFailed(slice.error) || !isRecord(item)) return { state: 'error' };
-  if (!sameId(item.project_id, projectId)) return { state: 'error' };
-  return { state: 'ready', project: item as ProjectDetail };
+/** What the project detail shows, from what its own-record rule shows. */
+export function shownProjectOf(own: ShownRecord<ProjectDetail>): ShownProject {
+  if (own.view === 'ready') return { state: 'ready', project: own.record };
+  return { state: own.view };
 }
-
-export const useShownProject = (projectId: unknown): ShownProject =>
-  shownProject(
-    useAppSelector((s) => s.prjDetailReducer),
-    projectId,
-  );
 
 /** The project the detail's tabs work on: the one the detail slice holds (the detail built them for it). */
 export const useTabProjectId = (): unknown =>

@@ -5,7 +5,9 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { StoredSession } from '../../../platform/storage';
 import type { PathMock } from '../../../store/base/testing';
+import { FormPayload } from '../../../core/api/formPayload';
 import { createAppStore } from '../../../store/createAppStore';
+import { projAction } from '../../../store/projects';
 import { entriesOf, ok, refusal, renderWithStore, sent, serve, settleAll } from '../testing';
 import { ConstructionListScreen } from './ConstructionListScreen';
 
@@ -141,30 +143,43 @@ describe('the construction project list', () => {
     expect(listPages().slice(4)).toEqual(['1', '2']);
   });
 
-  it('a refused progress for the third project shows the error view, asks no fourth, and the retry asks page 1', async () => {
+  it('a refused progress for the third project leaves its figures at 0 and the list stands', async () => {
     serve(server, PROGRESS, ({ project_id }) =>
       project_id === '3' ? refusal() : ok({ progress: { progress: 10 } }),
     );
     await openList();
-    expect(sent(server, PROGRESS).map((form) => form.project_id)).toEqual(['1', '2', '3']);
-    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
-    expect(screen.queryByTestId('constructionList.row.0')).toBeNull();
-
-    serve(server, PROGRESS, () => ok({}));
-    fireEvent.press(screen.getByTestId('errorRetry.view.retry'));
-    await settleAll();
-    expect(sent(server, LIST).at(-1)).toMatchObject({ page: '1' });
+    expect(sent(server, PROGRESS)).toHaveLength(10);
+    expect(screen.queryByTestId('errorRetry.view')).toBeNull();
     expect(screen.getAllByTestId(/^constructionList\.row\.\d+$/)).toHaveLength(10);
-    // No progress: an empty bar and 0.00 texts.
-    expect(screen.getByTestId('constructionList.row.0.progress.figures.real')).toHaveTextContent(
+    expect(screen.getByTestId('constructionList.row.2.progress.figures.real')).toHaveTextContent(
+      'Tiến độ thực: 0.00%',
+    );
+    expect(screen.getByTestId('constructionList.row.1.progress.figures.real')).not.toHaveTextContent(
       'Tiến độ thực: 0.00%',
     );
   });
 
-  it('a failed later page gives way to the error view; an answer without projects shows the empty view', async () => {
+  it('shows only its own answers: the task filter’s project suggestions in the same slice are not its rows', async () => {
+    const store = await openList();
+    serve(server, LIST, ({ type, page }) => ok({ items: type === '2' ? [project(99)] : pageOf(page) }));
+    await act(async () => {
+      store.dispatch(projAction(FormPayload.from({ key_search: 'Vận', type: 2 }), 1));
+    });
+    await settleAll();
+    // The list asks its own question again and shows that.
+    expect(screen.queryByText('Công trình 99')).toBeNull();
+    expect(screen.getAllByTestId(/^constructionList\.row\.\d+$/)).toHaveLength(10);
+    expect(sent(server, LIST).at(-1)).toMatchObject({ type: '0', key_search: '', page: '1' });
+  });
+
+  it('a failed later page shows at the foot; an answer without projects shows the empty view', async () => {
     await openList();
-    serve(server, PROGRESS, ({ project_id }) => (project_id === '13' ? refusal() : ok({})));
+    serve(server, LIST, () => refusal());
     await endReached();
+    expect(screen.getByTestId('constructionList.list.moreFailed')).toBeTruthy();
+    expect(screen.queryByTestId('errorRetry.view')).toBeNull();
+    await act(async () => screen.getByTestId('constructionList.list').props.refreshControl.props.onRefresh());
+    await settleAll();
     expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
 
     serve(server, LIST, () => ok({}));

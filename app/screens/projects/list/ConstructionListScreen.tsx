@@ -41,6 +41,9 @@ export function ConstructionListScreen() {
     form: (filter: ProjectListFilter, page) => projectListForm(filter, page),
     values: filterOf(keyword, chosen),
     endThreshold: 1,
+    // The slice also takes the task filter's project suggestions: only this list's own answers show.
+    ownOnly: true,
+    footer: 'whileLoading',
   });
   const { refreshWith } = list;
   // The timer fires with the text typed and the drop-downs as they are then.

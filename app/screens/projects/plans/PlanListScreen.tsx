@@ -45,6 +45,7 @@ export function PlanListScreen() {
     form: (filter: ProjectListFilter, page) => planListForm(filter, page),
     values: planFilterOf(keyword, chosen),
     endThreshold: 1,
+    footer: 'whileLoading',
   });
   const { refreshWith } = list;
   const search = useSearchTimer({

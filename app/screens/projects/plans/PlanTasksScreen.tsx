@@ -1,12 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
+import { PagedListView } from '../../../components/PagedListView';
 import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
 import { usePagedList } from '../../../components/usePagedList';
+import { useOpenerCallbacks } from '../../../components/useOpenerCallbacks';
+import { sameId } from '../../../components/workflow/detailTab';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -17,7 +20,7 @@ import { AddButton } from '../shared/AddButton';
 import { TabSearchField } from '../shared/SearchField';
 import { shown } from '../shared/text';
 import { useSearchTimer } from '../shared/useSearchTimer';
-import { useOwnPlan } from './ownPlan';
+import { ownPlan } from './ownPlan';
 import { PlanTaskRow } from './PlanTaskRow';
 import { opensDetail, planTasksForm, type PlanTaskRecord } from './planTaskFacts';
 
@@ -42,8 +45,8 @@ const openTask = (task: PlanTaskRecord) => {
 
 /**
  * A plan's tasks, twenty a page, with a search, their progress and the plan's process panel and
- * comment thread. No error or empty state: a failed load shows no rows, an answer without tasks
- * none. Only the answer for this plan shows, never the plan loaded before.
+ * comment thread. A failed load shows the retry view, an answer without tasks none. Only the answer
+ * for this plan shows, never the plan loaded before.
  */
 export function PlanTasksScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const { project_id: projectId } = (route.params ?? {}) as PlanTasksParams;
@@ -54,6 +57,9 @@ export function PlanTasksScreen({ route }: NativeStackScreenProps<ParamListBase>
     form: (values: Values, page) => planTasksForm(projectId, values.keyword, page),
     values: { keyword },
     loadOnMount: false,
+    // One slice serves every plan: only this plan's answer shows.
+    owns: (asked) => sameId(asked.project_id, projectId),
+    footer: 'whileLoading',
   });
   const { refresh, refreshWith } = list;
   // On opening, and again when brought back for another plan.
@@ -68,10 +74,11 @@ export function PlanTasksScreen({ route }: NativeStackScreenProps<ParamListBase>
     fire: (text) => refreshWith({ keyword: text }),
   });
 
-  const { plan, tasks } = useOwnPlan(list.slice, projectId);
+  const plan = ownPlan(list);
   const title = shown(plan?.plan_name);
   const panel = useWorkflowProcessPanel({
     record: plan,
+    id: projectId,
     // After an action or an undo: page 1 again with the keyword shown.
     reload: refresh,
     comment: plan
@@ -84,13 +91,14 @@ export function PlanTasksScreen({ route }: NativeStackScreenProps<ParamListBase>
     setKeyword('');
     refreshWith({ keyword: '' });
   }, [refreshWith]);
+  const hand = useOpenerCallbacks(projectId);
   const assign = () =>
     NavigationService.navigate(SCREEN_ROUTER.ASSIGN_WORK, {
       newTask: true,
       planTask: true,
       project_id: projectId,
       project_name: title,
-      onRefreshPlan,
+      onRefreshPlan: hand(onRefreshPlan),
     });
 
   const renderItem = useCallback(
@@ -108,24 +116,18 @@ export function PlanTasksScreen({ route }: NativeStackScreenProps<ParamListBase>
         isComment
         onPressComment={panel.header.onPressComment ?? (() => undefined)}
       />
-      {list.slice.isLoading ? (
+      {list.view === 'loading' ? (
         <LoadingView />
       ) : (
         <>
           <TabSearchField search={search} placeholder={t('task_searching')} testID={`${ID}.search`} />
           <View style={styles.body}>
-            <FlatList
+            <PagedListView<PlanTaskRecord>
+              list={list}
+              emptyView={false}
               testID={`${ID}.list`}
-              {...list.listProps}
-              data={tasks}
-              keyExtractor={(item, index) => `${String(item.task_id ?? '')}-${index}`}
+              keyExtractor={(item, index) => `${String(item?.task_id ?? '')}-${index}`}
               renderItem={renderItem}
-              refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-              ListFooterComponent={
-                list.slice.isLoadMore ? (
-                  <ActivityIndicator color={colors.active} style={styles.footer} />
-                ) : null
-              }
             />
             <AddButton size={50} onPress={assign} testID={`${ID}.add`} />
           </View>
@@ -139,7 +141,6 @@ export function PlanTasksScreen({ route }: NativeStackScreenProps<ParamListBase>
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.defaultBg },
   body: { flex: 1 },
-  footer: { marginVertical: 16 },
 });
 
 export default PlanTasksScreen;

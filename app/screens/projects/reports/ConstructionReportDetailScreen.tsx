@@ -1,12 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
-import { shownRecord, useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { useOwnRecord } from '../../../components/useOwnRecord';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
 import type { AttachedFile } from '../../../core/api/operations/workflow';
@@ -14,7 +15,7 @@ import { SCREEN_ROUTER } from '../../../core/constants';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { prjReportDetailAction } from '../../../store/projects';
 import { colors, fonts, width } from '../../../theme';
 import { shown } from '../shared/text';
@@ -97,18 +98,19 @@ function PictureCell({ file, index }: { file: AttachedFile; index: number }) {
 export function ConstructionReportDetailScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const { report_id: id } = (route.params ?? {}) as ConstructionReportDetailParams;
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.prjReportDetailReducer);
 
   // The report, its files, history and actions in one chain; again whenever it opens for another report.
-  const load = useCallback(() => {
-    dispatch(prjReportDetailAction(FormPayload.from({ report_id: id as PlainValue })));
-  }, [dispatch, id]);
-  useEffect(load, [load]);
-
-  const shownReport = shownRecord<ConstructionReportRecord>(slice, { idField: 'report_id', id });
+  const { shown: shownReport, reload: load } = useOwnRecord<ConstructionReportRecord>({
+    select: (state) => state.prjReportDetailReducer,
+    idField: 'report_id',
+    id,
+    load: (after) =>
+      dispatch(prjReportDetailAction(FormPayload.from({ report_id: id as PlainValue }), after)),
+  });
   const report = shownReport.view === 'ready' ? shownReport.record : null;
   const panel = useWorkflowProcessPanel({
     record: report,
+    id,
     reload: load,
     comment: {
       NOD_OBJECT_ID: WORKFLOW_OBJECT_IDS.PROJECT_REPORT,

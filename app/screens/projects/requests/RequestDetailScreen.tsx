@@ -1,16 +1,17 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
-import { shownRecord, useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { useOwnRecord } from '../../../components/useOwnRecord';
 import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
 import { t } from '../../../core/strings/Translator';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { requestGetAction } from '../../../store/projects';
 import { colors, fonts } from '../../../theme';
 import { FactRow } from '../shared/FactRow';
@@ -93,20 +94,20 @@ function RequestBody({
 export function RequestDetailScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const { case_id: id } = (route.params ?? {}) as RequestDetailParams;
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.requestDetailReducer);
   const [filesOpen, setFilesOpen] = useState(false);
 
-  const load = useCallback(() => {
-    dispatch(requestGetAction(FormPayload.from({ case_id: id as PlainValue })));
-  }, [dispatch, id]);
   // Loads on opening and again whenever it is brought back for another request.
-  useEffect(load, [load]);
-
-  const shownNow = shownRecord<RequestRecord>(slice, { idField: 'case_id', id });
+  const { shown: shownNow, reload: load } = useOwnRecord<RequestRecord>({
+    select: (state) => state.requestDetailReducer,
+    idField: 'case_id',
+    id,
+    load: (after) => dispatch(requestGetAction(FormPayload.from({ case_id: id as PlainValue }), after)),
+  });
   const request = shownNow.view === 'ready' ? shownNow.record : null;
   const title = shown(request?.subject);
   const panel = useWorkflowProcessPanel({
     record: request,
+    id,
     reload: load,
     comment: request
       ? {

@@ -174,7 +174,7 @@ describe('the request list', () => {
     await settleAll();
   });
 
-  it('shows the loader for page 1; a failed page 1 keeps the rows; an empty answer still pulls', async () => {
+  it('shows the loader for page 1; a failed page 1 shows the retry view; an empty answer still pulls', async () => {
     const held = deferred();
     server[LIST].mockImplementationOnce(() => held.promise);
     renderWithStore(<RequestListScreen />, createAppStore());
@@ -187,11 +187,11 @@ describe('the request list', () => {
     server[LIST].mockImplementation(() => refusal());
     pull();
     await settleAll();
-    expect(rows()).toHaveLength(5);
-    expect(screen.queryByTestId('errorRetry.view')).toBeNull();
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
 
     serve(server, LIST, () => ok({ items: [] }));
-    pull();
+    fireEvent.press(screen.getByTestId('errorRetry.view.retry'));
     await settleAll();
     expect(rows()).toHaveLength(0);
     expect(screen.queryByTestId('empty.view')).toBeNull();

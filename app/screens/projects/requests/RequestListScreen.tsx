@@ -1,7 +1,8 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../../../components/LoadingView';
+import { PagedListView } from '../../../components/PagedListView';
+import { useOpenerCallbacks } from '../../../components/useOpenerCallbacks';
 import { usePagedList } from '../../../components/usePagedList';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -26,8 +27,7 @@ const openDetail = (request: RequestRecord) =>
 
 /**
  * The requests, five a page, searched by keyword; a row opens its detail, the add button a new
- * request. No error or empty view: a failed load keeps the rows shown, an empty answer is an empty
- * list that can still be pulled.
+ * request. A failed load shows the retry view; an empty answer is an empty list that can still be pulled.
  */
 export function RequestListScreen() {
   const [keyword, setKeyword] = useState('');
@@ -36,8 +36,9 @@ export function RequestListScreen() {
     request: requestGetRequestsAction,
     form: (values: Values, page) => requestListForm(values.keyword, page),
     values: { keyword },
+    footer: 'whileLoading',
   });
-  const { refresh, refreshWith } = list;
+  const { refreshWith } = list;
   const search = useSearchTimer({
     delayMs: REQUEST_SEARCH_DELAY_MS,
     keyword,
@@ -47,6 +48,7 @@ export function RequestListScreen() {
 
   // A new request: page 1 without a keyword (and the pages after it too), whatever the field shows.
   const onRequestForm = useCallback<RequestFormCallback>(() => refreshWith({ keyword: '' }), [refreshWith]);
+  const hand = useOpenerCallbacks();
 
   const renderItem = useCallback(
     ({ item, index }: { item: RequestRecord; index: number }) => (
@@ -59,30 +61,18 @@ export function RequestListScreen() {
     <View style={styles.page} testID="request.screen">
       <SearchHeader search={search} placeholder={t('request_search')} testID="requestList" />
       <View style={styles.body}>
-        {list.slice.isLoading ? (
-          <LoadingView />
-        ) : (
-          <FlatList
-            testID="requestList.list"
-            {...list.listProps}
-            data={list.rows as RequestRecord[]}
-            keyExtractor={(item, index) => `${String(item.case_id ?? '')}-${index}`}
-            renderItem={renderItem}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-            ListFooterComponent={
-              list.slice.isLoadMore ? (
-                <ActivityIndicator
-                  color={colors.active}
-                  style={styles.footer}
-                  testID="requestList.list.more"
-                />
-              ) : null
-            }
-          />
-        )}
+        <PagedListView<RequestRecord>
+          list={list}
+          emptyView={false}
+          testID="requestList.list"
+          keyExtractor={(item, index) => `${String(item?.case_id ?? '')}-${index}`}
+          renderItem={renderItem}
+        />
         <AddButton
           size={50}
-          onPress={() => NavigationService.navigate(SCREEN_ROUTER.REQUEST_FORM, { onRequestForm })}
+          onPress={() =>
+            NavigationService.navigate(SCREEN_ROUTER.REQUEST_FORM, { onRequestForm: hand(onRequestForm) })
+          }
           testID="requestList.add"
         />
       </View>
@@ -93,7 +83,6 @@ export function RequestListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.defaultBg },
   body: { flex: 1 },
-  footer: { marginVertical: 16 },
 });
 
 export default RequestListScreen;

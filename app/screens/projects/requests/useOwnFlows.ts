@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FormPayload } from '../../../core/api/formPayload';
 import type { FlowOption } from '../../../core/api/operations/workflow';
 import { announceWriteFailure } from '../../../store/base/writeFailures';
+import type { AnswerOutcome } from '../../../store/base/types';
 import { useAppDispatch } from '../../../store/hooks';
 import { getListFlowAction } from '../../../store/workflow';
 
@@ -26,18 +27,18 @@ export function useOwnFlows(objectKind: number): OwnFlows & { retry: () => void 
 
   const load = useCallback(() => {
     const mine = ++asked.current;
+    const take = (outcome: AnswerOutcome) => {
+      if (mine !== asked.current) return;
+      if (outcome.ok) {
+        setOwn({ view: 'ready', flows: flowsOf(outcome.answer) });
+      } else {
+        setOwn({ view: 'failed' });
+        announceWriteFailure(outcome.failure);
+      }
+    };
+    // Overtaken by another form's request of the shared slice, the answer is still this form's own.
     dispatch(
-      getListFlowAction(FormPayload.from({ OBJ_ID: objectKind }), {
-        onAnswer: (outcome) => {
-          if (mine !== asked.current) return;
-          if (outcome.ok) {
-            setOwn({ view: 'ready', flows: flowsOf(outcome.answer) });
-          } else {
-            setOwn({ view: 'failed' });
-            announceWriteFailure(outcome.failure);
-          }
-        },
-      }),
+      getListFlowAction(FormPayload.from({ OBJ_ID: objectKind }), { onAnswer: take, onDropped: take }),
     );
   }, [dispatch, objectKind]);
 

@@ -1,45 +1,37 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-import { EmptyView } from '../../../components/EmptyView';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
-import { LoadingView } from '../../../components/LoadingView';
+import { PagedListView } from '../../../components/PagedListView';
 import type { PagedList } from '../../../components/usePagedList';
-import { t } from '../../../core/strings/Translator';
-import { colors } from '../../../theme';
 
 export type PagedListBodyProps<R, V> = {
   list: PagedList<V>;
   renderItem: ListRenderItem<R>;
   /** The row's own id, made unique by its position. */
   idOf: (row: R) => unknown;
-  /** `${testID}.list` and its footer `${testID}.list.more`. */
+  /** `${testID}.list` and its foot `${testID}.list.more` (`.moreFailed` after a failed page). */
   testID: string;
+  ItemSeparatorComponent?: React.ComponentType;
 };
 
 /**
  * A project list's content by its slice: the loader, the retry view, the empty view (a pull asks
  * again) or the rows with pull-to-refresh and the next page's spinner.
  */
-export function PagedListBody<R, V>({ list, renderItem, idOf, testID }: PagedListBodyProps<R, V>) {
-  if (list.view === 'loading') return <LoadingView />;
-  if (list.view === 'error') return <ErrorRetryView onPress={list.refresh} />;
-  if (list.view === 'empty') return <EmptyView title={t('empty')} onRefresh={list.refresh} />;
+export function PagedListBody<R, V>({
+  list,
+  renderItem,
+  idOf,
+  testID,
+  ItemSeparatorComponent,
+}: PagedListBodyProps<R, V>) {
   return (
-    <FlatList
-      testID={`${testID}.list`}
-      {...list.listProps}
-      data={list.rows as R[]}
-      keyExtractor={(item, index) => `${String(idOf(item))}-${index}`}
+    <PagedListView<R>
+      list={list}
       renderItem={renderItem}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
-      ListFooterComponent={
-        list.slice.isLoadMore ? (
-          <ActivityIndicator color={colors.active} style={styles.footer} testID={`${testID}.list.more`} />
-        ) : null
-      }
+      keyExtractor={(item, index) => `${String(idOf(item))}-${index}`}
+      testID={`${testID}.list`}
+      ItemSeparatorComponent={ItemSeparatorComponent}
     />
   );
 }
-
-const styles = StyleSheet.create({ footer: { marginVertical: 16 } });

@@ -1,16 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { LoadingView } from '../../../components/LoadingView';
+import { PagedListView } from '../../../components/PagedListView';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { usePagedList } from '../../../components/usePagedList';
+import { useOpenerCallbacks } from '../../../components/useOpenerCallbacks';
+import { sameId } from '../../../components/workflow/detailTab';
 import { FormPayload } from '../../../core/api/formPayload';
 import type { ProjectPicture } from '../../../core/api/operations/projects';
 import { SCREEN_ROUTER } from '../../../core/constants';
@@ -20,7 +15,6 @@ import { colors, width } from '../../../theme';
 import { useTabProjectId } from '../detail/shownProject';
 import { AddButton } from '../shared/AddButton';
 import { shown } from '../shared/text';
-import { useOwnRows } from './useOwnRows';
 
 export const PICTURE_PAGE_SIZE = 18;
 
@@ -53,16 +47,19 @@ export function ProjectImageTab() {
     form: (_values: null, page) =>
       FormPayload.from({ project_id: projectId as string, page, limit: PICTURE_PAGE_SIZE }),
     values: null,
+    // The slice serves every project's tab: only this project's pictures show.
+    owns: (asked) => sameId(asked.project_id, projectId),
+    footer: 'whileLoading',
   });
-  const rows = useOwnRows(list) as ProjectPicture[];
   // Page 1's base serves every page.
   const uploadUrl = (list.slice.data as { Upload_Url?: unknown }).Upload_Url;
   const { refresh } = list;
 
+  const hand = useOpenerCallbacks(projectId);
   const openForm = () =>
     NavigationService.navigate(SCREEN_ROUTER.CONSTRUCTION_IMAGE_REPORT, {
       project_id: projectId,
-      onRefresh: refresh,
+      onRefresh: hand(refresh),
     });
 
   const renderItem = useCallback(
@@ -72,26 +69,16 @@ export function ProjectImageTab() {
     [uploadUrl],
   );
 
-  if (list.view === 'loading')
-    return (
-      <View style={styles.page} testID="projectImages.tab">
-        <LoadingView />
-      </View>
-    );
   return (
     <View style={styles.page} testID="projectImages.tab">
-      <FlatList
+      <PagedListView<ProjectPicture>
+        list={list}
+        emptyView={false}
         testID="projectImages.list"
-        {...list.listProps}
-        data={rows}
         numColumns={2}
         columnWrapperStyle={styles.line}
-        keyExtractor={(item, index) => `${shown(item.file_attachted)}-${index}`}
+        keyExtractor={(item, index) => `${shown(item?.file_attachted)}-${index}`}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListFooterComponent={
-          list.slice.isLoadMore ? <ActivityIndicator color={colors.active} style={styles.footer} /> : null
-        }
       />
       <AddButton size={width * 0.15} onPress={openForm} testID="projectImages.add" />
     </View>
@@ -104,7 +91,6 @@ const styles = StyleSheet.create({
   line: { paddingHorizontal: width * 0.01 },
   cell: { width: width * 0.48, marginHorizontal: width * 0.005, marginTop: 8 },
   picture: { width: '100%', height: 100, borderRadius: 4 },
-  footer: { marginVertical: 16 },
 });
 
 export default ProjectImageTab;

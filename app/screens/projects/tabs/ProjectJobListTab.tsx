@@ -1,8 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../../../components/LoadingView';
+import { PagedListView } from '../../../components/PagedListView';
 import { usePagedList } from '../../../components/usePagedList';
+import { sameId } from '../../../components/workflow/detailTab';
 import { FormPayload } from '../../../core/api/formPayload';
 import { t } from '../../../core/strings/Translator';
 import { projectGetTasksAction } from '../../../store/projects';
@@ -12,17 +13,13 @@ import { TabSearchField } from '../shared/SearchField';
 import { useSearchTimer } from '../shared/useSearchTimer';
 import { JobCard } from './JobCard';
 import type { ProjectJobRecord } from './jobFigures';
-import { useOwnRows } from './useOwnRows';
 
 export const JOB_SEARCH_DELAY_MS = 300;
 export const JOB_PAGE_SIZE = 20;
 
 type Values = { keyword: string };
 
-/**
- * The project's jobs, twenty a page, with a search. No error or empty state: a failed load keeps
- * the rows shown, and an answer without jobs shows none.
- */
+/** The project's jobs, twenty a page, with a search. */
 export function ProjectJobListTab() {
   const projectId = useTabProjectId();
   const [keyword, setKeyword] = useState('');
@@ -37,6 +34,9 @@ export function ProjectJobListTab() {
         limit: JOB_PAGE_SIZE,
       }),
     values: { keyword },
+    // The slice serves every project's tab: only this project's jobs show.
+    owns: (asked) => sameId(asked.project_id, projectId),
+    footer: 'whileLoading',
   });
   const search = useSearchTimer({
     delayMs: JOB_SEARCH_DELAY_MS,
@@ -44,7 +44,6 @@ export function ProjectJobListTab() {
     onKeyword: setKeyword,
     fire: (text) => list.refreshWith({ keyword: text }),
   });
-  const rows = useOwnRows(list) as ProjectJobRecord[];
 
   const renderItem = useCallback(
     ({ item, index }: { item: ProjectJobRecord; index: number }) => <JobCard job={item} index={index} />,
@@ -54,28 +53,19 @@ export function ProjectJobListTab() {
   return (
     <View style={styles.page} testID="projectJobs.tab">
       <TabSearchField search={search} placeholder={t('task_searching')} testID="projectJobs.search" />
-      {list.view === 'loading' ? (
-        <LoadingView />
-      ) : (
-        <FlatList
-          testID="projectJobs.list"
-          {...list.listProps}
-          data={rows}
-          keyExtractor={(item, index) => `${String(item.item_key ?? '')}-${index}`}
-          renderItem={renderItem}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
-          ListFooterComponent={
-            list.slice.isLoadMore ? <ActivityIndicator color={colors.active} style={styles.footer} /> : null
-          }
-        />
-      )}
+      <PagedListView<ProjectJobRecord>
+        list={list}
+        emptyView={false}
+        testID="projectJobs.list"
+        keyExtractor={(item, index) => `${String(item?.item_key ?? '')}-${index}`}
+        renderItem={renderItem}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.defaultBg },
-  footer: { marginVertical: 16 },
 });
 
 export default ProjectJobListTab;

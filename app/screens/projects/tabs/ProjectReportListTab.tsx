@@ -1,16 +1,10 @@
 import React, { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { LoadingView } from '../../../components/LoadingView';
+import { PagedListView } from '../../../components/PagedListView';
 import { usePagedList } from '../../../components/usePagedList';
+import { useOpenerCallbacks } from '../../../components/useOpenerCallbacks';
+import { sameId } from '../../../components/workflow/detailTab';
 import { FormPayload } from '../../../core/api/formPayload';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -24,7 +18,6 @@ import { shown } from '../shared/text';
 import { TabSearchField } from '../shared/SearchField';
 import { useSearchTimer } from '../shared/useSearchTimer';
 import { reportFacts, type ProjectReportListItem } from './reportFigures';
-import { useOwnRows } from './useOwnRows';
 
 export const REPORT_SEARCH_DELAY_MS = 500;
 export const REPORT_PAGE_SIZE = 20;
@@ -62,7 +55,7 @@ const ReportRow = memo(function ReportRow({
 /**
  * The project's progress reports, twenty a page, with a search; the add button opens the report
  * form, whose callback reloads page 1 without the keyword (the field keeps its text, and the next
- * pull sends it again). A failed load keeps the rows shown.
+ * pull sends it again).
  */
 export function ProjectReportListTab() {
   const projectId = useTabProjectId();
@@ -78,6 +71,9 @@ export function ProjectReportListTab() {
         limit: REPORT_PAGE_SIZE,
       }),
     values: { keyword },
+    // The slice serves every project's tab: only this project's reports show.
+    owns: (asked) => sameId(asked.project_id, projectId),
+    footer: 'whileLoading',
   });
   const search = useSearchTimer({
     delayMs: REPORT_SEARCH_DELAY_MS,
@@ -85,14 +81,14 @@ export function ProjectReportListTab() {
     onKeyword: setKeyword,
     fire: (text) => list.refreshWith({ keyword: text }),
   });
-  const rows = useOwnRows(list) as ProjectReportListItem[];
   const { refreshWith } = list;
 
   const onReportForm = useCallback(() => refreshWith({ keyword: '' }), [refreshWith]);
+  const hand = useOpenerCallbacks(projectId);
   const openForm = () =>
     NavigationService.navigate(SCREEN_ROUTER.CONSTRUCTION_JOB_LIST_REPORT, {
       project_id: projectId,
-      onReportForm,
+      onReportForm: hand(onReportForm),
     });
 
   const renderItem = useCallback(
@@ -105,22 +101,14 @@ export function ProjectReportListTab() {
   return (
     <View style={styles.page} testID="projectReports.tab">
       <TabSearchField search={search} placeholder={t('report_search')} testID="projectReports.search" />
-      {list.view === 'loading' ? (
-        <LoadingView />
-      ) : (
-        <FlatList
-          testID="projectReports.list"
-          {...list.listProps}
-          data={rows}
-          keyExtractor={(item, index) => `${String(item.report_id ?? '')}-${index}`}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
-          ListFooterComponent={
-            list.slice.isLoadMore ? <ActivityIndicator color={colors.active} style={styles.footer} /> : null
-          }
-        />
-      )}
+      <PagedListView<ProjectReportListItem>
+        list={list}
+        emptyView={false}
+        testID="projectReports.list"
+        keyExtractor={(item, index) => `${String(item?.report_id ?? '')}-${index}`}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+      />
       <AddButton size={50} onPress={openForm} testID="projectReports.add" />
     </View>
   );
@@ -133,7 +121,6 @@ const styles = StyleSheet.create({
   row: { backgroundColor: colors.white, paddingVertical: 10 },
   title: { ...fonts.bold15, color: colors.active, paddingHorizontal: 10, marginBottom: 6 },
   separator: { height: 3, backgroundColor: colors.gray3 },
-  footer: { marginVertical: 16 },
 });
 
 export default ProjectReportListTab;

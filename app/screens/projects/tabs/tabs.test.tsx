@@ -144,7 +144,7 @@ describe('the job tab', () => {
     expect(jobDay('2026-03-01')).toBe('01/03/2026');
   });
 
-  it('searches 300 ms after the last keystroke; a failed load keeps the rows', async () => {
+  it('searches 300 ms after the last keystroke; a failed load shows the retry view, not the rows before', async () => {
     serve(server, JOBS, ({ page }) => ok({ items: page === '1' ? [job({ text: 'Việc A' })] : [] }));
     await showTab(<ProjectJobListTab />);
     fireEvent.changeText(screen.getByTestId('projectJobs.search'), 'mó');
@@ -161,8 +161,8 @@ describe('the job tab', () => {
       page: '1',
       limit: '20',
     });
-    expect(screen.getByTestId('projectJobs.row.0.name')).toHaveTextContent('Việc A');
-    expect(screen.queryByTestId('errorRetry.view')).toBeNull();
+    expect(screen.queryByTestId('projectJobs.row.0.name')).toBeNull();
+    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
   });
 
   it('shows no rows of another project while its own first load failed', async () => {

@@ -1,14 +1,16 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { HeaderBar } from '../../../components/HeaderBar';
+import { useOwnRecord } from '../../../components/useOwnRecord';
 import {
   ProcessStepsTab,
   TaskEventsTab,
   WorkflowContentTab,
+  extrasHeldFor,
   sameId,
   type DetailTabProps,
 } from '../../../components/workflow';
@@ -60,10 +62,15 @@ export function WorkflowDetailScreen({ route }: NativeStackScreenProps<ParamList
   if (!sameTask(params.task_id, held.task_id)) setHeld(heldOf(params));
 
   const taskId = held.task_id;
-  const refreshWorkFlow = useCallback(() => {
-    dispatch(detailTaskAction(FormPayload.from({ task_id: taskId as string })));
-  }, [dispatch, taskId]);
-  useEffect(refreshWorkFlow, [refreshWorkFlow]);
+  // The tabs show what the slice holds of this task; another tab's detail may load it meanwhile.
+  const { reload: refreshWorkFlow } = useOwnRecord({
+    select: (s) => s.detailTasksReducer,
+    field: 'task',
+    companionsHeld: extrasHeldFor,
+    idField: 'task_id',
+    id: taskId,
+    load: (after) => dispatch(detailTaskAction(FormPayload.from({ task_id: taskId as string }), after)),
+  });
 
   const loaded = useAppSelector((s) => s.detailTasksReducer.data?.task);
   const loadedName = loaded && sameId(loaded.task_id, taskId) ? loaded.task_name : undefined;

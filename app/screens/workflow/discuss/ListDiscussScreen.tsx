@@ -1,19 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useContext, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { EmptyView } from '../../../components/EmptyView';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
-import { LoadingView } from '../../../components/LoadingView';
+import { PagedListView } from '../../../components/PagedListView';
 import { usePagedList } from '../../../components/usePagedList';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -71,32 +61,15 @@ export function ListDiscussScreen() {
     [onPressRow],
   );
 
-  let body: React.ReactNode;
-  if (list.view === 'loading') body = <LoadingView />;
-  else if (list.view === 'error') body = <ErrorRetryView onPress={refresh} />;
-  else if (list.view === 'empty') body = <EmptyView title={t('empty')} onRefresh={refresh} />;
-  else {
-    body = (
-      <FlatList
-        testID={`${ID}.list`}
-        {...list.listProps}
-        data={list.rows as DiscussionListRow[]}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListFooterComponent={
-          list.footerSpinning ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.active}
-              style={styles.footer}
-              testID={`${ID}.list.more`}
-            />
-          ) : null
-        }
-      />
-    );
-  }
+  const body = (
+    <PagedListView<DiscussionListRow>
+      list={list}
+      testID={`${ID}.list`}
+      largeFoot
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+    />
+  );
 
   return (
     <View style={styles.page} testID={`${ID}.screen`}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -240,15 +240,36 @@ describe('paging', () => {
     expect(shownIds()).toEqual(tasks(101, 30).map((row) => row.task_id));
   });
 
-  it('a failed page shows the error view, whose retry asks page 1', async () => {
+  it('a refused page 2 keeps the 30 rows and shows at the foot; the next end-reached asks it once', async () => {
     const { server } = await openList();
+    expect(shownIds()).toHaveLength(30);
     server.route('common/listtasks.do', () => ({ error: '005', error_msg: 'Lỗi máy chủ' }));
     await endReached();
-    expect(screen.getByTestId('errorRetry.view')).toBeTruthy();
-    server.route('common/listtasks.do', () => ok({ tasks: tasks(1, 30) }));
-    await press('errorRetry.view.retry');
-    expect(pages(server.sent)).toEqual(['1', '2', '1']);
-    expect(screen.getByTestId('workflow.row.1')).toBeTruthy();
+    expect(shownIds()).toEqual(tasks(1, 30).map((row) => row.task_id));
+    expect(screen.getByTestId('workflow.list.moreFailed')).toBeTruthy();
+    expect(screen.queryByTestId('errorRetry.view')).toBeNull();
+
+    server.route('common/listtasks.do', () => ok({ tasks: tasks(31, 5) }));
+    // Two end-reached events before the list draws again.
+    await act(async () => {
+      fireEvent(screen.getByTestId('workflow.list'), 'onEndReached');
+      fireEvent(screen.getByTestId('workflow.list'), 'onEndReached');
+    });
+    await settle();
+    expect(pages(server.sent)).toEqual(['1', '2', '2']);
+    expect(shownIds()).toEqual(tasks(1, 35).map((row) => row.task_id));
+    expect(screen.queryByTestId('workflow.list.moreFailed')).toBeNull();
+  });
+
+  it('a page answered without its list ends the list, with no error', async () => {
+    const { server } = await openList();
+    server.route('common/listtasks.do', () => ok({ tasks: null }));
+    await endReached();
+    await endReached();
+    expect(pages(server.sent)).toEqual(['1', '2']);
+    expect(shownIds()).toHaveLength(30);
+    expect(screen.queryByTestId('workflow.list.more')).toBeNull();
+    expect(screen.queryByTestId('workflow.list.moreFailed')).toBeNull();
   });
 
   it('asks page 2 with page 1’s filters: a project chosen since is not in it', async () => {
@@ -401,6 +422,26 @@ describe('the filter sheet’s suggestions', () => {
     expect(screen.getByTestId('workflow.filter.department.input').props.value).toBe('');
     await press('workflow.filter.apply');
     expect(listRequests(server.sent).at(-1)).toEqual(START);
+  });
+
+  it('a box whose load another box dropped offers its retry, never a loader with nothing asked', async () => {
+    const { server } = await openList();
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('workflow.filter.department.input'), 'Phòng');
+    await wait(200);
+    // A letter in another box within the delay: the department load is dropped, as the one timer does.
+    await search('deliver', 'Trần');
+    const panel = screen.getByTestId('workflow.filter.department.panel');
+    expect(within(panel).queryByTestId('loading.view')).toBeNull();
+    expect(server.sent.filter((r) => r.path === 'department/list.do')).toEqual([]);
+    fireEvent.press(within(panel).getByTestId('errorRetry.view.retry'));
+    await settle();
+    expect(server.sent.filter((r) => r.path === 'department/list.do').map((r) => r.fields)).toEqual([
+      { key_search: 'Phòng' },
+    ]);
+    expect(
+      within(screen.getByTestId('workflow.filter.department.panel')).queryByTestId('errorRetry.view'),
+    ).toBeNull();
   });
 
   it('closes on a tap beside it without applying the scope', async () => {

@@ -1,22 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { EmptyView } from '../../../components/EmptyView';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
-import { LoadingView } from '../../../components/LoadingView';
+import { PagedListView } from '../../../components/PagedListView';
 import { usePagedList } from '../../../components/usePagedList';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { TYPE_TASK } from '../../../core/constants/kinds';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
 import { useAppDispatch } from '../../../store';
 import type { AnswerOutcome } from '../../../store/base/types';
@@ -43,6 +32,9 @@ const NO_TEXTS: BoxTexts = {
 };
 const NO_IDS = { projectId: '', depId: '', assignByUser: '', assignToUser: '' } as const;
 const BOX = Object.fromEntries(BOXES.map((def) => [def.key, def])) as Record<BoxKey, BoxDef>;
+
+/** A box whose load another box's keystroke dropped. */
+const NOT_ASKED: AnswerOutcome = { ok: false, failure: null };
 
 const askPage = (form: unknown, page: number) => taskAction(form, TYPE_TASK.ASSIGNED_TASK, page);
 const keyOfRow = (_row: TaskRow, index: number) => String(index);
@@ -72,7 +64,7 @@ export function WorkflowScreen() {
     values,
     rows: 'tasks',
   });
-  const { refresh, refreshWith } = list;
+  const { refreshWith } = list;
 
   // Reloads made elsewhere ask what this list shows while it stands in a navigator.
   useEffect(() => {
@@ -84,11 +76,31 @@ export function WorkflowScreen() {
 
   const timer = useSharedTimer(SEARCH_DELAY_MS);
 
+  // The filter sheet's own state: its visibility, scope, box texts and suggestions.
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [scope, setScope] = useState(TASK_LIST_START.type);
+  const [texts, setTexts] = useState<BoxTexts>(NO_TEXTS);
+  const [asked, setAsked] = useState<Partial<Record<BoxKey, Suggestions>>>({});
+
+  // The one timer serves the five boxes: a keystroke in one drops the load another box still
+  // waits for, whose panel then offers its retry instead of waiting for good.
+  const waiting = useRef<{ key: BoxKey; text: string } | null>(null);
+  const schedule = (box: { key: BoxKey; text: string } | null, run: () => void) => {
+    const dropped = waiting.current;
+    if (dropped && dropped.key !== box?.key)
+      setAsked((all) => ({ ...all, [dropped.key]: { text: dropped.text, outcome: NOT_ASKED } }));
+    waiting.current = box;
+    timer.schedule(() => {
+      waiting.current = null;
+      run();
+    });
+  };
+
   // ---- the header and the drop-downs
 
   const onChangeKeyword = (keyword: string) => {
     setValues({ keyword });
-    timer.schedule(() => refreshWith(current.current));
+    schedule(null, () => refreshWith(current.current));
   };
   // At once; a pending timer still fires.
   const onSearchKey = () => refreshWith(current.current);
@@ -104,11 +116,6 @@ export function WorkflowScreen() {
 
   // ---- the filter sheet
 
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [scope, setScope] = useState(TASK_LIST_START.type);
-  const [texts, setTexts] = useState<BoxTexts>(NO_TEXTS);
-  const [asked, setAsked] = useState<Partial<Record<BoxKey, Suggestions>>>({});
-
   const setText = (key: BoxKey, text: { search?: string; shown?: string }) =>
     setTexts((all) => ({ ...all, [key]: { ...all[key], ...text } }));
 
@@ -118,7 +125,8 @@ export function WorkflowScreen() {
       setAsked((all) => ({ ...all, [key]: { text, outcome: null } }));
       const took = (outcome: AnswerOutcome) =>
         setAsked((all) => (all[key]?.text === text ? { ...all, [key]: { text, outcome } } : all));
-      dispatch(BOX[key].request(text, { onAnswer: took }));
+      // Another screen's request of the same list may overtake it: the box still shows its own answer.
+      dispatch(BOX[key].request(text, { onAnswer: took, onDropped: took }));
     },
     [dispatch],
   );
@@ -126,7 +134,7 @@ export function WorkflowScreen() {
   const onChangeBox = (key: BoxKey, text: string) => {
     setText(key, { search: text, shown: text });
     setValues({ [BOX[key].idValue]: '' });
-    timer.schedule(() => loadSuggestions(key, text));
+    schedule({ key, text }, () => loadSuggestions(key, text));
   };
   const onClearBox = (key: BoxKey) => {
     setText(key, { search: '', shown: '' });
@@ -166,32 +174,15 @@ export function WorkflowScreen() {
     [onPressRow],
   );
 
-  let body: React.ReactNode;
-  if (list.view === 'loading') body = <LoadingView />;
-  else if (list.view === 'error') body = <ErrorRetryView onPress={refresh} />;
-  else if (list.view === 'empty') body = <EmptyView title={t('empty')} onRefresh={refresh} />;
-  else {
-    body = (
-      <FlatList
-        testID="workflow.list"
-        {...list.listProps}
-        data={list.rows as TaskRow[]}
-        keyExtractor={keyOfRow}
-        renderItem={renderRow}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListFooterComponent={
-          list.footerSpinning ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.active}
-              style={styles.footer}
-              testID="workflow.list.more"
-            />
-          ) : null
-        }
-      />
-    );
-  }
+  const body = (
+    <PagedListView<TaskRow>
+      list={list}
+      testID="workflow.list"
+      largeFoot
+      keyExtractor={keyOfRow}
+      renderItem={renderRow}
+    />
+  );
 
   return (
     <View style={styles.page} testID="workflow.screen">
@@ -231,7 +222,6 @@ export function WorkflowScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  footer: { marginVertical: 16 },
   add: {
     position: 'absolute',
     right: 20,

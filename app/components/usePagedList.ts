@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { FormPayload } from '../core/api/formPayload';
+import { recordsOf } from '../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
 import { pageFormOf, type PagedState } from '../store/base/pagedListSlice';
 import { hasFailed } from '../store/base/slice';
@@ -50,9 +51,7 @@ export interface PagedList<V> {
 }
 
 function rowsOf(data: unknown, field: string): Answer[] {
-  if (Array.isArray(data)) return data;
-  const rows: unknown = (data as Answer | null | undefined)?.[field];
-  return Array.isArray(rows) ? rows : [];
+  return recordsOf(Array.isArray(data) ? data : (data as Answer | null | undefined)?.[field]);
 }
 
 /**

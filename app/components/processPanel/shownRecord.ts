@@ -32,7 +32,8 @@ export function shownRecord<R extends Fields = Fields>(
   const data: unknown = slice.data;
   const held: unknown = isRecord(data) ? data[field] : undefined;
   if (isRecord(held)) {
-    const own = id === undefined || id === null || held[idField] === undefined || sameId(held[idField], id);
+    // A record that came without its id (or with a null one) is taken as the one asked for.
+    const own = id === undefined || id === null || held[idField] == null || sameId(held[idField], id);
     if (own) return { view: 'ready', record: held as R };
   } else if (!hasFailed(slice.error) && isRecord(data) && Object.keys(data).length > 0) {
     return { view: 'ready', record: {} as R };

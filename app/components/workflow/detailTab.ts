@@ -6,6 +6,7 @@ import type {
   UndoActionRecord,
 } from '../../core/api/operations/workflow';
 import { TYPE_DETAIL, type TypeDetail } from '../../core/constants/kinds';
+import { recordsOf } from '../../core/records';
 import type { AsyncState } from '../../store/base/asyncSlice';
 import { hasFailed } from '../../store/base/slice';
 import { useAppSelector } from '../../store/hooks';
@@ -60,8 +61,8 @@ export function shownRecord(slice: AsyncState, props: DetailTabProps): ShownReco
   if (!held || typeof held !== 'object') return { state: 'error' };
   const asked = task ? props.task_id : props.document_id;
   const heldId = task ? held.task_id : held.document_id;
-  // A host that names no record, or a document without its own id, takes what the slice holds.
-  const mine = asked === undefined || (!task && heldId === undefined) || sameId(heldId, asked);
+  // A host that names no record, or a document without its own id (or a null one), takes what the slice holds.
+  const mine = asked === undefined || (!task && heldId == null) || sameId(heldId, asked);
   if (!mine) return { state: 'loading' };
   return { state: 'ready', record: held, key: extrasKey(held.NOD_OBJECT_ID, held.NOD_OBJECT_INSTANCE) };
 }
@@ -89,8 +90,6 @@ export function ownExtras(slice: ExtrasSlice, key: string | null): OwnExtras {
   return { loading: false, failed: false, data: slice.data ?? {} };
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /** The shown record's files, steps, actions and undo; empty while they are another record's. */
 export function useRecordExtras(key: string | null) {
   const files = ownExtras(useAppSelector((s) => s.filesReducer) as ExtrasSlice, key);
@@ -98,10 +97,10 @@ export function useRecordExtras(key: string | null) {
   const flow = ownExtras(useAppSelector((s) => s.actionReducer) as ExtrasSlice, key);
   const undo = flow.data?.undoAction;
   return {
-    files: listOf<AttachedFile>(files.data?.fileList),
+    files: recordsOf<AttachedFile>(files.data?.fileList),
     history,
-    steps: listOf<ProcessStep>(history.data?.itemList),
-    actions: listOf<ActionRecord>(flow.data?.actions),
+    steps: recordsOf<ProcessStep>(history.data?.itemList),
+    actions: recordsOf<ActionRecord>(flow.data?.actions),
     undo: undo && typeof undo === 'object' ? (undo as UndoActionRecord) : null,
   };
 }

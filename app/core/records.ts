@@ -10,7 +10,8 @@ export const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record the server sent, or an empty one in place of anything else (null, a text, a list). */
-export const recordOf = <R extends Fields = Fields>(value: unknown): R => (isRecord(value) ? value : EMPTY) as R;
+export const recordOf = <R extends Fields = Fields>(value: unknown): R =>
+  (isRecord(value) ? value : EMPTY) as R;
 
 /**
  * The rows of a list the server sent: none when it is not a list, and a row that is not a record

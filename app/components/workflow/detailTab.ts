@@ -61,8 +61,9 @@ export function shownRecord(slice: AsyncState, props: DetailTabProps): ShownReco
   if (!held || typeof held !== 'object') return { state: 'error' };
   const asked = task ? props.task_id : props.document_id;
   const heldId = task ? held.task_id : held.document_id;
-  // A host that names no record, or a document without its own id (or a null one), takes what the slice holds.
-  const mine = asked === undefined || (!task && heldId == null) || sameId(heldId, asked);
+  // A host that names no record, or a record that came without its id (or a null one), takes what the
+  // slice holds: no other request of the slice is out to bring another.
+  const mine = asked === undefined || heldId == null || sameId(heldId, asked);
   if (!mine) return { state: 'loading' };
   return { state: 'ready', record: held, key: extrasKey(held.NOD_OBJECT_ID, held.NOD_OBJECT_INSTANCE) };
 }

@@ -44,6 +44,11 @@ export interface FuzzEntry {
   setUp?: (dispatch: (action: StoreAction) => void) => void;
   /** For a tab: the label of the tab, pressed once the screen shows; only the tab's answers are generated. */
   tab?: string;
+  /**
+   * The screen draws what its opener loaded (a picker over the home screen's lists): the answers
+   * of `setUp` are the generated ones, beside any the screen asks itself.
+   */
+  fromOpener?: boolean;
 }
 
 // ---- generated answers ------------------------------------------------------------------------
@@ -263,8 +268,8 @@ export async function fuzzScreen(entry: FuzzEntry, count: number, seed: number):
   ];
   AlertDropHelper.setDropDown(() => undefined);
 
-  const prepare = async () => {
-    current = null;
+  const prepare = async (m: { m: Mutation; seed: number } | null = null) => {
+    current = entry.fromOpener ? m : null;
     await act(async () => {
       store.dispatch({ type: 'RESET' });
       await StoredSession.setItem('token', 'in-process');
@@ -272,6 +277,7 @@ export async function fuzzScreen(entry: FuzzEntry, count: number, seed: number):
       entry.setUp?.((action) => store.dispatch(action));
     });
     await settle();
+    current = null;
   };
 
   // A tab that asks for its own answers is fuzzed on them, its host keeping the stand-in's; a tab
@@ -312,7 +318,9 @@ export async function fuzzScreen(entry: FuzzEntry, count: number, seed: number):
   let view: RenderResult | undefined;
   const result: FuzzResult = { renders: 0, failures: [], operations: [] };
   try {
+    asked.clear();
     await prepare();
+    const opener = new Set(entry.fromOpener ? asked : []);
     const Host = hostOf(entry);
     view = render(
       <Provider store={store as unknown as ReduxStore}>
@@ -332,7 +340,7 @@ export async function fuzzScreen(entry: FuzzEntry, count: number, seed: number):
     errors.length = 0;
     await open(null);
     tabAsks = Boolean(entry.tab) && asked.size > 0;
-    own = new Set(tabAsks ? asked : [...hostAsked, ...asked]);
+    own = new Set(tabAsks ? asked : [...opener, ...hostAsked, ...asked]);
     result.operations = [...own].sort();
     const first = fault();
     if (first) {
@@ -346,9 +354,9 @@ export async function fuzzScreen(entry: FuzzEntry, count: number, seed: number):
 
     const run = await fc.check(
       fc.asyncProperty(mutation, fc.integer(), async (m, caseSeed) => {
-        await prepare();
         clearCrashEvents();
         errors.length = 0;
+        await prepare({ m, seed: caseSeed });
         await open({ m, seed: caseSeed });
         result.renders += 1;
         const problem = fault();

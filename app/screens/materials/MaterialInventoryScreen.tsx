@@ -13,6 +13,7 @@ import { colors, fonts } from '../../theme';
 import { useCurrentStock } from './currentStock';
 import { SearchField } from './SearchField';
 import { StockBalanceRow } from './StockBalanceRow';
+import { recordsOf } from '../../core/records';
 
 const PAGE_SIZE = 20;
 
@@ -26,8 +27,6 @@ export function rowsNamed(rows: readonly StockBalance[], text: string): StockBal
       .includes(wanted),
   );
 }
-
-const listOf = <R,>(value: unknown): R[] => (Array.isArray(value) ? value : []);
 
 /** The goods held in the current stock, twenty at a time, narrowed by name among the rows held. */
 export function MaterialInventoryScreen() {
@@ -62,7 +61,7 @@ export function MaterialInventoryScreen() {
   // Worked out from the rows held now: rows loaded after the text was typed are filtered too.
   const named = useMemo(() => rowsNamed(rows, filter), [rows, filter]);
   const shown = named.length > 0 ? named : rows;
-  const definitions = listOf<ProductProperty>(properties);
+  const definitions = recordsOf<ProductProperty>(properties);
 
   let body: React.ReactNode;
   if (!hasStock) body = <EmptyView />;

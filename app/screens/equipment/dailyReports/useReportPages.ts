@@ -5,6 +5,7 @@ import { FormPayload, type FieldValue } from '../../../core/api/formPayload';
 import { equipmentDailyReports, type AssetRecord } from '../../../core/api/operations/equipment';
 import { NO_ASSET } from '../screenAsset';
 import type { DailyReportListItem } from './types';
+import { recordsOf } from '../../../core/records';
 
 export const REPORTS_PAGE_SIZE = 10;
 
@@ -22,7 +23,7 @@ export function reportPageForm(asset: AssetRecord, page: number, always = false)
 
 const rowsOf = (answer: unknown): DailyReportListItem[] => {
   const items: unknown = (answer as { items?: unknown } | null)?.items;
-  return Array.isArray(items) ? items : [];
+  return recordsOf(items);
 };
 
 export type ReportPagesView = 'loading' | 'error' | 'empty' | 'list';

@@ -3,6 +3,7 @@ import type { InventoryCheck, ProductProperty } from '../../../core/api';
 import { useAppSelector } from '../../../store';
 import type { AsyncState } from '../../../store/base/asyncSlice';
 import type { CheckLine } from './checkLines';
+import { recordsOf } from '../../../core/records';
 
 export type CheckAnswer = {
   slice: AsyncState;
@@ -14,8 +15,6 @@ export type CheckAnswer = {
   definitions: readonly ProductProperty[];
 };
 
-const listOf = <R>(value: unknown): R[] => (Array.isArray(value) ? (value as R[]) : []);
-
 /** What the check detail and the check editor read of the check `inventoryId` and of the properties. */
 export function useCheckAnswer(inventoryId: unknown): CheckAnswer {
   const slice = useAppSelector((state) => state.materialCheckReducer);
@@ -25,7 +24,7 @@ export function useCheckAnswer(inventoryId: unknown): CheckAnswer {
   return {
     slice,
     shown,
-    lines: shown.view === 'ready' ? listOf<CheckLine>(data?.products) : [],
-    definitions: listOf<ProductProperty>((properties as { items?: unknown } | undefined)?.items),
+    lines: shown.view === 'ready' ? recordsOf<CheckLine>(data?.products) : [],
+    definitions: recordsOf<ProductProperty>((properties as { items?: unknown } | undefined)?.items),
   };
 }

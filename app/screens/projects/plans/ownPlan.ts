@@ -4,6 +4,7 @@ import { sameId } from '../../../components/workflow/detailTab';
 import type { PagedState } from '../../../store/base/pagedListSlice';
 import type { Answer } from '../../../store/base/types';
 import type { PlanRecord, PlanTaskRecord } from './planTaskFacts';
+import { recordsOf } from '../../../core/records';
 
 /** What the plan tasks may show: their own plan's answer, or nothing. */
 export type OwnPlan = { plan: PlanRecord | null; tasks: PlanTaskRecord[] };
@@ -27,6 +28,6 @@ export function useOwnPlan(slice: PagedState<unknown>, projectId: unknown): OwnP
   const data = (slice.data ?? {}) as Answer;
   return {
     plan: isRecord(data.plan) ? data.plan : null,
-    tasks: Array.isArray(data.items) ? (data.items as PlanTaskRecord[]) : [],
+    tasks: recordsOf<PlanTaskRecord>(data.items),
   };
 }

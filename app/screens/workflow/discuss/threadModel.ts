@@ -15,8 +15,7 @@ import {
   type Occasion,
   type ThreadObject,
 } from './commentThread';
-import { recordsOf } from '../../../core/records';
-import { textOf } from '../../../core/records';
+import { recordsOf, textOf } from '../../../core/records';
 
 export type ThreadState = {
   object: ThreadObject;

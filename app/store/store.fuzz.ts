@@ -302,6 +302,8 @@ async function runCase(c: Case): Promise<string | null> {
     // Logout: the session ends, then the store empties.
     endSession();
     store.dispatch(RESET_ACTION());
+    // What the worker told before the session ended (a request it never sent) is not after it.
+    answered.length = 0;
     const reset = state();
     const callsBefore = poster.calls;
     poster.hold = false;

@@ -26,7 +26,7 @@ import { NavigationService, type TopLevelNavigator } from '../../core/navigation
 import { clearCrashEvents, recordedRenderErrors } from '../../platform/crash';
 import { StoredSession } from '../../platform/storage';
 import type { StoreAction } from '../../store';
-import { createAppStore, type Store } from '../../store/createAppStore';
+import { createAppStore, type RootState, type Store } from '../../store/createAppStore';
 import { ScreenBoundary } from '../navigation/ScreenBoundary';
 
 type Fields = Record<string, string | number>;
@@ -49,6 +49,8 @@ export interface FuzzEntry {
    * of `setUp` are the generated ones, beside any the screen asks itself.
    */
   fromOpener?: boolean;
+  /** Params made of what `setUp` loaded (a picker's rows, as its opener hands them on), set before each draw. */
+  paramsFromStore?: (state: RootState) => Record<string, unknown>;
 }
 
 // ---- generated answers ------------------------------------------------------------------------
@@ -190,7 +192,12 @@ const hasTestId = (id: string) => screen.queryAllByTestId(id, { includeHiddenEle
 const Stack = createNativeStackNavigator();
 
 /** Each case draws the screen anew, as when it is opened again. */
-const rounds = { n: 0, listeners: new Set<() => void>() };
+const rounds = {
+  n: 0,
+  listeners: new Set<() => void>(),
+  /** Params laid over the route's for this draw (a picker's rows, handed on by its opener). */
+  params: undefined as Record<string, unknown> | undefined,
+};
 const nextRound = () => {
   rounds.n += 1;
   for (const listener of rounds.listeners) listener();
@@ -202,11 +209,14 @@ const subscribe = (listener: () => void) => {
 
 function hostOf(entry: FuzzEntry) {
   const Screen = entry.screen;
-  return function Host(props: object) {
+  return function Host(props: { route: { params?: object } }) {
     const round = useSyncExternalStore(subscribe, () => rounds.n);
+    const route = rounds.params
+      ? { ...props.route, params: { ...props.route.params, ...rounds.params } }
+      : props.route;
     return (
       <ScreenBoundary key={round} screen={entry.route}>
-        <Screen {...props} />
+        <Screen {...props} route={route} />
       </ScreenBoundary>
     );
   };
@@ -230,6 +240,7 @@ export interface FuzzResult {
  * the case that showed it).
  */
 export async function fuzzScreen(entry: FuzzEntry, count: number, seed: number): Promise<FuzzResult> {
+  rounds.params = undefined;
   const standIn = inProcessStandIn();
   const ask: Ask = (path, fields = {}) => standIn.ask(path, fields);
   const params = typeof entry.params === 'function' ? await entry.params(ask) : entry.params;
@@ -289,6 +300,7 @@ export async function fuzzScreen(entry: FuzzEntry, count: number, seed: number):
   const open = async (m: { m: Mutation; seed: number } | null): Promise<void> => {
     current = tabAsks ? null : m;
     asked.clear();
+    rounds.params = entry.paramsFromStore?.(store.getState());
     await act(async () => nextRound());
     await settle();
     if (!entry.tab) return;

@@ -406,7 +406,8 @@ export const RENDERS_PER_SCREEN = Number(process.env.FUZZ_RENDERS_PER_SCREEN ?? 
  */
 export function describeScreenFuzz(title: string, entries: readonly FuzzEntry[]): void {
   describe(title, () => {
-    beforeAll(() => jest.useFakeTimers());
+    // One clock, so a seed repeats a run (the stand-in's sample dates follow the clock).
+    beforeAll(() => jest.useFakeTimers({ now: new Date(2026, 2, 16, 9, 0) }));
     afterAll(() => jest.useRealTimers());
     const seed = Number(process.env.FUZZ_SEED ?? Date.now());
     const totals = { renders: 0, failures: 0 };

@@ -11,17 +11,12 @@ import {
   EquipmentScreen,
 } from '../../screens/equipment';
 import { assetListAction } from '../../store/equipment';
-import { describeScreenFuzz, type FuzzEntry } from './screenFuzz';
+import { describeScreenFuzz, entriesAfter, type FuzzEntry } from './screenFuzz';
 
 // The equipment screens open on the current asset, else the first of the home screen's asset list.
 const assets: FuzzEntry['setUp'] = (dispatch) => dispatch(assetListAction(FormPayload.from({})));
 
-const entry = (route: string, screen: FuzzEntry['screen'], params?: FuzzEntry['params']): FuzzEntry => ({
-  route,
-  screen,
-  params,
-  setUp: assets,
-});
+const entry = entriesAfter(assets);
 
 const ENTRIES: FuzzEntry[] = [
   entry('Equipment', EquipmentScreen),

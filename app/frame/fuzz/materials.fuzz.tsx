@@ -20,7 +20,7 @@ import {
 } from '../../screens/materials';
 import { materialAction, materialCategoriesAction, materialStocksAction } from '../../store/materials';
 import { getUserInfoAction } from '../../store/session/actions';
-import { describeScreenFuzz, type FuzzEntry } from './screenFuzz';
+import { describeScreenFuzz, entriesAfter, type FuzzEntry } from './screenFuzz';
 
 // The materials screens work on the current stock, which the stock list or the home screen chose.
 const onStock: FuzzEntry['setUp'] = (dispatch) => {
@@ -28,12 +28,7 @@ const onStock: FuzzEntry['setUp'] = (dispatch) => {
   dispatch(materialAction(FormPayload.from({ stock_id: 1 })));
 };
 
-const entry = (route: string, screen: FuzzEntry['screen'], params?: FuzzEntry['params']): FuzzEntry => ({
-  route,
-  screen,
-  params,
-  setUp: onStock,
-});
+const entry = entriesAfter(onStock);
 
 const ENTRIES: FuzzEntry[] = [
   // The home screen loads the first page of stocks and the categories these two draw.

@@ -53,6 +53,16 @@ export interface FuzzEntry {
   paramsFromStore?: (state: RootState) => Record<string, unknown>;
 }
 
+/** Entries of screens that open on what `setUp` leaves: `const entry = entriesAfter(onStock)`. */
+export const entriesAfter =
+  (setUp: FuzzEntry['setUp']) =>
+  (route: string, screen: FuzzEntry['screen'], params?: FuzzEntry['params']): FuzzEntry => ({
+    route,
+    screen,
+    params,
+    setUp,
+  });
+
 // ---- generated answers ------------------------------------------------------------------------
 
 const ERROR_CODES = ['001', '002', '003', '009', '013', '1', ' 001 '] as const;

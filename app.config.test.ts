@@ -24,15 +24,21 @@ function configUnder(env: Record<string, string | undefined>): ExpoConfig {
 const REFUSED = /A phone build needs EXPO_PUBLIC_API_BASE_URL set to an https URL/;
 
 describe('the build configuration', () => {
-  it.each([
-    ['a phone build with a plain http base URL', undefined, 'http://erp.example.test/api/'],
-    ['a phone build with the loopback stand-in', undefined, 'http://127.0.0.1:8799/'],
-    ['a phone build with no base URL', undefined, undefined],
-    ['a phone build with an empty one', undefined, ''],
-    ['a release build with plain http', 'release', 'http://erp.example.test/'],
-    ['a build of an unknown kind', 'staging', 'http://erp.example.test/'],
-  ])('refuses %s', (_case, QUIV_BUILD, EXPO_PUBLIC_API_BASE_URL) => {
-    expect(() => configUnder({ QUIV_BUILD, EXPO_PUBLIC_API_BASE_URL })).toThrow(REFUSED);
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['a phone build with a plain http base URL', undefined, 'http://erp.example.test/api/', undefined],
+    ['a phone build with the loopback stand-in', undefined, 'http://127.0.0.1:8799/', undefined],
+    ['a phone build with no base URL', undefined, undefined, undefined],
+    ['a phone build with an empty one', undefined, '', undefined],
+    ['a release build with plain http', 'release', 'http://erp.example.test/', undefined],
+    ['a build of an unknown kind', 'staging', 'http://erp.example.test/', undefined],
+    ['a phone build whose https address is no URL', undefined, 'https://x&y', undefined],
+    ['a phone build whose address has a query', undefined, 'https://erp.example.test/?c=7', undefined],
+    ['a phone build whose address has a fragment', undefined, 'https://erp.example.test/#/', undefined],
+    ['a phone build whose address holds a password', undefined, 'https://an:pw@erp.example.test/', undefined],
+    ['an EAS phone build under QUIV_BUILD=web', 'web', 'http://127.0.0.1:8799/', 'android'],
+    ['an EAS phone build under QUIV_BUILD=web and no address', 'web', undefined, 'ios'],
+  ])('refuses %s', (_case, QUIV_BUILD, EXPO_PUBLIC_API_BASE_URL, EAS_BUILD_PLATFORM) => {
+    expect(() => configUnder({ QUIV_BUILD, EXPO_PUBLIC_API_BASE_URL, EAS_BUILD_PLATFORM })).toThrow(REFUSED);
   });
 
   it.each([

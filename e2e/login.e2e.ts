@@ -217,3 +217,24 @@ test('a login slower than the time limit ends with the network message, not a st
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await expect(page.getByTestId('login.form.password')).toHaveValue('demo123');
 });
+
+test('a login refused without a text, or let through without a token, says so and lets no one in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  for (const code of ['002', '000']) {
+    await fault(page, 'auth.do', { kind: 'error', code, message: '' });
+    await logIn(page, 'demo', 'demo123');
+    const banner = page.getByText('Lỗi mạng', { exact: true });
+    await expect(banner).toBeInViewport();
+    if (code === '000') await page.screenshot({ path: 'artifacts/login-without-token.png' });
+    await banner.click();
+    await expect(banner).not.toBeInViewport();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    await expect(page.getByTestId('processing.dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBeNull();
+  }
+  await fault(page, 'auth.do', null);
+  await logIn(page, 'demo', 'demo123');
+  await expect(page.getByTestId('home.user.name')).toHaveText('Nguyễn Văn An');
+});

@@ -35,7 +35,8 @@ export function RemoteImage({
   fit = 'cover',
   testID = 'remoteImage',
 }: RemoteImageProps) {
-  const address = url ? url : null;
+  // What the server sent as an address may be anything: only a text is one.
+  const address = typeof url === 'string' && url !== '' ? url : null;
   // How the load of the current address went; started afresh whenever the address changes.
   const [load, setLoad] = useState<{ address: string | null; state: 'loading' | 'loaded' | 'failed' }>({
     address,

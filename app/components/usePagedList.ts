@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { FormPayload } from '../core/api/formPayload';
+import { recordsOf } from '../core/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
 import { fieldsOf, pageFormOf, type FormFields, type PagedState } from '../store/base/pagedListSlice';
 import { hasFailed } from '../store/base/slice';
@@ -69,9 +70,7 @@ export interface PagedList<V> {
 }
 
 function rowsOf(data: unknown, field: string): Answer[] {
-  if (Array.isArray(data)) return data;
-  const rows: unknown = (data as Answer | null | undefined)?.[field];
-  return Array.isArray(rows) ? rows : [];
+  return recordsOf(Array.isArray(data) ? data : (data as Answer | null | undefined)?.[field]);
 }
 
 const keyOf = (fields: FormFields | null) => (fields ? JSON.stringify(fields) : null);

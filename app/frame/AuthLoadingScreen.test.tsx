@@ -35,7 +35,8 @@ describe('start-up', () => {
   it.each([
     ['nothing stored', {}, DEFAULT_API_BASE_URL, 'login.screen'],
     ['a token and an empty hostApi', { token: 'tok-1', hostApi: '' }, DEFAULT_API_BASE_URL, 'home.screen'],
-    ['a company hostApi but no token', { hostApi: COMPANY }, COMPANY, 'login.screen'],
+    // What a logout whose write of the default address failed leaves: the default server.
+    ['a company hostApi but no token', { hostApi: COMPANY }, DEFAULT_API_BASE_URL, 'login.screen'],
     [
       'the state logout leaves',
       { token: '', hostApi: DEFAULT_API_BASE_URL },

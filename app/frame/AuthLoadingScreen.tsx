@@ -3,7 +3,7 @@ import { ActivityIndicator, ImageBackground, Platform, StyleSheet } from 'react-
 import * as SplashScreen from 'expo-splash-screen';
 
 // From their own modules: the start bundle leaves out the requests' table.
-import { changeBaseUrl, loadBaseUrl } from '../core/api/client';
+import { loadBaseUrl } from '../core/api/client';
 import { loadHttpLibrary } from '../core/api/httpLibrary';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { StoredSession } from '../platform/storage';
@@ -20,10 +20,10 @@ export async function _bootstrapAsync(gate: StartupGate): Promise<void> {
   let token: string | null = null;
   try {
     await StoredSession.forgetEarlierInstall();
+    // The company's address only beside a token: a logout whose write of the default address
+    // failed leaves the next registration on the default server.
     await loadBaseUrl();
     token = await StoredSession.getItem('token');
-    const hostApi = await StoredSession.getItem('hostApi');
-    if (token && hostApi) changeBaseUrl(hostApi);
     // Home asks the server at once: its HTTP code is fetched beside Home's own.
     if (token) loadHttpLibrary().catch(() => undefined);
   } catch (error) {

@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState, type ComponentType } from 'react';
 
+import { recordsOf } from '../../core/records';
 import { LIST_PICKERS, type ListPickerRoute, type PickerKind } from './pickerKinds';
 import { PickerView } from './PickerView';
 import type { ListPickerParams, PickerRow, PickerSelection } from './types';
@@ -26,7 +27,8 @@ function matches(kind: PickerKind, row: PickerRow, entry: unknown): boolean {
 
 function ListPicker({ kind, navigation, route }: Props & { kind: PickerKind }) {
   const params = (route.params ?? {}) as ListPickerParams;
-  const rows = params.data ?? EMPTY;
+  // The opener hands on what the server sent: a null row is drawn as an empty one.
+  const rows = recordsOf<PickerRow>(params.data);
   const multiple = Boolean(kind.multiple && params.multiple);
   // Multiple mode works on its own copy: the form's list stays as it was until "Xác nhận".
   const [picked, setPicked] = useState<readonly unknown[]>(() => [...(params.selectedData ?? EMPTY)]);

@@ -1,9 +1,10 @@
 // What sets the pickers apart: the fields the search looks in, the label of a row, and what makes a
 // row the same as an entry of the form's choice. Everything else is the one shared picker.
 
+import { textOf as text } from '../../core/records';
+
 type Fields = Record<string, unknown>;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const field = (name: string) => (row: Fields) => text(row[name]);
 /** The first of the fields that is not empty. */
 const firstOf =

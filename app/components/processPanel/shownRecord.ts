@@ -30,7 +30,7 @@ export function heldRecord<R extends Fields = Fields>(
   const data: unknown = slice.data;
   const held: unknown = isRecord(data) ? data[field] : undefined;
   if (!isRecord(held)) return null;
-  return held[idField] === undefined || sameId(held[idField], id) ? (held as R) : null;
+  return held[idField] == null || sameId(held[idField], id) ? (held as R) : null;
 }
 
 /**

@@ -8,6 +8,7 @@ import { colors, fonts } from '../../theme';
 import { FileIcon, openAttachment } from '../files';
 import { HtmlText } from './HtmlText';
 import { filled, textOf } from './text';
+import { recordsOf } from '../../core/records';
 
 function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
   return (
@@ -53,7 +54,7 @@ export type StepSectionProps = {
 
 /** One step of the process: a numbered header, and its people, dates, texts and files when open. */
 export function StepSection({ step, number, open, onToggle, arrow = true, testID }: StepSectionProps) {
-  const files = Array.isArray(step.fileList) ? step.fileList : [];
+  const files = recordsOf<AttachedFile>(step.fileList);
   return (
     <View style={styles.section} testID={testID}>
       <TouchableOpacity

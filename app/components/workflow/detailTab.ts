@@ -6,6 +6,7 @@ import type {
   UndoActionRecord,
 } from '../../core/api/operations/workflow';
 import { TYPE_DETAIL, type TypeDetail } from '../../core/constants/kinds';
+import { recordsOf } from '../../core/records';
 import type { AsyncState } from '../../store/base/asyncSlice';
 import { hasFailed } from '../../store/base/slice';
 import type { Fields } from '../../core/api/types';
@@ -64,8 +65,8 @@ export function shownRecord(slice: AsyncState, props: DetailTabProps): ShownReco
   const held: DocumentRecord | undefined = task ? slice.data?.task : slice.data?.document;
   if (!held || typeof held !== 'object') return { state: 'error' };
   const heldId = task ? held.task_id : held.document_id;
-  // A document without its own id counts as the one asked for.
-  const mine = (!task && heldId === undefined) || sameId(heldId, asked);
+  // A record that came without its id (or with a null one) counts as the one asked for.
+  const mine = heldId == null || sameId(heldId, asked);
   if (!mine) return { state: 'loading' };
   return { state: 'ready', record: held, key: extrasKey(held.NOD_OBJECT_ID, held.NOD_OBJECT_INSTANCE) };
 }
@@ -104,8 +105,6 @@ export function extrasHeldFor(state: RootState, record: Fields): boolean {
   );
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /** The shown record's files, steps, actions and undo; empty while they are another record's. */
 export function useRecordExtras(key: string | null) {
   const files = ownExtras(useAppSelector((s) => s.filesReducer) as ExtrasSlice, key);
@@ -113,10 +112,10 @@ export function useRecordExtras(key: string | null) {
   const flow = ownExtras(useAppSelector((s) => s.actionReducer) as ExtrasSlice, key);
   const undo = flow.data?.undoAction;
   return {
-    files: listOf<AttachedFile>(files.data?.fileList),
+    files: recordsOf<AttachedFile>(files.data?.fileList),
     history,
-    steps: listOf<ProcessStep>(history.data?.itemList),
-    actions: listOf<ActionRecord>(flow.data?.actions),
+    steps: recordsOf<ProcessStep>(history.data?.itemList),
+    actions: recordsOf<ActionRecord>(flow.data?.actions),
     undo: undo && typeof undo === 'object' ? (undo as UndoActionRecord) : null,
   };
 }

@@ -3,12 +3,12 @@ import { AlertDropHelper, type DropDownData } from '../alerts/AlertDropHelper';
 import { NavigationService } from '../navigation/NavigationService';
 import { clearCrashEvents, recordedCrashEvents } from '../../platform/crash';
 import { StoredSession } from '../../platform/storage';
-import { apiClient, changeBaseUrl } from './client';
+import { apiClient, changeBaseUrl, currentSession, endSession } from './client';
 import { isTransportFailure } from './failures';
 import { FormPayload } from './formPayload';
-import { requestRegister } from './operations/session';
+import { requestRegister, requestSignOut } from './operations/session';
 import { requestListTasks } from './operations/workflow';
-import { nativeFormAdapter, type Reply, startLoopback } from './testing';
+import { appHeaders, nativeFormAdapter, type Reply, startLoopback } from './testing';
 
 let server: Awaited<ReturnType<typeof startLoopback>>;
 const banners: DropDownData[] = [];
@@ -97,6 +97,17 @@ it('acts on answers that arrive together one by one', async () => {
   await afterBannerDelay();
   expect(banners.map((b) => b.message)).toEqual(['Lỗi', 'Lỗi']);
   expect(recordedCrashEvents()).toHaveLength(2);
+});
+
+it('the sign-out sent after the phone ended its session goes with its token and signs no one out', async () => {
+  const ended = await currentSession();
+  endSession();
+  await StoredSession.setItem('token', 'tk-2');
+  server.reply(() => refusal('001', 'Phiên đã kết thúc'));
+  await expect(requestSignOut(undefined, ended)).rejects.toBe('Phiên đã kết thúc');
+  expect(appHeaders(server.last().headers)).toEqual({ token: 'tk-1', username: 'an.nguyen' });
+  expect(await StoredSession.getItem('token')).toBe('tk-2');
+  expect(navigate).not.toHaveBeenCalled();
 });
 
 describe('the crash-report event', () => {

@@ -23,6 +23,8 @@ export const post = client.post;
 export const loadBaseUrl = client.loadBaseUrl;
 export const changeBaseUrl = client.changeBaseUrl;
 export const currentBaseUrl = client.baseUrl;
+export const currentSession = client.currentSession;
+export const endSession = client.endSession;
 
 /** A base URL from the server, when this build may use it (see `acceptedBaseUrl`); null otherwise. */
 export const usableBaseUrl = (value: unknown): string | null => acceptedBaseUrl(value, ALLOWS_PLAIN_HTTP);

@@ -20,7 +20,21 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The operation's path relative to the base URL, as the crash report names the request. */
     apiPath?: string;
+    /** The session the request was sent in (see `SentIn`). */
+    sentIn?: SentIn;
   }
+}
+
+/**
+ * The session a request belongs to. Each login, registration and logout starts a new one, so an
+ * answer still out from before is told apart from the answers of the session the user is in now.
+ * `token` and `username`, when given, are sent in place of the stored ones (the sign-out, which
+ * goes out once the phone has already forgotten the session it ends).
+ */
+export interface SentIn {
+  session: number;
+  token?: string;
+  username?: string;
 }
 
 export const REQUEST_TIMEOUT_MS = 20000;
@@ -47,16 +61,29 @@ export interface ApiClient {
   post<A extends ResponseEnvelope = ResponseEnvelope>(
     path: string,
     mode?: BodyMode,
-  ): (body?: RequestBody) => Promise<A>;
-  /** Sets the base URL to the stored `hostApi` when it passes `acceptedBaseUrl`, else to the default. */
+  ): (body?: RequestBody, sentIn?: SentIn) => Promise<A>;
+  /**
+   * Sets the base URL to the stored `hostApi` when a token is stored beside it and it passes
+   * `acceptedBaseUrl`, else to the default: without a session there is no company to talk to.
+   */
   loadBaseUrl(): Promise<void>;
   /** The same for a base URL from the server (or the default one); returns the base URL now used. */
   changeBaseUrl(url: unknown): string;
   baseUrl(): string;
+  /** The session now, with the stored token and user name, for a request sent after it ended. */
+  currentSession(): Promise<Required<SentIn>>;
+  /**
+   * Ends the session the phone is in: answers of the requests sent so far no longer clear the
+   * token, open the login, show a banner or reach the crash reporter.
+   */
+  endSession(): void;
 }
 
 export function createApiClient(deps: ClientDeps): ApiClient {
   let base = deps.defaultBaseUrl;
+  let session = 0;
+  // Requests made on the instance itself (tests) carry no session: they count as the current one's.
+  const isCurrent = (sentIn: SentIn | undefined) => sentIn === undefined || sentIn.session === session;
   // Made on the first request: the first screen needs none, and on the web the library comes later.
   const http = lazyHttp(
     {
@@ -77,8 +104,9 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     config: InternalAxiosRequestConfig,
     library: AxiosStatic,
   ): Promise<InternalAxiosRequestConfig> {
-    const token = (await deps.readSession('token')) ?? '';
-    const username = (await deps.readSession('username')) ?? '';
+    const given = config.sentIn;
+    const token = given?.token ?? (await deps.readSession('token')) ?? '';
+    const username = given?.username ?? (await deps.readSession('username')) ?? '';
     config.headers = new library.AxiosHeaders({ token, username });
     // Without a body there is no content type; a false value keeps the HTTP library from adding its
     // url-encoded default to a bare POST.
@@ -87,18 +115,20 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     return config;
   }
 
-  // Runs only for answers with a success status; transport failures never reach it.
+  // Runs only for answers with a success status; transport failures never reach it. An answer of a
+  // session that has ended goes on to its caller unread: the user it was for is gone.
   async function handleServerErrorCode(answer: AxiosResponse): Promise<AxiosResponse> {
     const body: unknown = answer.data;
     const code = errorCode(body);
-    if (code === undefined) return answer;
+    const sentIn = answer.config.sentIn;
+    if (code === undefined || !isCurrent(sentIn)) return answer;
     if (code.trim() === SIGNED_OUT_CODE) {
       try {
         await deps.clearToken();
       } catch (error) {
         console.warn('could not clear the stored session', error);
       }
-      deps.openAuth();
+      if (isCurrent(sentIn)) deps.openAuth();
     } else if (BANNER_CODES.has(code) && isRecord(body)) {
       const text = refusalText(body);
       noteAnnounced(text);
@@ -107,6 +137,8 @@ export function createApiClient(deps: ClientDeps): ApiClient {
         body,
       );
       setTimeout(() => {
+        // A logout or a login in the meantime ends the session the banner was for.
+        if (!isCurrent(sentIn)) return;
         deps.showBanner(refusalWords(text));
         deps.report(event);
       }, BANNER_DELAY_MS);
@@ -115,7 +147,9 @@ export function createApiClient(deps: ClientDeps): ApiClient {
   }
 
   function post<A extends ResponseEnvelope = ResponseEnvelope>(path: string, mode: BodyMode = 'given') {
-    return async (body?: RequestBody): Promise<A> => {
+    return async (body?: RequestBody, given?: SentIn): Promise<A> => {
+      // Taken when asked, before any wait: a session that ends while the request waits is its own.
+      const sentIn = given ?? { session };
       const data = mode === 'none' || body === null ? undefined : body;
       let instance: AxiosInstance;
       try {
@@ -127,7 +161,7 @@ export function createApiClient(deps: ClientDeps): ApiClient {
       }
       let answer: AxiosResponse;
       try {
-        answer = await instance.post(joinUrl(base, path), data, { apiPath: path });
+        answer = await instance.post(joinUrl(base, path), data, { apiPath: path, sentIn });
       } catch (error) {
         throw toFailure(error, path);
       }
@@ -147,10 +181,21 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     instance: http.instance,
     post,
     async loadBaseUrl() {
-      changeBaseUrl(await deps.readSession('hostApi'));
+      const token = await deps.readSession('token');
+      const hostApi = await deps.readSession('hostApi');
+      changeBaseUrl(token ? hostApi : null);
     },
     changeBaseUrl,
     baseUrl: () => base,
+    async currentSession() {
+      const now = session;
+      const token = (await deps.readSession('token')) ?? '';
+      const username = (await deps.readSession('username')) ?? '';
+      return { session: now, token, username };
+    },
+    endSession() {
+      session += 1;
+    },
   };
 }
 

@@ -1,5 +1,14 @@
 export { joinUrl } from './address';
-export { apiClient, changeBaseUrl, currentBaseUrl, loadBaseUrl, usableBaseUrl } from './client';
+export {
+  apiClient,
+  changeBaseUrl,
+  currentBaseUrl,
+  currentSession,
+  endSession,
+  loadBaseUrl,
+  usableBaseUrl,
+} from './client';
+export type { SentIn } from './core';
 export { checkEnvelope } from './envelope';
 export { isTransportFailure, TransportFailure, wasAnnounced, type TransportFailureKind } from './failures';
 export { fieldText, FormPayload, type FieldValue, type FileUpload } from './formPayload';

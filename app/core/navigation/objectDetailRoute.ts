@@ -74,7 +74,7 @@ export interface NotificationRowRef {
 }
 
 /** A notification row; `avatarUrl` is the row's sender picture, which the task detail shows. */
-export function notificationRowTarget(row: NotificationRowRef, avatarUrl: string): DetailTarget {
+export function notificationRowTarget(row: NotificationRowRef, avatarUrl: string | null): DetailTarget {
   return objectDetailTarget(
     { kind: row.NOD_OBJECT_ID, instanceId: row.NOD_OBJECT_INSTANCE, eventId: row.task_id },
     {

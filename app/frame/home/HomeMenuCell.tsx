@@ -29,7 +29,9 @@ export function HomeMenuCell({ item }: { item: HomeMenuItem }) {
       testID={`home.menu.cell.${String(item.key ?? '')}`}
     >
       <View style={styles.half}>
-        {item.icon ? <Image source={{ uri: item.icon }} style={styles.icon} contentFit="contain" /> : null}
+        {typeof item.icon === 'string' && item.icon ? (
+          <Image source={{ uri: item.icon }} style={styles.icon} contentFit="contain" />
+        ) : null}
       </View>
       <View style={styles.half}>
         <Text style={styles.caption} numberOfLines={2}>{` ${item.name ?? ''} `}</Text>

@@ -12,6 +12,7 @@ import { colors } from '../../theme';
 import { HomeMenuCell } from './HomeMenuCell';
 import { reloadHome } from './reloadHome';
 import { UserBand } from './UserBand';
+import { recordsOf } from '../../core/records';
 
 /** The user band and the server's menu; every mount, pull and retry refreshes what other screens read. */
 export function HomeScreen() {
@@ -24,7 +25,7 @@ export function HomeScreen() {
 
   const loading = user.isLoading || home.isLoading;
   const failed = hasFailed(user.error) || hasFailed(home.error);
-  const items: HomeMenuItem[] = Array.isArray(home.data.itemList) ? home.data.itemList : [];
+  const items = recordsOf<HomeMenuItem>(home.data.itemList);
   // Once the menu's cells (or its error view) are drawn, the web fetches what the menu opens.
   const drawn = !loading && (failed || items.length > 0);
   useEffect(() => {

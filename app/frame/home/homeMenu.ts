@@ -1,4 +1,5 @@
 import type { HomeMenuItem, UserRecord } from '../../core/api';
+import { avatarUrl } from '../../core/api/address';
 import { SCREEN_ROUTER } from '../../core/constants/screenRouter';
 
 /** The server's menu keys and the routes they open (no parameters for any of them). */
@@ -25,8 +26,6 @@ export const routeOfMenuKey = (key: unknown): string | undefined =>
 /** The server switches a cell off by leaving its `api` false, empty or out. */
 export const isCellEnabled = (item: HomeMenuItem): boolean => Boolean(item.api);
 
-/** The home band's picture: no "/" between the upload address and the company id. */
-export function homeAvatarUrl(uploadUrl: unknown, user: UserRecord | undefined): string | null {
-  if (typeof uploadUrl !== 'string' || !uploadUrl || !user) return null;
-  return `${uploadUrl}${user.CompanyId ?? ''}/user/${user.UserId ?? ''}.gif`;
-}
+/** The home band's picture, joined as every server picture is. */
+export const homeAvatarUrl = (uploadUrl: unknown, user: UserRecord | undefined): string | null =>
+  avatarUrl(uploadUrl, user?.CompanyId, user?.UserId);

@@ -90,79 +90,73 @@ describe('the menu sheet', () => {
     expect(store.getState().ModalReducer.isVisibale).toBe(false);
   });
 
-  it('logout signs out, then forgets the token, points at the default server, empties the store and opens the login', async () => {
+  it('logout ends the session on the phone first, then tells the server with the ended token', async () => {
     const store = renderSheet();
     store.dispatch({ type: 'quiv/countUnreadNotifySuccess', payload: { unreadmessagescount: 4 } });
     steps.length = 0;
-    api.requestSignOut.mockImplementation(async () => {
-      steps.push(['signout']);
+    api.requestSignOut.mockImplementation(async (_body: unknown, sentIn: { token: string }) => {
+      steps.push(['signout', sentIn.token]);
       return { error: '000' };
     });
     await logout('Đồng ý');
-    expect(api.requestSignOut).toHaveBeenCalledWith();
     expect(steps).toEqual([
-      ['signout'],
       ['store', 'token', ''],
       ['store', 'hostApi', DEFAULT_API_BASE_URL],
       ['dispatch', 'RESET'],
       ['navigate', 'Auth', undefined],
+      ['signout', 'tok-1'],
     ]);
     expect(store.getState()).toEqual(createAppStore().getState());
     // A registration made next goes to the default server, not the previous company's.
     expect(currentBaseUrl()).toBe(DEFAULT_API_BASE_URL);
+    expect(banner).not.toHaveBeenCalled();
   });
 
+  // unwritable and unremovable keys; how the token went; whether the user is told
   it.each([
-    ['the token', 'kept', 'token', []],
-    [
-      'the default address',
-      'ended',
-      'hostApi',
-      [
-        ['store', 'token', ''],
-        ['dispatch', 'RESET'],
-        ['navigate', 'Auth', undefined],
-      ],
-    ],
-  ])('when %s cannot be stored, says so and the session is %s whole', async (_what, outcome, key, after) => {
-    const store = renderSheet();
-    store.dispatch({ type: 'quiv/countUnreadNotifySuccess', payload: { unreadmessagescount: 4 } });
-    steps.length = 0;
-    api.requestSignOut.mockResolvedValue({ error: '000' });
-    jest.mocked(StoredSession.setItem).mockImplementation(async (name, value) => {
-      if (name === key) throw new Error('storage is full');
-      steps.push(['store', name, value]);
-    });
-    await logout('Đồng ý');
+    ['the sign-out fails', 'none', 'none', ['store', 'token', ''], false],
+    ['the token cannot be emptied, but can be removed', 'token', 'none', ['remove', 'token'], false],
+    ['the token cannot be forgotten at all', 'token', 'token', null, true],
+    ['the default address cannot be stored', 'hostApi', 'none', ['store', 'token', ''], true],
+  ])(
+    'when %s, the session still ends on the phone',
+    async (_case, unwritable, unremovable, forgotten, told) => {
+      const store = renderSheet();
+      store.dispatch({ type: 'quiv/countUnreadNotifySuccess', payload: { unreadmessagescount: 4 } });
+      api.requestSignOut.mockRejectedValue(new TransportFailure('network', 'signout.do'));
+      jest.mocked(StoredSession.setItem).mockImplementation(async (name, value) => {
+        if (name === unwritable) throw new Error('storage is full');
+        steps.push(['store', name, value]);
+      });
+      const remove = jest.spyOn(StoredSession, 'removeItem').mockImplementation(async (name) => {
+        if (name === unremovable) throw new Error('storage is full');
+        steps.push(['remove', name]);
+      });
+      steps.length = 0;
+      await logout('Đồng ý');
+      remove.mockRestore();
 
-    expect(steps).toEqual(after);
-    expect(banner).toHaveBeenCalledTimes(1);
-    expect(banner).toHaveBeenCalledWith('error', 'Thông báo', 'Đã có lỗi xảy ra! Vui lòng thử lại.');
-    if (outcome === 'kept') {
-      // Still signed in: the store, the sheet and the company server are as they were.
-      expect(store.getState().notifyCountUnreadReducer.data).toEqual({ unreadmessagescount: 4 });
-      expect(store.getState().ModalReducer.isVisibale).toBe(true);
-      expect(currentBaseUrl()).toBe(COMPANY);
-    } else {
       expect(store.getState()).toEqual(createAppStore().getState());
       expect(currentBaseUrl()).toBe(DEFAULT_API_BASE_URL);
-    }
-  });
+      expect(steps.slice(-2)).toEqual([
+        ['dispatch', 'RESET'],
+        ['navigate', 'Auth', undefined],
+      ]);
+      expect((steps as unknown[][]).filter(([, key]) => key === 'token')).toEqual(
+        forgotten ? [forgotten] : [],
+      );
+      // The sign-out's own failure is of a session that is over: nothing to tell.
+      expect(banner.mock.calls).toEqual(
+        told ? [['error', 'Thông báo', 'Đã có lỗi xảy ra! Vui lòng thử lại.']] : [],
+      );
+    },
+  );
 
   it('"Bỏ qua" keeps the session and the sheet', async () => {
     const store = renderSheet();
     await logout('Bỏ qua');
     expect(api.requestSignOut).not.toHaveBeenCalled();
     expect(steps).toEqual([]);
-    expect(store.getState().ModalReducer.isVisibale).toBe(true);
-  });
-
-  it('a failed sign-out keeps everything and says so', async () => {
-    const store = renderSheet();
-    api.requestSignOut.mockRejectedValue(new TransportFailure('network', 'signout.do'));
-    await logout('Đồng ý');
-    expect(steps).toEqual([]);
-    expect(banner).toHaveBeenCalledWith('error', 'Thông báo', 'Lỗi kết nối mạng, Vui lòng thử lại !');
     expect(store.getState().ModalReducer.isVisibale).toBe(true);
   });
 });

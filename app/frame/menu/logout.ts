@@ -1,4 +1,4 @@
-import { changeBaseUrl, requestSignOut } from '../../core/api';
+import { changeBaseUrl, currentSession, endSession, requestSignOut, type SentIn } from '../../core/api';
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { DEFAULT_API_BASE_URL } from '../../core/config/settings';
 import { SCREEN_ROUTER } from '../../core/constants';
@@ -8,40 +8,39 @@ import { ERROR_RETRY_TEXT } from '../../components/ErrorRetryView';
 import { StoredSession } from '../../platform/storage';
 import type { AppDispatch } from '../../store';
 import { RESET_ACTION } from '../../store/base/reset';
-import { announceWriteFailure } from '../../store/base/writeFailures';
 
 /** The phone could not keep what the logout writes: say so, in the words of a failed load. */
 function announceStorageFailure(): void {
   AlertDropHelper.show('error', t('notification'), ERROR_RETRY_TEXT);
 }
 
-/**
- * Signs out on the server, then forgets the token, points the next start (and the next
- * registration) at the default server, empties the store and shows the login. A refused or failed
- * sign-out changes nothing, but says so. The session ends whole or not at all: while the token
- * cannot be emptied the user stays signed in with the store as it was; once it is empty, the rest
- * follows even if the default address could not be stored.
- */
-export async function _handleLogout(dispatch: AppDispatch): Promise<boolean> {
-  try {
-    await requestSignOut();
-  } catch (failure) {
-    announceWriteFailure(failure);
-    return false;
-  }
-  try {
-    await StoredSession.setItem('token', '');
-  } catch {
-    announceStorageFailure();
-    return false;
-  }
-  const hostApiStored = await StoredSession.setItem('hostApi', DEFAULT_API_BASE_URL).then(
+const done = (write: Promise<void>) =>
+  write.then(
     () => true,
     () => false,
   );
+
+/** Empties the stored token; where the empty text cannot be written, the key is removed instead. */
+async function forgetToken(): Promise<boolean> {
+  return (await done(StoredSession.setItem('token', ''))) || done(StoredSession.removeItem('token'));
+}
+
+/**
+ * Ends the session on the phone first: its answers still out are dropped, the token is forgotten,
+ * the next start (and the next registration) points at the default server, the store is emptied
+ * and the login shows. Only then is the server told, with the session's own token, and whatever it
+ * answers is of a session that is over. A write that fails does not keep the user in a session the
+ * server is about to end: the logout goes on and says so.
+ */
+export async function _handleLogout(dispatch: AppDispatch): Promise<void> {
+  const ended: SentIn | null = await currentSession().catch(() => null);
+  endSession();
+  const tokenForgotten = await forgetToken();
+  const hostApiStored = await done(StoredSession.setItem('hostApi', DEFAULT_API_BASE_URL));
   changeBaseUrl(DEFAULT_API_BASE_URL);
   dispatch(RESET_ACTION());
   NavigationService.navigate(SCREEN_ROUTER.AUTH);
-  if (!hostApiStored) announceStorageFailure();
-  return true;
+  if (!tokenForgotten || !hostApiStored) announceStorageFailure();
+  // Without the token (it could not be read) there is nothing to end on the server.
+  if (ended?.token) requestSignOut(undefined, ended).catch(() => undefined);
 }

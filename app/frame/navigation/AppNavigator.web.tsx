@@ -14,6 +14,7 @@ import { createStartSwitch, type StartRoute, type StartState } from '../../core/
 import { CONTAINER_BRANCHES } from './branches';
 import { lazyScreen } from './lazyScreen';
 import { prefetchAfter, whenIdle } from './prefetch';
+import { ScreenBoundary, type ScreenBack } from './ScreenBoundary';
 import { APP_NAVIGATOR } from './routes';
 import { PLACEHOLDER, SCREENS } from './screens';
 
@@ -23,9 +24,16 @@ const shown = (name: string) => {
   prefetchAfter(name);
 };
 
-function StartScreen({ route }: { route: StartRoute }) {
+// Only a screen above the stack's first has somewhere to go back to.
+const BACK: ScreenBack = { canGoBack: () => true, goBack: () => NavigationService.goBack() };
+
+function StartScreen({ route, stacked = false }: { route: StartRoute; stacked?: boolean }) {
   const Screen = SCREENS[route.name] ?? PLACEHOLDER;
-  return <Screen route={route} />;
+  return (
+    <ScreenBoundary screen={route.name} back={stacked ? BACK : undefined}>
+      <Screen route={route} />
+    </ScreenBoundary>
+  );
 }
 
 // The tabs' chunk, which the login fetches in the background anyway.
@@ -62,7 +70,7 @@ function Branch({ state }: { state: StartState }) {
         <View style={styles.fill}>
           {state.routes.map((route, index) => (
             <View key={route.key} style={index === top ? styles.shown : styles.hidden}>
-              <StartScreen route={route} />
+              <StartScreen route={route} stacked={index > 0} />
             </View>
           ))}
         </View>

@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import type { NavNode, NavRoute } from '../../core/navigation/routeTree';
 import type { ScreenComponent } from './lazyScreen';
+import { ScreenBoundary, type ScreenBack } from './ScreenBoundary';
 
 // Every stack draws no header: each screen draws its own.
 const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
@@ -38,6 +39,28 @@ export interface NavigatorParts {
 }
 
 const built = new Map<NavNode, ComponentType>();
+const guarded = new Map<string, Map<ScreenComponent, ScreenComponent>>();
+
+/**
+ * The screen of a route inside its error boundary, whose back arrow leaves by the screen's own
+ * navigation. One component per route and screen, so a render never remounts it.
+ */
+export function guardedScreen(name: string, Screen: ScreenComponent): ScreenComponent {
+  const byScreen = guarded.get(name) ?? new Map<ScreenComponent, ScreenComponent>();
+  guarded.set(name, byScreen);
+  const made = byScreen.get(Screen);
+  if (made) return made;
+  function Guarded(props: { navigation?: ScreenBack }) {
+    return (
+      <ScreenBoundary screen={name} back={props.navigation}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${name})`;
+  byScreen.set(Screen, Guarded);
+  return Guarded;
+}
 
 /** One navigator component per node of the tree, made once so that screens are never remounted by a render. */
 export function navigatorOf(node: NavNode, parts: NavigatorParts): ComponentType {
@@ -48,7 +71,7 @@ export function navigatorOf(node: NavNode, parts: NavigatorParts): ComponentType
     const branch = parts.branches?.[name];
     if (branch) return () => branch;
     if (child) return () => navigatorOf(child, parts);
-    return () => parts.screens[name] ?? parts.fallback;
+    return () => guardedScreen(name, parts.screens[name] ?? parts.fallback);
   };
   const entries = node.routes.map((route) => ({ name: route.name, getComponent: screenOf(route) }));
 

@@ -21,8 +21,8 @@ export const UNREAD_ROW_COLOR = '#e2f0ff';
 
 interface Props {
   message: NotificationMessage;
-  avatarUrl: string;
-  onPress: (message: NotificationMessage, avatarUrl: string) => void;
+  avatarUrl: string | null;
+  onPress: (message: NotificationMessage, avatarUrl: string | null) => void;
 }
 
 export const NotificationRow = memo(function NotificationRow({ message, avatarUrl, onPress }: Props) {

@@ -55,7 +55,7 @@ export function NotificationScreen() {
   };
 
   const onPressRow = useCallback(
-    (message: NotificationMessage, avatarUrl: string) => {
+    (message: NotificationMessage, avatarUrl: string | null) => {
       // The record opens at once; the row and the badge change only once the server has taken the mark.
       markIsRead(FormPayload.from({ message_id: message.ID })).then(
         () => {

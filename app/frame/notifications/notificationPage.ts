@@ -1,4 +1,5 @@
 import { FormPayload } from '../../core/api';
+import { avatarUrl } from '../../core/api/address';
 
 const NOTIFICATION_PAGE_SIZE = 24;
 
@@ -7,10 +8,8 @@ export function notificationPageForm(keyword: string, page: number): FormPayload
   return FormPayload.from({ key_search: keyword, page, limit: NOTIFICATION_PAGE_SIZE });
 }
 
-/** The sender's picture: the list answer's upload base, then "/", company, "/user/", user, ".gif". */
-export function senderAvatarUrl(
+/** The sender's picture under the list answer's upload address. */
+export const senderAvatarUrl = (
   uploadUrl: unknown,
   message: { company_id?: unknown; USER_SENT_ID?: unknown },
-): string {
-  return `${String(uploadUrl ?? '')}/${String(message.company_id ?? '')}/user/${String(message.USER_SENT_ID ?? '')}.gif`;
-}
+): string | null => avatarUrl(uploadUrl, message.company_id, message.USER_SENT_ID);

@@ -19,11 +19,12 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { startText } from '../../core/strings/startTexts';
 import { getPushInstallationId } from '../../platform/push/push';
 import { StoredSession } from '../../platform/storage';
-import { RESET_ACTION, useAppDispatch } from '../../store';
+import { useAppDispatch } from '../../store';
+import { beginSession } from '../../store/session/lifecycle';
 import { TRANSPORT_FAILURE_TEXT } from '../../store/base/writeFailures';
 import { images } from '../../resources/images';
 import { colors, fonts, height, width } from '../../theme';
-import { isLoginSuccess, loginForm, postLogin, storeLogin } from './login';
+import { loginForm, loginRefusal, postLogin, storeLogin } from './login';
 import { AskLink, SubmitButton } from './SessionControls';
 
 export function LoginScreen() {
@@ -72,22 +73,19 @@ export function LoginScreen() {
     try {
       const answer = await postLogin(loginForm(username, password, uid)).catch(() => null);
       if (!answer) return failWithNetworkError();
-      if (!isLoginSuccess(answer.error)) {
+      const refused = loginRefusal(answer);
+      if (refused !== null) {
         setLoading(false);
-        AlertDropHelper.show(
-          'error',
-          startText('notification'),
-          typeof answer.error_msg === 'string' ? answer.error_msg : '',
-        );
+        AlertDropHelper.show('error', startText('notification'), refused);
         return;
       }
+      // Nothing of the previous user survives into this session, not even its late answers.
+      beginSession(dispatch);
       const stored = await storeLogin(answer, password).then(
         () => true,
         () => false,
       );
       if (!stored) return failWithNetworkError();
-      // Nothing of the previous user survives into this session.
-      dispatch(RESET_ACTION());
       setLoading(false);
       NavigationService.navigate(SCREEN_ROUTER.HOME);
     } finally {

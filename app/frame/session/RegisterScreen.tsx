@@ -18,7 +18,8 @@ import { dayjs } from '../../core/date';
 import { showMessages } from '../../core/dialogs';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t, type StringKey } from '../../core/strings/Translator';
-import { RESET_ACTION, useAppDispatch } from '../../store';
+import { useAppDispatch } from '../../store';
+import { beginSession } from '../../store/session/lifecycle';
 import { announceWriteFailure, TRANSPORT_FAILURE_TEXT } from '../../store/base/writeFailures';
 import { colors, width } from '../../theme';
 import { FloatingField } from './FloatingField';
@@ -83,12 +84,11 @@ export function RegisterScreen() {
     if (sending.current) return;
     sending.current = true;
     setLoading(true);
-    const outcome = await sendRegistration(fields);
+    // A new session starts from an empty store, as after a login.
+    const outcome = await sendRegistration(fields, () => beginSession(dispatch));
     sending.current = false;
     setLoading(false);
     if (outcome.kind === 'done') {
-      // A new session starts from an empty store, as after a login.
-      dispatch(RESET_ACTION());
       NavigationService.navigate('MainTab');
       showMessages(t('notification'), t('suc_register'));
     } else if (outcome.kind === 'networkError') {

@@ -3,7 +3,11 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
-import { changeBaseUrl, currentBaseUrl } from '../../core/api';
+import { changeBaseUrl, currentBaseUrl, FormPayload } from '../../core/api';
+import { countUnreadNotify } from '../../core/api/operations/session';
+import { requestListTasks } from '../../core/api/operations/workflow';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { clearCrashEvents, recordedCrashEvents } from '../../platform/crash';
 import { DEFAULT_API_BASE_URL } from '../../core/config/settings';
 import { StoredSession } from '../../platform/storage';
 import { AppStore } from '../../store/AppStore';
@@ -67,6 +71,69 @@ warmUpWith(async () => {
   await openLogin(() => ok({ token: 'tok-0', username: 'demo' }));
   await logIn();
   await screen.findByTestId('home.screen');
+});
+
+describe('answers of an earlier session', () => {
+  const form = () => FormPayload.from({ page: 1 });
+
+  it.each([
+    ['in the session that sent them', false],
+    ['after the login of the next user', true],
+  ])('"001" and then "009" answered %s', async (_case, nextLogin) => {
+    const held: Record<string, (body: unknown) => void> = {};
+    const hold = (path: string) => () => new Promise((answer) => (held[path] = answer));
+    const tokens = ['tok-A', 'tok-B'];
+    const server = stubServer({
+      'auth.do': () => ok({ token: tokens.shift(), username: 'demo' }),
+      'common/listtasks.do': hold('common/listtasks.do'),
+      'common/countunreadmessage.do': hold('common/countunreadmessage.do'),
+    });
+    render(<AppRoot />);
+    await screen.findByTestId('login.screen');
+    await logIn();
+    await screen.findByTestId('home.screen');
+
+    // Session A asks; then an answer elsewhere ends its token on the server and the login shows.
+    const signedOut = requestListTasks(form()).catch((failure: unknown) => failure);
+    const refused = countUnreadNotify().catch((failure: unknown) => failure);
+    await act(async () => undefined);
+    expect(Object.keys(held)).toHaveLength(2);
+    if (nextLogin) {
+      act(() => NavigationService.navigate('Auth'));
+      await screen.findByTestId('login.screen');
+      await logIn();
+      await screen.findByTestId('home.screen');
+    }
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    clearCrashEvents();
+
+    await act(async () => held['common/listtasks.do']({ error: '001', error_msg: 'Hết phiên' }));
+    await act(async () => held['common/countunreadmessage.do']({ error: '009', error_msg: 'Lỗi hệ thống' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+
+    // The callers hear their refusals either way.
+    expect(await signedOut).toBe('Hết phiên');
+    expect(await refused).toBe('Lỗi hệ thống');
+    expect(server.sent.filter((sent) => sent.path !== 'auth.do').map((sent) => sent.headers.token)).toEqual([
+      'tok-A',
+      'tok-A',
+    ]);
+    if (nextLogin) {
+      expect(await StoredSession.getItem('token')).toBe('tok-B');
+      expect(navigate).not.toHaveBeenCalled();
+      expect(banner).not.toHaveBeenCalled();
+      expect(recordedCrashEvents()).toEqual([]);
+      expect(screen.getByTestId('home.screen')).toBeTruthy();
+    } else {
+      expect(await StoredSession.getItem('token')).toBe('');
+      expect(navigate.mock.calls).toEqual([['Auth']]);
+      expect(banner).toHaveBeenCalledWith('error', 'Thông báo', 'Lỗi hệ thống');
+      expect(recordedCrashEvents().map((event) => event.message)).toEqual(['common/countunreadmessage.do']);
+      await screen.findByTestId('login.screen');
+    }
+  });
 });
 
 describe('login', () => {
@@ -141,15 +208,22 @@ describe('login', () => {
     expect(AppStore.getState().userReducer.data).toEqual({});
   });
 
-  it('a success without a token stores neither token nor password, and still leaves the login', async () => {
-    const server = await openLogin(() => ok({ username: 'demo', hostApi: COMPANY }));
+  it.each([
+    ['a refusal without a text', { error: '002' }, 'Lỗi mạng'],
+    ['a refusal with a text that is not one', { error: '002', error_msg: 12 }, 'Lỗi mạng'],
+    ['a success without a token', ok({ username: 'demo', hostApi: COMPANY }), 'Lỗi mạng'],
+    ['a success with an empty token', ok({ token: '', error_msg: 'Tài khoản bị khoá' }), 'Tài khoản bị khoá'],
+  ])('%s lets no one in: says so, stores nothing and stays', async (_case, answer, told) => {
+    AppStore.dispatch({ type: 'lufino/getUserSucces', payload: { userObj: { FullName: 'Người trước' } } });
+    const server = await openLogin(() => answer);
     await logIn();
 
-    await screen.findByTestId('home.screen');
-    expect(server.writes()).toEqual([
-      ['username', 'demo'],
-      ['hostApi', COMPANY],
-    ]);
+    await waitFor(() => expect(banner).toHaveBeenCalledWith('error', 'Thông báo', told));
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    expect(screen.queryByTestId('processing.dialog')).toBeNull();
+    expect(server.writes()).toEqual([]);
+    expect(currentBaseUrl()).toBe(DEFAULT_API_BASE_URL);
+    expect(AppStore.getState().userReducer.data).toEqual({ userObj: { FullName: 'Người trước' } });
   });
 
   it('shows the network message when no answer comes, and stores nothing', async () => {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 // Each from its own module: the login is in the start bundle, the requests' table is not.
 import { joinUrl } from '../../core/api/address';
 import { changeBaseUrl, usableBaseUrl } from '../../core/api/client';
+import { refusalWords } from '../../core/api/failures';
 import { FormPayload } from '../../core/api/formPayload';
 import { lazyHttp } from '../../core/api/lazyHttp';
 import { DEFAULT_API_BASE_URL } from '../../core/config/settings';
@@ -36,6 +37,16 @@ export const isLoginSuccess = (error: unknown): boolean => error === '000' || er
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/**
+ * What the banner says when the server did not let the user in: its own text, or "Lỗi mạng" when
+ * it gave none; null for a login to go on with. A success without a token lets no one in either:
+ * every request after it would be refused.
+ */
+export function loginRefusal(answer: LoginAnswer): string | null {
+  if (isLoginSuccess(answer.error) && text(answer.token) !== '') return null;
+  return refusalWords(text(answer.error_msg));
+}
+
 export function loginForm(username: string, password: string, uid: string): FormPayload {
   return FormPayload.from({ username, password, useragent: userAgent(), uid });
 }
@@ -68,7 +79,8 @@ export async function postLogin(form: FormPayload): Promise<LoginAnswer> {
 }
 
 /**
- * Keeps what the next screens need, each write finished before the next, then switches the base URL.
+ * Keeps what the next screens need (of an answer that `loginRefusal` let through, so with a token),
+ * each write finished before the next, then switches the base URL.
  * A company address that is not an absolute http(s) one (https only, in a phone build) is neither
  * stored nor used: the session stays on the default server.
  */
@@ -76,9 +88,9 @@ export async function storeLogin(answer: LoginAnswer, typedPassword: string): Pr
   const token = text(answer.token);
   const username = text(answer.username);
   const hostApi = usableBaseUrl(answer.hostApi) ?? '';
-  if (token) await StoredSession.setItem('token', token);
+  await StoredSession.setItem('token', token);
   if (username) await StoredSession.setItem('username', username);
-  if (token) await StoredSession.setItem('password', typedPassword);
+  await StoredSession.setItem('password', typedPassword);
   await StoredSession.setItem('hostApi', hostApi);
   changeBaseUrl(hostApi || DEFAULT_API_BASE_URL);
 }

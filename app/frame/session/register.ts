@@ -47,10 +47,11 @@ export type RegisterOutcome =
   /** The server said no; `text` is its `error_msg`. */
   | { kind: 'refused'; text: string };
 
-/** Sends the form and keeps the new session. */
-export async function sendRegistration(fields: RegisterFields): Promise<RegisterOutcome> {
+/** Sends the form and keeps the new session, which `begin` starts once the server has said yes. */
+export async function sendRegistration(fields: RegisterFields, begin: () => void): Promise<RegisterOutcome> {
   try {
     const answer = await requestRegister(registerForm(fields));
+    begin();
     await StoredSession.setItem('token', typeof answer.token === 'string' ? answer.token : '');
     await StoredSession.setItem('username', typeof answer.username === 'string' ? answer.username : '');
     return { kind: 'done' };

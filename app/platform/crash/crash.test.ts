@@ -38,6 +38,44 @@ describe('crash reporting on phones', () => {
     expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://k@crash.example/1' }));
     expect(Sentry.captureMessage).toHaveBeenCalledWith('common/listtasks.do', { extra: event.extra });
   });
+
+  it('sends what the service gathers by itself without the token or a password', () => {
+    const crash = freshModule<CrashModule>('./index');
+    crash.startCrashReporting('https://k@crash.example/1');
+    const { beforeSend } = jest.mocked(Sentry.init).mock.calls[0][0] as {
+      beforeSend(event: object): object;
+    };
+    const sent = beforeSend({
+      request: {
+        url: 'https://erp.example.test/common/file.do?token=tk-1',
+        headers: { token: 'tk-1', username: 'an' },
+      },
+      exception: { values: [{ value: 'failed with {"password":"S3cret"}' }] },
+      extra: { form: { username: 'an', password: 'S3cret' } },
+    });
+    expect(sent).toEqual({
+      request: {
+        url: 'https://erp.example.test/common/file.do?token=[Filtered]',
+        headers: { username: 'an' },
+      },
+      exception: { values: [{ value: 'failed with {"password":"[Filtered]"}' }] },
+      extra: { form: { username: 'an' } },
+    });
+  });
+
+  it('reports a screen that failed to draw, with where it failed', () => {
+    const crash = freshModule<CrashModule>('./index');
+    crash.startCrashReporting('https://k@crash.example/1');
+    const error = new TypeError('x is null');
+    crash.reportRenderError('DetailDocument', error, '\n    at DocumentRow');
+    expect(Sentry.captureException).toHaveBeenCalledWith(error, {
+      tags: { screen: 'DetailDocument' },
+      extra: { componentStack: '\n    at DocumentRow' },
+    });
+    expect(crash.recordedRenderErrors()).toEqual([
+      { screen: 'DetailDocument', message: 'TypeError: x is null', componentStack: '\n    at DocumentRow' },
+    ]);
+  });
 });
 
 describe('crash reporting on the web build', () => {

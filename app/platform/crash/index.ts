@@ -1,3 +1,3 @@
-export { reportServerError, startCrashReporting } from './crash';
-export { clearCrashEvents, recordedCrashEvents } from './recorder';
-export type { ServerErrorEvent } from './types';
+export { reportRenderError, reportServerError, startCrashReporting } from './crash';
+export { clearCrashEvents, recordedCrashEvents, recordedRenderErrors } from './recorder';
+export type { RenderErrorEvent, ServerErrorEvent } from './types';

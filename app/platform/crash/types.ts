@@ -12,3 +12,13 @@ export interface ServerErrorEvent {
     error: unknown;
   };
 }
+
+/** A screen whose drawing failed: what its error boundary reports (already free of secrets). */
+export interface RenderErrorEvent {
+  /** The route of the screen. */
+  screen: string;
+  /** The error's name and message. */
+  message: string;
+  /** Where in the screen's tree it failed. */
+  componentStack?: string;
+}

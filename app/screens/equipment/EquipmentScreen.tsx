@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 import { EQUIPMENT_MENU_HEADER } from './EquipmentMenu';
 import { useChangedSince } from './useChangedSince';
+import { recordsOf } from '../../core/records';
 
 /** One entry of the totals answer: the assets of one status. */
 export type AssetStatusTotal = {
@@ -49,7 +50,7 @@ export function EquipmentScreen() {
   useEffect(load, [load]);
 
   const listed: unknown = sum.data.items;
-  const entries = Array.isArray(listed) ? (listed as AssetStatusTotal[]) : null;
+  const entries = Array.isArray(listed) ? recordsOf<AssetStatusTotal>(listed) : null;
 
   let body: React.ReactNode;
   if (sum.isLoading || (!asked && !entries)) {

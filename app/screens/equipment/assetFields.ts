@@ -1,3 +1,4 @@
+import { uploadedFileUrl } from '../../core/api/address';
 import type { StringKey } from '../../core/strings/Translator';
 
 type Row = Record<string, unknown>;
@@ -62,8 +63,5 @@ export const DETAIL_FIELDS: readonly AssetField[] = [
 ];
 
 /** The picture of an asset under the detail answer's upload address; none without `asset_image`. */
-export function assetPictureUrl(uploadUrl: unknown, asset: Row): string | null {
-  const image = shown(asset.asset_image);
-  if (image === '') return null;
-  return `${shown(uploadUrl)}asset/${shown(asset.asset_id)}/${image}`;
-}
+export const assetPictureUrl = (uploadUrl: unknown, asset: Row): string | null =>
+  uploadedFileUrl(uploadUrl, 'asset', asset.asset_id, asset.asset_image);

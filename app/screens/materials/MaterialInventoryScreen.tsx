@@ -14,6 +14,7 @@ import { useCurrentStock } from './currentStock';
 import { sameId } from './sameId';
 import { SearchField } from './SearchField';
 import { StockBalanceRow } from './StockBalanceRow';
+import { recordsOf } from '../../core/records';
 
 const PAGE_SIZE = 20;
 
@@ -27,8 +28,6 @@ export function rowsNamed(rows: readonly StockBalance[], text: string): StockBal
       .includes(wanted),
   );
 }
-
-const listOf = <R,>(value: unknown): R[] => (Array.isArray(value) ? value : []);
 
 /** The goods held in the current stock, twenty at a time, narrowed by name among the rows held. */
 export function MaterialInventoryScreen() {
@@ -67,7 +66,7 @@ export function MaterialInventoryScreen() {
   // Worked out from the rows held now: rows loaded after the text was typed are filtered too.
   const named = useMemo(() => rowsNamed(rows, filter), [rows, filter]);
   const shown = named.length > 0 ? named : rows;
-  const definitions = listOf<ProductProperty>(properties);
+  const definitions = recordsOf<ProductProperty>(properties);
 
   const body = hasStock ? (
     <PagedListView<StockBalance>

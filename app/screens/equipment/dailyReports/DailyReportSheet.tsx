@@ -7,6 +7,7 @@ import { colors, fonts } from '../../../theme';
 import { AssetFieldLines } from '../AssetFieldLines';
 import type { AssetField } from '../assetFields';
 import type { AssetJobGroup, DailyReportItem, DailyReportToll } from './types';
+import { recordsOf } from '../../../core/records';
 
 const shown = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value);
@@ -47,7 +48,7 @@ function Band({ title }: { title: string }) {
 
 function JobGroup({ group, index }: { group: AssetJobGroup; index: number }) {
   const id = `${ID}.jobs.${index}`;
-  const lines = Array.isArray(group.childList) ? group.childList : [];
+  const lines = recordsOf(group.childList);
   return (
     <View style={styles.block} testID={id}>
       <Text style={styles.bold}>{shown(group.asset_name)}</Text>
@@ -102,7 +103,7 @@ export type DailyReportSheetProps = {
 
 /** What the detail shows of its sheet: its lines, its jobs, its tolls and its files. */
 export function DailyReportSheet({ item, jobs, tolls }: DailyReportSheetProps) {
-  const files = Array.isArray(item.files) ? item.files : [];
+  const files = recordsOf(item.files);
   return (
     <>
       <Band title={t('equipment_dailyreport')} />

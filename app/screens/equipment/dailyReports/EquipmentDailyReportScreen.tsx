@@ -29,14 +29,13 @@ import type {
   DailyReportItem,
   EquipmentDailyReportParams,
 } from './types';
+import { recordsOf } from '../../../core/records';
 
 const ID = 'dailyReport';
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /** The sheet's asset as the asset list has it (ids compared loosely), else just its id. */
 export function sheetAsset(listed: unknown, assetId: unknown): AssetRecord {
-  const found = listOf<AssetRecord>(listed).find((asset) => sameId(asset?.asset_id, assetId));
+  const found = recordsOf<AssetRecord>(listed).find((asset) => sameId(asset?.asset_id, assetId));
   return found ?? { asset_id: assetId as AssetRecord['asset_id'] };
 }
 
@@ -145,8 +144,8 @@ export function EquipmentDailyReportScreen({ route }: NativeStackScreenProps<Par
         >
           <DailyReportSheet
             item={shown.record}
-            jobs={listOf(slice.data?.jobs)}
-            tolls={listOf(slice.data?.tolls)}
+            jobs={recordsOf(slice.data?.jobs)}
+            tolls={recordsOf(slice.data?.tolls)}
           />
         </ScrollView>
         <WorkflowProcessPanel panel={panel} testID={`${ID}.panel`} />

@@ -6,6 +6,7 @@ import { FormPayload, formEntries, type FieldValue } from '../../../core/api/for
 import { equipmentDailyReports, type AssetRecord } from '../../../core/api/operations/equipment';
 import { NO_ASSET } from '../screenAsset';
 import type { DailyReportListItem } from './types';
+import { recordsOf } from '../../../core/records';
 
 export const REPORTS_PAGE_SIZE = 10;
 
@@ -23,7 +24,7 @@ export function reportPageForm(asset: AssetRecord, page: number, always = false)
 
 const rowsOf = (answer: unknown): DailyReportListItem[] => {
   const items: unknown = (answer as { items?: unknown } | null)?.items;
-  return Array.isArray(items) ? items : [];
+  return recordsOf(items);
 };
 
 /** A later page's rows: none for a missing or null list (the end), null for a list it cannot read. */

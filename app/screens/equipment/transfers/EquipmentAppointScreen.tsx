@@ -19,6 +19,7 @@ import { monthFields } from '../monthRequest';
 import { shownDay } from '../serverDates';
 import { Bar, headLines, InfoLines, text, usingParty } from './appointLines';
 import type { EquipmentAppointParams } from './transferParams';
+import { recordsOf } from '../../../core/records';
 
 const ID = 'equipmentAppoint';
 
@@ -44,7 +45,7 @@ export function refreshForm({
 }
 
 function RegisteredAssets({ items }: { items: unknown }) {
-  const list = (Array.isArray(items) ? items : []) as Fields[];
+  const list = recordsOf(items);
   return (
     <>
       <Text style={styles.heading}>{t('equipment_registered')}</Text>

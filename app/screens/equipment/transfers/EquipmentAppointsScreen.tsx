@@ -27,6 +27,7 @@ import { CALENDAR_DAY, SLASH_DAY } from '../serverDates';
 import { useScreenAsset } from '../useScreenAsset';
 import { Bar, headLines, InfoLines, text, type InfoLine } from './appointLines';
 import { openTransfer, type EquipmentAppointsParams, type RequestFormResult } from './transferParams';
+import { recordsOf } from '../../../core/records';
 
 const ID = 'equipmentAppoints';
 
@@ -146,7 +147,7 @@ export function EquipmentAppointsScreen({ route }: NativeStackScreenProps<ParamL
   };
 
   const mine = answersDay(slice.answered, day.calendar_date, asset);
-  const items = (Array.isArray(slice.data.items) ? slice.data.items : []) as Fields[];
+  const items = recordsOf(slice.data.items);
   let list: React.ReactNode;
   if (!mine || slice.isLoading) list = <LoadingView />;
   else if (hasFailed(slice.error)) list = <ErrorRetryView onPress={reload} />;

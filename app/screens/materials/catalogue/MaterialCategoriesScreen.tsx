@@ -9,12 +9,12 @@ import { useAppSelector } from '../../../store';
 import { colors } from '../../../theme';
 import { PickerCard } from '../pickers/PickerCard';
 import { SearchField } from '../SearchField';
+import { recordsOf } from '../../../core/records';
 
 const SEARCHED = ['group_name', 'group_code'] as const;
 
 const groupsOf = (data: unknown): ProductCategory[] => {
-  const items: unknown = (data as { items?: unknown } | null | undefined)?.items;
-  return Array.isArray(items) ? [...(items as ProductCategory[])] : [];
+  return [...recordsOf<ProductCategory>((data as { items?: unknown } | null | undefined)?.items)];
 };
 
 /**

@@ -6,6 +6,7 @@ import type { AsyncState } from '../../../store/base/asyncSlice';
 import { materialCheckAction, materialPropertiesAction } from '../../../store/materials';
 import type { CheckLine } from './checkLines';
 import { PROPERTIES_FORM } from './checkListForm';
+import { recordsOf } from '../../../core/records';
 
 export type CheckAnswer = {
   slice: AsyncState;
@@ -18,8 +19,6 @@ export type CheckAnswer = {
   /** The properties and the check again. */
   load: () => void;
 };
-
-const listOf = <R>(value: unknown): R[] => (Array.isArray(value) ? (value as R[]) : []);
 
 /**
  * What the check detail and the check editor read of the check `inventoryId` and of the
@@ -43,8 +42,8 @@ export function useCheckAnswer(inventoryId: unknown): CheckAnswer {
   return {
     slice,
     shown,
-    lines: shown.view === 'ready' ? listOf<CheckLine>(data?.products) : [],
-    definitions: listOf<ProductProperty>((properties as { items?: unknown } | undefined)?.items),
+    lines: shown.view === 'ready' ? recordsOf<CheckLine>(data?.products) : [],
+    definitions: recordsOf<ProductProperty>((properties as { items?: unknown } | undefined)?.items),
     load: reload,
   };
 }

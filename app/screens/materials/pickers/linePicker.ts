@@ -131,8 +131,8 @@ export function timeParts(time: string | undefined): { h: string; m: string } {
 /** A value that was given: not missing, null or the empty text. */
 export const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-/** The value when it is a list, else an empty list. */
-export const listOf = <R = Fields>(value: unknown): R[] => (Array.isArray(value) ? value : []);
+/** The rows of a list the server sent (see `recordsOf`). */
+export { recordsOf as listOf } from '../../../core/records';
 
 /** A param id counts only when above 0. */
 export const positiveId = (value: unknown): boolean => Number(value) > 0;

@@ -29,12 +29,13 @@ import { colors, fonts } from '../../../theme';
 import type { ProductAddParams } from '../catalogue/MaterialProductsScreen';
 import { ChoiceDropdown, ChoiceLine, FieldInput, FieldLine, TickBox } from './ProductFormParts';
 import { EMPTY_PRODUCT_FORM, productSaveForm, propertyKey, type ProductForm, type Tick } from './productForm';
+import type { Fields } from '../../../core/api/types';
+import { recordsOf } from '../../../core/records';
 
 const ID = 'materialProductAdd';
 
-const listOf = <R,>(value: unknown): R[] => (Array.isArray(value) ? (value as R[]) : []);
-const itemsOf = <R,>(data: unknown): R[] =>
-  listOf<R>((data as { items?: unknown } | null | undefined)?.items);
+const itemsOf = <R extends Fields>(data: unknown): R[] =>
+  recordsOf<R>((data as { items?: unknown } | null | undefined)?.items);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const toggled = (tick: Tick): Tick => (tick === 1 ? '' : 1);
 /** A property with `type_value` 1 takes free text; any other value offers its list. */
@@ -183,7 +184,7 @@ export function MaterialProductAddScreen() {
             </FieldLine>
           ))}
           {CONFIG_DROPDOWNS.map(({ field, list, label, id }) => {
-            const entries = listOf<ConfigOption>(config[list]);
+            const entries = recordsOf<ConfigOption>(config[list]);
             return (
               <FieldLine key={id} label={t(label)}>
                 <ChoiceDropdown
@@ -208,7 +209,7 @@ export function MaterialProductAddScreen() {
           {hasPropertyList
             ? properties.map((property, k) => {
                 const value = form.values[propertyKey(property, k)] ?? '';
-                const offered = listOf<{ display_name?: unknown }>(property.valueList).map((entry) =>
+                const offered = recordsOf<{ display_name?: unknown }>(property.valueList).map((entry) =>
                   text(entry.display_name),
                 );
                 return (

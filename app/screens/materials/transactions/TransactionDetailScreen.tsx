@@ -32,6 +32,7 @@ import {
   wholeListOf,
   type TransactionKind,
 } from './transactionKinds';
+import { recordsOf } from '../../../core/records';
 
 export const DELETE_DELAY_MS = 300;
 
@@ -90,7 +91,7 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
   const slice = useAppSelector(kind.selectDetail);
   const record = shown.view === 'ready' ? shown.record : undefined;
   const products: unknown = shown.view === 'ready' ? slice.data?.products : undefined;
-  const lines = Array.isArray(products) ? (products as StockTransactionLine[]) : [];
+  const lines = recordsOf<StockTransactionLine>(products);
   useStockSwitch(
     record ? { key: String(own.transaction_id), stockId: record.stock_id } : null,
     wholeListOf(kind),

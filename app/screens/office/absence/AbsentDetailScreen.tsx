@@ -16,6 +16,7 @@ import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store/hooks';
 import { personelGetAbsentDetailAction } from '../../../store/office';
 import { colors, fonts } from '../../../theme';
+import { recordsOf } from '../../../core/records';
 
 export type AbsentDetailParams = { timesheet_id?: unknown };
 
@@ -52,7 +53,7 @@ const DAY_COLUMNS: [string, string][] = [
 ];
 
 function SheetContent({ sheet }: { sheet: AbsenceSheet }) {
-  const days = Array.isArray(sheet.items) ? sheet.items : [];
+  const days = recordsOf(sheet.items);
   return (
     <ScrollView style={styles.page} testID={`${ID}.page`}>
       {HEAD_ROWS.map(([label, value]) => (

@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { eventAcceptAction, eventGetAction } from '../../../store/office';
 import { colors, fonts } from '../../../theme';
 import { hasAccepted, ownInvitation, type EventInvitee } from './eventInvitation';
+import { recordsOf } from '../../../core/records';
 
 export type EventDetailParams = { event_id?: unknown };
 
@@ -34,8 +35,6 @@ export type EventDetailRecord = EventRecord & {
 
 const ID = 'eventDetail';
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const listOf = (value: unknown): Person[] => (Array.isArray(value) ? (value as Person[]) : []);
-
 function PersonPill({ person, invitee, testID }: { person: Person; invitee?: boolean; testID: string }) {
   const waiting = invitee && !hasAccepted(person);
   const background = invitee ? (waiting ? colors.gray3 : colors.white) : colors.gray;
@@ -85,11 +84,11 @@ function EventCard({ event }: { event: EventDetailRecord }) {
         </HtmlHost>
       </View>
       <Text style={styles.heading}>{`${t('chairman')}:`}</Text>
-      {listOf(event.chairmans).map((person, index) => (
+      {recordsOf(event.chairmans).map((person, index) => (
         <PersonPill key={index} person={person} testID={`${ID}.chairman.${index}`} />
       ))}
       <Text style={styles.heading}>{`${t('invite')}:`}</Text>
-      {listOf(event.invites).map((person, index) => (
+      {recordsOf(event.invites).map((person, index) => (
         <PersonPill key={index} person={person} invitee testID={`${ID}.invite.${index}`} />
       ))}
     </View>

@@ -52,6 +52,7 @@ import {
   type UserOption,
 } from './eventForm';
 import { ChoiceRow, RowLabel, TickBox, eventPartStyles } from './eventParts';
+import { recordsOf } from '../../../core/records';
 
 export type EventFormParams = {
   onEventForm?: (result: EventFormResult) => void;
@@ -75,8 +76,6 @@ type Entry = {
 };
 
 const timeOf = (text: string) => dayjs(text, 'HH:mm').toDate();
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /**
  * A new event: title, place, days, time, chairman, invitees, content, files, public mode and, in the
  * personal and department forms, a procedure. "Lưu" checks the fields, asks, sends once and goes
@@ -129,7 +128,7 @@ function EventFormTemplate({ route, variant }: Props & { variant: EventFormVaria
   const pickUsers = (multiple: boolean) =>
     NavigationService.navigate('UserSelect', {
       title: t(multiple ? 'invite' : 'chairman'),
-      data: listOf<UserOption>(users),
+      data: recordsOf<UserOption>(users),
       multiple,
       selectedData: multiple ? fields.cc_users : fields.chairman ? [fields.chairman] : [],
       onSelect: (pick: PickerPick<UserOption>) => {
@@ -220,7 +219,7 @@ function EventFormTemplate({ route, variant }: Props & { variant: EventFormVaria
 
   const entries: Entry[] =
     flows.status === 'ok'
-      ? listOf<FlowOption>(flows.answer.items).map((flow, key) => ({
+      ? recordsOf<FlowOption>(flows.answer.items).map((flow, key) => ({
           value: String(flow.PRO_NAME ?? ''),
           key,
           PRO_ID: flow.PRO_ID,

@@ -11,6 +11,7 @@ import { colors, fonts } from '../../../theme';
 import { MonthlyTab } from './MonthlyTab';
 import { SummaryTable, type Column } from './SummaryTable';
 import { useMonthlyLoad, type AskedMonth } from './useMonthlyLoad';
+import { recordsOf } from '../../../core/records';
 
 const ID = 'personnel.absences';
 
@@ -46,8 +47,6 @@ const ENTRY_COLUMNS: Column[] = [
   ['status', 'status_name'],
 ];
 
-const listOf = (value: unknown): Fields[] => (Array.isArray(value) ? value : []);
-
 function Summary({ summary }: { summary: Fields | undefined }) {
   return (
     <ScrollView testID={`${ID}.page`} style={styles.page} contentContainerStyle={styles.content}>
@@ -63,11 +62,11 @@ function Summary({ summary }: { summary: Fields | undefined }) {
         </View>
       ))}
       <Text style={styles.heading}>{t('absent_inmonth_detail_title')}</Text>
-      <SummaryTable columns={POLICY_COLUMNS} rows={listOf(summary?.factors)} testID={`${ID}.policies`} />
+      <SummaryTable columns={POLICY_COLUMNS} rows={recordsOf(summary?.factors)} testID={`${ID}.policies`} />
       <Text style={styles.heading}>{t('absent_submits_title')}</Text>
       <SummaryTable
         columns={ENTRY_COLUMNS}
-        rows={listOf(summary?.items)}
+        rows={recordsOf(summary?.items)}
         onPress={(entry) =>
           NavigationService.navigate(SCREEN_ROUTER.ABSENT_DETAIL, { timesheet_id: entry?.timesheet_id })
         }

@@ -29,13 +29,12 @@ import { NoteInput } from './NoteInput';
 import { useSignedInUser } from './signedInUser';
 import { TickOption } from './TickOption';
 import { useLeavingSend } from '../../../components/useLeavingSend';
+import { recordsOf } from '../../../core/records';
 
 export type AbsentParams = { onAbsentscreen?: (month: MonthText) => void };
 
 const ID = 'absent';
 const BOX_WIDTH = width * 0.95;
-
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
 /** `Absent`: one day of absence of the signed-in user, with an explanation and a reason. */
 export function AbsentScreen({ route }: NativeStackScreenProps<ParamListBase>) {
@@ -71,7 +70,7 @@ export function AbsentScreen({ route }: NativeStackScreenProps<ParamListBase>) {
 
   const pressSend = () => {
     if (sending.busy()) return;
-    const entries = listOf<Fields>((summary?.item as Fields | undefined)?.items);
+    const entries = recordsOf<Fields>((summary?.item as Fields | undefined)?.items);
     const refusal = absenceRefusal({ date, reason, entries, current });
     if (refusal || !reason) {
       showMessages(t('notify'), t(refusal ?? 'absent_error_mess_3'));
@@ -87,7 +86,7 @@ export function AbsentScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   };
 
   const ready = answered !== null && !reasons.isLoading;
-  const offered = listOf<AbsenceReason>(reasons.data?.items);
+  const offered = recordsOf<AbsenceReason>(reasons.data?.items);
   const picked = dayjs(date, ABSENCE_DATE_FORMAT, true);
 
   return (

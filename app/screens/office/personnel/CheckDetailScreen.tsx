@@ -20,6 +20,7 @@ import { personelGetShiftDetailAction } from '../../../store/office';
 import { colors, fonts, width } from '../../../theme';
 import { recordPosition, type CheckInDetail } from './checkDetail';
 import { MAP_SPAN } from './checkForm';
+import { recordsOf } from '../../../core/records';
 
 export type CheckDetailParams = { timekeeping_id?: unknown };
 
@@ -51,7 +52,7 @@ function PhotoGrid({ files }: { files: { file_path?: unknown }[] }) {
 }
 
 function CheckInBody({ record }: { record: CheckInDetail }) {
-  const files = Array.isArray(record.files) ? record.files : [];
+  const files = recordsOf(record.files);
   return (
     <ScrollView testID={`${ID}.page`} contentContainerStyle={styles.content}>
       <View style={styles.row}>

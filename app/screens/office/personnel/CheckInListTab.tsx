@@ -6,6 +6,7 @@ import { textOf } from '../../../components/workflow/text';
 import type { CheckInRecord } from '../../../core/api';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { recordsOf } from '../../../core/records';
 import { t } from '../../../core/strings/Translator';
 import { personelGetShiftAction } from '../../../store/office';
 import { colors, fonts } from '../../../theme';
@@ -48,7 +49,7 @@ function CheckInCard({ record, index }: { record: CheckInRecord; index: number }
 /** The user's check-ins and check-outs of one month, all at once in the server's order. */
 export function CheckInListTab() {
   const month = useMonthlyLoad((state) => state.personelGetShiftActionReducer, personelGetShiftAction);
-  const rows: CheckInRecord[] = Array.isArray(month.data?.items) ? month.data.items : [];
+  const rows = recordsOf<CheckInRecord>(month.data?.items);
   const { load } = month;
   const openForm = () =>
     NavigationService.navigate(SCREEN_ROUTER.CHECK, { onCheckscreen: (asked: AskedMonth) => load(asked) });

@@ -26,6 +26,7 @@ import {
   type ConstructionJobRecord,
   type ContractorProgress,
 } from './jobDetailRules';
+import { recordsOf } from '../../../core/records';
 
 export type ConstructionTaskDetailParams = {
   project_id?: unknown;
@@ -52,7 +53,7 @@ function useShownJob(jobKey: string): Shown {
   const files = ownExtras(filesSlice, extrasKey(job.NOD_OBJECT_ID, job.NOD_OBJECT_INSTANCE));
   if (files.loading) return { state: 'loading' };
   const list: unknown = files.data?.fileList;
-  return { state: 'ready', job, files: Array.isArray(list) ? (list as AttachedFile[]) : [] };
+  return { state: 'ready', job, files: recordsOf<AttachedFile>(list) };
 }
 
 function Contractor({ contractor, index }: { contractor: ContractorProgress; index: number }) {
@@ -96,7 +97,7 @@ function JobPage({
     [t('construction_job_quantity'), shown(job.item_quantity)],
     [t('construction_job_plan'), `${shown(job.start_date)} - ${shown(job.end_date)}`],
   ];
-  const contractors = Array.isArray(job.contractors) ? job.contractors : [];
+  const contractors = recordsOf(job.contractors);
   return (
     <ScrollView
       testID="constructionTaskDetail.page"

@@ -5,6 +5,7 @@ import type { StringKey } from '../../../core/strings/Translator';
 import { t } from '../../../core/strings/Translator';
 import { shown } from '../shared/text';
 import { doneText } from '../tabs/reportFigures';
+import { recordsOf } from '../../../core/records';
 
 /** One reported job of a contract, every figure as the server sends it. */
 export type ReportLine = {
@@ -33,14 +34,12 @@ export type ConstructionReportRecord = PanelRecord & {
   images?: AttachedFile[] | null;
 };
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /** The contracts that have lines, in the server's order. */
 export const reportedContracts = (report: ConstructionReportRecord) =>
-  listOf<ReportContract>(report.contracts).filter((contract) => listOf(contract?.items).length > 0);
+  recordsOf<ReportContract>(report.contracts).filter((contract) => recordsOf(contract?.items).length > 0);
 
-export const linesOf = (contract: ReportContract) => listOf<ReportLine>(contract.items);
-export const picturesOf = (report: ConstructionReportRecord) => listOf<AttachedFile>(report.images);
+export const linesOf = (contract: ReportContract) => recordsOf<ReportLine>(contract.items);
+export const picturesOf = (report: ConstructionReportRecord) => recordsOf<AttachedFile>(report.images);
 
 /** The rows of a line's card: label key and value. */
 export function lineFacts(line: ReportLine): [StringKey, string][] {

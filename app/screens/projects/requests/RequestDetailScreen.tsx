@@ -20,6 +20,7 @@ import { AttachedDocuments } from './AttachedDocuments';
 import { PersonBlock } from './PersonBlock';
 import { CASE_TYPES, codeText, COMPLEX_LEVELS, hasReceiver, type RequestRecord } from './requestRecord';
 import { RequestTitle } from './RequestTitle';
+import { recordsOf } from '../../../core/records';
 
 export type RequestDetailParams = { case_id?: unknown };
 
@@ -38,7 +39,7 @@ function RequestBody({
   filesOpen: boolean;
   onToggleFiles: () => void;
 }) {
-  const files = Array.isArray(request.files) ? request.files : [];
+  const files = recordsOf(request.files);
   const facts: [string, string][] = [
     ['case_type', codeText(CASE_TYPES, request.case_type)],
     ['complex_level', codeText(COMPLEX_LEVELS, request.complex_level)],

@@ -1,2 +1,2 @@
-/** Text of a server value shown as sent: missing shows as nothing. */
-export const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+/** Text of a server value shown as sent: missing (or not a text nor a number) shows as nothing. */
+export { textOf as shown } from '../../../core/records';

@@ -6,6 +6,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { usePagedList } from '../../../components/usePagedList';
 import { useOpenerCallbacks } from '../../../components/useOpenerCallbacks';
 import { sameId } from '../../../components/workflow/detailTab';
+import { uploadedFileUrl } from '../../../core/api/address';
 import { FormPayload } from '../../../core/api/formPayload';
 import type { ProjectPicture } from '../../../core/api/operations/projects';
 import { SCREEN_ROUTER } from '../../../core/constants';
@@ -18,14 +19,16 @@ import { shown } from '../shared/text';
 
 export const PICTURE_PAGE_SIZE = 18;
 
-/** A picture's address: the list's `Upload_Url`, its folder, "/" and its file name, nothing else put between. */
-export const pictureUrl = (uploadUrl: unknown, picture: ProjectPicture): string =>
-  `${shown(uploadUrl)}${shown(picture.folder_upload)}/${shown(picture.file_attachted)}`;
+/** A picture's address: the list's `Upload_Url`, its folder and its file name. */
+export const pictureUrl = (uploadUrl: unknown, picture: ProjectPicture | null): string | null =>
+  uploadedFileUrl(uploadUrl, picture?.folder_upload, picture?.file_attachted);
 
-const PictureCell = memo(function PictureCell({ url, index }: { url: string; index: number }) {
+const PictureCell = memo(function PictureCell({ url, index }: { url: string | null; index: number }) {
   return (
     <TouchableOpacity
       style={styles.cell}
+      // A row without its file has no picture to open.
+      disabled={url === null}
       onPress={() => NavigationService.navigate(SCREEN_ROUTER.PDF_SCREEN, { file_path: url })}
       testID={`projectImages.cell.${index}`}
       accessibilityRole="button"

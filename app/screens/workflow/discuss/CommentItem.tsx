@@ -7,6 +7,7 @@ import type { AttachedFile } from '../../../core/api/operations/workflow';
 import { Resources } from '../../../resources';
 import { colors, fonts, width } from '../../../theme';
 import { isOwn, isPicturePath, type CommentRecord } from './commentThread';
+import { recordsOf } from '../../../core/records';
 
 export const OWN_BUBBLE = '#E1ECFE';
 export const OTHER_BUBBLE = '#F7F7F7';
@@ -30,7 +31,7 @@ export type CommentItemProps = {
 function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testID }: CommentItemProps) {
   const own = isOwn(comment);
   const hasText = (comment.comment_content ?? '') !== '';
-  const files = comment.fileList ?? [];
+  const files = recordsOf<AttachedFile>(comment.fileList);
   const pictures = files.filter((file) => isPicturePath(file.file_path));
   const others = files.filter((file) => !isPicturePath(file.file_path));
   const longPress = own ? () => onOpenSheet(comment) : undefined;

@@ -15,6 +15,7 @@ import {
   type Occasion,
   type ThreadObject,
 } from './commentThread';
+import { recordsOf, textOf } from '../../../core/records';
 
 export type ThreadState = {
   object: ThreadObject;
@@ -303,12 +304,12 @@ export class ThreadModel {
   }
 
   private applyRead(cursor: Cursor, answer: Answer, done: Partial<ThreadState>) {
-    const rows = (Array.isArray(answer.itemList) ? answer.itemList : []) as CommentRecord[];
+    const rows = recordsOf<CommentRecord>(answer.itemList);
     const replaced = cursor.is_older === 0 && Number(cursor.last_id) === 0;
     this.set({
       ...done,
       comments: mergeComments(this.state.comments, rows, cursor),
-      title: answer.OBJECT_INSTANCE_NAME == null ? '' : String(answer.OBJECT_INSTANCE_NAME),
+      title: textOf(answer.OBJECT_INSTANCE_NAME),
       error: null,
       sending: false,
       isLoadMore: false,

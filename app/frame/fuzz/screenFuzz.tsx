@@ -435,7 +435,7 @@ export function describeScreenFuzz(title: string, entries: readonly FuzzEntry[])
     );
     afterAll(() => {
       console.log(
-        `render fuzz, ${title}: ${entries.length} screens, ${totals.renders} rendered answers, ${totals.failures} failures`,
+        `render fuzz, ${title}: ${entries.length} screens, ${totals.renders} rendered answers, ${totals.failures} failures (FUZZ_SEED=${seed})`,
       );
     });
   });

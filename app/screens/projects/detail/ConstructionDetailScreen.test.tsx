@@ -92,6 +92,15 @@ describe('the construction project detail', () => {
     for (const path of TAB_PATHS) expect(sent(server, path)).toHaveLength(1);
   });
 
+  it('a record that comes without its id still gives its tabs the project it was opened for', async () => {
+    serve(server, DETAIL, () => ok({ item: { ...projectOf(4), project_id: null } }));
+    await open({ project_id: 4 });
+    expect(title()).toBe('Công trình 4');
+    for (const path of TAB_PATHS)
+      expect(sent(server, path)).toEqual([expect.objectContaining({ project_id: '4', page: '1' })]);
+    expect(screen.queryByTestId('loading.view')).toBeNull();
+  });
+
   it('a failed first load shows the retry under a header without a title; the retry shows the loader, then the tabs', async () => {
     serve(server, PROGRESS, () => refusal());
     await open({ project_id: 3 });

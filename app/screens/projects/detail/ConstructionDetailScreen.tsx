@@ -21,7 +21,7 @@ import { ProjectImageTab } from '../tabs/ProjectImageTab';
 import { ProjectJobListTab } from '../tabs/ProjectJobListTab';
 import { ProjectReportListTab } from '../tabs/ProjectReportListTab';
 import { ProjectInfoTab } from './ProjectInfoTab';
-import { shownProjectOf } from './shownProject';
+import { shownProjectOf, TabProjectContext } from './shownProject';
 
 export type ConstructionDetailParams = { project_id?: unknown };
 
@@ -76,27 +76,29 @@ export function ConstructionDetailScreen({ route }: NativeStackScreenProps<Param
   if (shown.state === 'error') body = <ErrorRetryView onPress={load} />;
   else if (shown.state === 'ready')
     body = (
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(bar) => (
-          <TabBar
-            {...bar}
-            style={styles.tabBar}
-            activeColor={colors.active}
-            inactiveColor={colors.textHolder}
-            indicatorStyle={styles.indicator}
-            options={Object.fromEntries(
-              TAB_KEYS.map((key) => [
-                key,
-                { labelStyle: styles.label, testID: `constructionDetail.tab.${key}` },
-              ]),
-            )}
-          />
-        )}
-      />
+      <TabProjectContext value={projectId}>
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          renderTabBar={(bar) => (
+            <TabBar
+              {...bar}
+              style={styles.tabBar}
+              activeColor={colors.active}
+              inactiveColor={colors.textHolder}
+              indicatorStyle={styles.indicator}
+              options={Object.fromEntries(
+                TAB_KEYS.map((key) => [
+                  key,
+                  { labelStyle: styles.label, testID: `constructionDetail.tab.${key}` },
+                ]),
+              )}
+            />
+          )}
+        />
+      </TabProjectContext>
     );
 
   return (

@@ -100,8 +100,8 @@ describe('NavigationService.remove', () => {
   type Shown = { key: string; name: string; state?: { routes: Shown[] } };
   const names = (route: Shown): unknown =>
     route.state ? { [route.name]: route.state.routes.map(names) } : route.name;
-  const shown = () => (nav!.getRootState().routes as Shown[]).map(names);
-  const keyOf = (name: string, under = nav!.getRootState().routes as Shown[]): string | undefined => {
+  const shown = () => ((nav?.getRootState()?.routes ?? []) as Shown[]).map(names);
+  const keyOf = (name: string, under = (nav?.getRootState()?.routes ?? []) as Shown[]): string | undefined => {
     for (const route of under) {
       if (route.name === name) return route.key;
       const found = route.state && keyOf(name, route.state.routes);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Alert } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
@@ -14,7 +13,7 @@ import { deferred, type PathMock } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';
 import { prjContractJobsAction, prjTaskContractsAction } from '../../../store/projects';
 import { SESSION_TYPES } from '../../../store/session';
-import { entriesOf, ok, refusal, renderWithStore, sent, serve, settleAll } from '../testing';
+import { entriesOf, ok, refusal, sent, serve, settleAll } from '../testing';
 import { ConstructionJobListReportScreen } from './ConstructionJobListReportScreen';
 
 jest.mock('../../../core/api/client', () => require('../../../store/base/testing').pathPoster());
@@ -32,7 +31,6 @@ const CONTRACTS = 'project/contracts.do';
 const JOBS = 'project/contractjobs.do';
 const SEND = 'project/savereport.do';
 const ID = 'progressReport';
-type ScreenProps = React.ComponentProps<typeof ConstructionJobListReportScreen>;
 
 const CONTRACT = { contract_id: 12, contract_name: 'HĐ 05/2026 Hoàn thiện' };
 const OTHER_CONTRACT = { contract_id: 13, contract_name: 'HĐ 06/2026 Điện nước' };

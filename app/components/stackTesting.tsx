@@ -1,11 +1,12 @@
 /**
- * A screen under test on a real stack, opened above an opener, under a store: NavigationService
- * drives the stack as in the app (a test may still stub its `navigate`), so a screen's own leaving
- * shows in `stack()`. Tests only.
+ * A screen under test on a real stack, opened above an opener, under a store and the action-sheet
+ * host as the app has them: NavigationService drives the stack as in the app (a test may still stub
+ * its `navigate`), so a screen's own leaving shows in `stack()`. Tests only.
  *
  *   const nav = renderOnStack(store, { PlanForm: PlanFormScreen }, 'PlanForm', { onPlanForm });
  *   expect(nav.stack()).toEqual(['Opener']);
  */
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { Store as ReduxStore } from '@reduxjs/toolkit';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -52,16 +53,18 @@ export function renderOnStack(
   };
   const view = render(
     <Provider store={store as ReduxStore}>
-      <NavigationContainer
-        ref={attach}
-        initialState={{ index: 1, routes: [{ name: 'Opener' }, { name: route, params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {Object.entries(all).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ActionSheetProvider useCustomActionSheet>
+        <NavigationContainer
+          ref={attach}
+          initialState={{ index: 1, routes: [{ name: 'Opener' }, { name: route, params }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {Object.entries(all).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ActionSheetProvider>
     </Provider>,
   );
   return {

@@ -1,9 +1,11 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import { callAPIHook } from '../core/callAPIHook';
 import { showConfirm_v1 } from '../core/dialogs';
 import { NavigationService } from '../core/navigation/NavigationService';
-import type { AfterAnswer, Answer } from '../store/base/types';
+import type { AfterAnswer, Answer, AnswerOutcome } from '../store/base/types';
+import { announceWriteFailure } from '../store/base/writeFailures';
 
 /**
  * Where a screen is in its send: `idle` (its controls work), `sending` (the request is out: the
@@ -173,4 +175,32 @@ export function useLeavingSend(): LeavingSend {
       },
     };
   }, [key, phase, setPhase]);
+}
+
+/**
+ * A request made outside the store as a send's start: its outcome reaches `after` as a store write's
+ * does, and a failure shows the write-failure banner unless the screen tells it its own way.
+ *
+ *   sending.send(calling(materialCheckDel, form), { onSuccess: openList });
+ */
+export function calling<P, R>(
+  API: (payload: P) => Promise<R>,
+  payload: P,
+  { announce = true }: { announce?: boolean } = {},
+): (after: AfterAnswer) => void {
+  return (after) => {
+    let outcome: AnswerOutcome = { ok: false, failure: null };
+    void callAPIHook({
+      API,
+      payload,
+      onSuccess: (answer) => {
+        outcome = { ok: true, answer: (answer ?? {}) as Answer };
+      },
+      onError: (failure) => {
+        outcome = { ok: false, failure };
+        if (announce) announceWriteFailure(failure);
+      },
+      onFinaly: () => after.onAnswer?.(outcome),
+    });
+  };
 }

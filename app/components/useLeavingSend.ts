@@ -41,7 +41,7 @@ export type LeavingSend = {
   succeed(then: AfterSuccess, run?: () => void): void;
   /** Begins, dispatches with `after`, and ends on the answer as `options` say; false when it did not begin. */
   send(start: (after: AfterAnswer) => void, options?: SendOptions): boolean;
-  /** A confirmation that opens 100 ms later only if the screen is still there, and sends only then. */
+  /** A confirmation that opens 100 ms later only if the screen is still there, and answers once, only then. */
   confirm(title: string, message: string, label: string, onConfirm: () => void): void;
   /** The header's back arrow: the screen leaves by its own route, unless a send holds it. */
   back(): void;
@@ -157,7 +157,11 @@ export function useLeavingSend(): LeavingSend {
       confirm(title, message, label, onConfirm) {
         if (current.current !== 'idle') return;
         question.current?.();
+        // A confirmation answers once: a second tap on its button sends nothing more.
+        let answered = false;
         question.current = showConfirm_v1(title, message, label, () => {
+          if (answered) return;
+          answered = true;
           question.current = null;
           if (alive.current) onConfirm();
         });

@@ -127,7 +127,7 @@ describe('the product catalogue', () => {
     expect(listedNames()).toEqual(['Xi măng PCB40']);
   });
 
-  it('reloads page 1 with the keyword in the box once the add form has gone back and its save has answered', async () => {
+  it('reloads page 1 with the keyword in the box once the add form’s save has answered and the form has gone', async () => {
     const saved = deferred<unknown>();
     const app = await openCatalogue({ 'material/saveproduct.do': () => saved.promise });
     fireEvent.changeText(search(), 'găng');
@@ -138,10 +138,11 @@ describe('the product catalogue', () => {
 
     await pressSave();
     await advance(300);
-    expect(app.top()).toBe('MaterialProducts');
+    expect(app.top()).toBe('MaterialProductAdd');
     expect(asks(app)).toEqual([]);
     await act(async () => saved.resolve(ok({ product_id: 901 })));
     await settle();
+    expect(app.top()).toBe('MaterialProducts');
     expect(asks(app)).toEqual([['găng', '1', '20']]);
     expect(search().props.value).toBe('găng');
   });

@@ -53,7 +53,9 @@ export function inProcessStandIn() {
         const entry: InProcessEntry = { path, fields: pairs, error: '000' };
         log.push(entry);
         try {
-          return { error: '000', error_msg: '', success_msg: '', ...(await handler(req, ctx)) };
+          // As over the wire: the app never holds the stand-in's own records, which later writes change.
+          const answer = JSON.parse(JSON.stringify(await handler(req, ctx))) as Record<string, unknown>;
+          return { error: '000', error_msg: '', success_msg: '', ...answer };
         } catch (failure) {
           if (!(failure instanceof Refusal)) throw failure;
           entry.error = failure.code;

@@ -1,0 +1,106 @@
+/**
+ * Every route that writes, one row each, on the one rule of sending and leaving: a refused write
+ * leaves the screen as the user left it, told once, ready to send again; a write answered late holds
+ * the screen (rows, pickers, the back arrow and the system back do nothing) and, once taken, runs
+ * what follows once and removes the screen's own route, whatever has opened over it; a back press
+ * before a confirmation opens leaves, with no question and nothing sent.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { openCase, sendIt, type Run, type WriteCase } from './harness';
+import { WORKFLOW_CASES } from './workflowCases';
+
+const CASES: WriteCase[] = [...WORKFLOW_CASES];
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    now: new Date(2026, 2, 5, 8, 5),
+  });
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  NavigationService.setTopLevelNavigator(null);
+});
+
+const nameOf = (kase: WriteCase) => kase.name ?? kase.route;
+const callbacksCalled = (run: Run) =>
+  Object.values(run.callbacks).map((callback) => callback.mock.calls.length);
+
+/** Where the screen is once its write has been taken, from the stack it was sent on. */
+function expectAfterSuccess(kase: WriteCase, run: Run, sentOn: string[]) {
+  const after = kase.after ?? 'leave';
+  if (after === 'leave') expect(run.stack()).toEqual(sentOn.slice(0, -1));
+  else if (after === 'stay') expect(run.stack()).toEqual(sentOn);
+  else expect(run.top()).toBe(after.opens);
+}
+
+describe.each(CASES.map((kase) => [nameOf(kase), kase] as const))('%s', (_name, kase) => {
+  it('refused: stays as the user left it, tells it once, and sends again after a correction', async () => {
+    const run = await openCase(kase);
+    await kase.fill?.(run);
+    const sentOn = run.stack();
+    run.refuseNext();
+    await sendIt(kase, run);
+    await run.advance(300);
+    expect(run.writes).toHaveLength(1);
+    expect(run.stack()).toEqual(sentOn);
+    expect(run.processing()).toBe(false);
+    expect(run.banners()).toHaveLength(1);
+    expect(callbacksCalled(run).every((count) => count === 0)).toBe(true);
+    kase.kept?.(run);
+
+    await kase.correct?.(run);
+    await sendIt(kase, run);
+    await run.advance(300);
+    expect(run.writes).toHaveLength(2);
+    expect(run.banners()).toHaveLength(1);
+    expect(callbacksCalled(run).every((count) => count === 1)).toBe(true);
+    expectAfterSuccess(kase, run, sentOn);
+  });
+
+  it('answered late: holds the screen until then, then runs what follows once and leaves by its own route', async () => {
+    const run = await openCase(kase);
+    await kase.fill?.(run);
+    const sentOn = run.stack();
+    run.holdNext();
+    await sendIt(kase, run);
+    expect(run.writes).toHaveLength(1);
+    expect(run.processing()).toBe(true);
+
+    if (kase.row) fireEvent.press(screen.getByTestId(kase.row));
+    const arrow = screen.queryByTestId('header.left.back');
+    if (arrow) fireEvent.press(arrow);
+    act(() => NavigationService.goBack());
+    await run.advance(3000);
+    expect(run.stack()).toEqual(sentOn);
+
+    // A push opens a screen over it meanwhile: that one stays when the screen goes.
+    const leaves = (kase.after ?? 'leave') === 'leave';
+    if (leaves) act(() => NavigationService.navigate('Other'));
+    await run.release();
+    await run.advance(300);
+    expect(run.writes).toHaveLength(1);
+    expect(callbacksCalled(run).every((count) => count === 1)).toBe(true);
+    expect(run.processing()).toBe(false);
+    if (leaves) expect(run.stack()).toEqual([...sentOn.slice(0, -1), 'Other']);
+    else expectAfterSuccess(kase, run, sentOn);
+  });
+
+  if (kase.confirm)
+    it('backed out before its confirmation opens: no question, nothing sent', async () => {
+      const run = await openCase(kase);
+      await kase.fill?.(run);
+      const sentOn = run.stack();
+      const asked = run.dialogs().length;
+      await kase.send(run);
+      fireEvent.press(screen.getByTestId('header.left.back'));
+      await run.advance(500);
+      expect(run.dialogs()).toHaveLength(asked);
+      expect(run.writes).toHaveLength(0);
+      expect(run.stack()).toEqual(sentOn.slice(0, -1));
+    });
+});

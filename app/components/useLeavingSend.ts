@@ -155,7 +155,8 @@ export function useLeavingSend(): LeavingSend {
         return true;
       },
       confirm(title, message, label, onConfirm) {
-        if (current.current !== 'idle') return;
+        // Asked for by a sheet that closed after the screen had gone: nothing to ask.
+        if (current.current !== 'idle' || !alive.current) return;
         question.current?.();
         // A confirmation answers once: a second tap on its button sends nothing more.
         let answered = false;

@@ -11,6 +11,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, View, type AlertButton } from 'react-native';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { Provider } from 'react-redux';
 
 import { inProcessStandIn } from '../../../devserver/inProcess';
@@ -41,6 +42,14 @@ export type Ctx = {
   /** Presses a control and lets what it started land. */
   press(testID: string): Promise<void>;
   type(testID: string, text: string): void;
+  /** A long press, as on a comment's bubble. */
+  longPress(testID: string): Promise<void>;
+  /** Presses the last control labelled or showing `label` (a sheet's undo comes after its actions). */
+  pressLabel(label: string): Promise<void>;
+  /** Opens the date field of `testID` and confirms `date` in its picker. */
+  pickDate(testID: string, date: Date): Promise<void>;
+  /** Whether an element of `testID` is on show. */
+  present(testID: string): boolean;
   /** The value an input shows. */
   shown(testID: string): unknown;
   /** Lets `ms` pass on the clock and what it started land. */
@@ -77,6 +86,8 @@ export type WriteCase = {
   correct?: (ctx: Ctx) => Promise<void>;
   /** A row or picker of the screen, pressed while the write is out: it opens nothing. */
   row?: string;
+  /** The button of a message the screen shows once its write has been taken, before it goes on. */
+  acknowledge?: string;
   /** After a success: the screen removes its own route (the default), stays, or opens a route over itself. */
   after?: 'leave' | 'stay' | { opens: string };
 };
@@ -99,7 +110,7 @@ export type Run = Ctx & {
   refuseNext(): void;
   holdNext(): void;
   release(): Promise<void>;
-  /** The error banners shown. */
+  /** The error banners shown with the refusal's text. */
   banners(): unknown[][];
   dialogs(): { title: unknown; message: unknown; buttons: AlertButton[] }[];
   processing(): boolean;
@@ -195,10 +206,31 @@ export async function openCase(kase: WriteCase): Promise<Run> {
       await settle();
     },
     type: (testID, text) => fireEvent.changeText(screen.getByTestId(testID), text),
+    async longPress(testID) {
+      fireEvent(screen.getByTestId(testID), 'longPress');
+      await settle();
+    },
+    async pressLabel(label) {
+      // The sheet takes presses once it has slid in.
+      await advance(500);
+      const labelled = screen.queryAllByLabelText(label);
+      fireEvent.press((labelled.length > 0 ? labelled : screen.getAllByText(label)).at(-1)!);
+      await settle();
+    },
+    async pickDate(testID, date) {
+      fireEvent.press(screen.getByTestId(testID));
+      const open = screen.UNSAFE_getAllByType(DateTimePickerModal).find((modal) => modal.props.isVisible);
+      if (!open) throw new Error(`no date picker opened from ${testID}`);
+      fireEvent(open, 'confirm', date);
+      await settle();
+    },
     shown: (testID) => screen.getByTestId(testID).props.value,
+    present: (testID) => screen.queryByTestId(testID) !== null,
     advance,
     async answer(label) {
-      await advance(100);
+      // A question opens 100 ms after it is asked, and an action sheet asks once it has closed.
+      const asked = dialogs().length;
+      for (let waited = 0; dialogs().length === asked && waited < 1000; waited += 100) await advance(100);
       const button = dialogs()
         .at(-1)
         ?.buttons.find((entry) => entry.text === label);
@@ -221,9 +253,11 @@ export async function openCase(kase: WriteCase): Promise<Run> {
       await act(async () => waiting?.resolve());
       await settle();
     },
-    banners: () => banner.mock.calls.filter(([kind]) => kind === 'error'),
+    banners: () =>
+      banner.mock.calls.filter(([kind, , text]) => kind === 'error' && text === REFUSAL.error_msg),
     dialogs,
-    processing: () => screen.queryByTestId('processing.dialog', { includeHiddenElements: true }) !== null,
+    processing: () =>
+      screen.queryAllByTestId('processing.dialog', { includeHiddenElements: true }).length > 0,
   };
 
   await act(async () => {
@@ -233,7 +267,8 @@ export async function openCase(kase: WriteCase): Promise<Run> {
   });
   const params = { ...(await kase.params?.(ctx)), ...callbacks };
   act(() => NavigationService.navigate(kase.route, params));
-  await settle();
+  // The screen's own loads, some of which chain further requests.
+  for (let round = 0; round < 3; round += 1) await settle();
   return ctx;
 }
 

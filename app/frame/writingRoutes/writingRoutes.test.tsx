@@ -9,9 +9,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { openCase, sendIt, type Run, type WriteCase } from './harness';
-import { WORKFLOW_CASES } from './workflowCases';
+import { ASSIGN_CASES, THREAD_CASES, UNDO_CASES, WORKFLOW_CASES } from './workflowCases';
 
-const CASES: WriteCase[] = [...WORKFLOW_CASES];
+const CASES: WriteCase[] = [...WORKFLOW_CASES, ...ASSIGN_CASES, ...UNDO_CASES, ...THREAD_CASES];
 
 beforeEach(() => {
   jest.useFakeTimers({
@@ -56,6 +56,7 @@ describe.each(CASES.map((kase) => [nameOf(kase), kase] as const))('%s', (_name, 
     await kase.correct?.(run);
     await sendIt(kase, run);
     await run.advance(300);
+    if (kase.acknowledge) await run.answer(kase.acknowledge);
     expect(run.writes).toHaveLength(2);
     expect(run.banners()).toHaveLength(1);
     expect(callbacksCalled(run).every((count) => count === 1)).toBe(true);
@@ -83,6 +84,7 @@ describe.each(CASES.map((kase) => [nameOf(kase), kase] as const))('%s', (_name, 
     if (leaves) act(() => NavigationService.navigate('Other'));
     await run.release();
     await run.advance(300);
+    if (kase.acknowledge) await run.answer(kase.acknowledge);
     expect(run.writes).toHaveLength(1);
     expect(callbacksCalled(run).every((count) => count === 1)).toBe(true);
     expect(run.processing()).toBe(false);
@@ -97,7 +99,10 @@ describe.each(CASES.map((kase) => [nameOf(kase), kase] as const))('%s', (_name, 
       const sentOn = run.stack();
       const asked = run.dialogs().length;
       await kase.send(run);
-      fireEvent.press(screen.getByTestId('header.left.back'));
+      // The header's arrow, or the system back where a closing sheet still covers it.
+      const arrow = screen.queryByTestId('header.left.back');
+      if (arrow) fireEvent.press(arrow);
+      else act(() => NavigationService.goBack());
       await run.advance(500);
       expect(run.dialogs()).toHaveLength(asked);
       expect(run.writes).toHaveLength(0);

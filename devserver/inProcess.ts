@@ -10,7 +10,13 @@ import { trackSteps } from './trackSteps';
 import { type AreaContext, type DevRequest, Refusal } from './types';
 
 /** What the app's test adapter hands a route (see app/core/api/stubServer.ts). */
-type SentForm = { path: string; fields: Record<string, string> | null; json: unknown; hasBody: boolean };
+type SentForm = {
+  path: string;
+  fields: Record<string, string> | null;
+  files?: { field: string; name: string; type: string }[];
+  json: unknown;
+  hasBody: boolean;
+};
 
 export type InProcessEntry = {
   path: string;
@@ -42,7 +48,7 @@ export function inProcessStandIn() {
           path,
           headers: {},
           fields,
-          files: [],
+          files: (sent.files ?? []).map((file) => ({ ...file, size: 0 })),
           json: sent.json,
           emptyBody: !sent.hasBody,
           user,

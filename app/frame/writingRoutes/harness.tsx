@@ -11,6 +11,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, View, type AlertButton } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { Provider } from 'react-redux';
 
@@ -46,6 +47,8 @@ export type Ctx = {
   longPress(testID: string): Promise<void>;
   /** Presses the last control labelled or showing `label` (a sheet's undo comes after its actions). */
   pressLabel(label: string): Promise<void>;
+  /** Takes entry `index` of the drop-down of `testID`. */
+  chooseIn(testID: string, index: number): Promise<void>;
   /** Opens the date field of `testID` and confirms `date` in its picker. */
   pickDate(testID: string, date: Date): Promise<void>;
   /** Whether an element of `testID` is on show. */
@@ -215,6 +218,12 @@ export async function openCase(kase: WriteCase): Promise<Run> {
       await advance(500);
       const labelled = screen.queryAllByLabelText(label);
       fireEvent.press((labelled.length > 0 ? labelled : screen.getAllByText(label)).at(-1)!);
+      await settle();
+    },
+    async chooseIn(testID, index) {
+      const list = screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === testID);
+      if (!list) throw new Error(`no drop-down ${testID}`);
+      act(() => list.props.onChange(list.props.data[index]));
       await settle();
     },
     async pickDate(testID, date) {

@@ -8,12 +8,46 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { filePickers } from '../../platform/files';
 import { openCase, sendIt, type Run, type WriteCase } from './harness';
+import { OFFICE_CASES, PROJECT_CASES } from './officeCases';
 import { ASSIGN_CASES, THREAD_CASES, UNDO_CASES, WORKFLOW_CASES } from './workflowCases';
 
-const CASES: WriteCase[] = [...WORKFLOW_CASES, ...ASSIGN_CASES, ...UNDO_CASES, ...THREAD_CASES];
+const CASES: WriteCase[] = [
+  ...WORKFLOW_CASES,
+  ...ASSIGN_CASES,
+  ...UNDO_CASES,
+  ...THREAD_CASES,
+  ...OFFICE_CASES,
+  ...PROJECT_CASES,
+];
+
+// The phone's services: a position with its address, and a picture from the camera or the library.
+jest.mock('../../platform/location', () => ({
+  ...jest.requireActual('../../platform/location'),
+  positionService: { locate: jest.fn(async () => ({ latitude: 21.0278, longitude: 105.8342 })) },
+}));
+jest.mock('../../platform/geocoding', () => ({
+  geocoder: { addressAt: jest.fn(async () => 'Số 1 Tràng Tiền, Hoàn Kiếm, Hà Nội') },
+}));
+jest.mock('../../platform/files', () => ({
+  filePickers: {
+    takePhoto: jest.fn(),
+    pickImages: jest.fn(),
+    pickDocuments: jest.fn(),
+    chooseImage: jest.fn(),
+  },
+}));
+const PICTURE = {
+  uri: 'file:///mat-bang.jpg',
+  type: 'image/jpeg',
+  name: 'mat-bang.jpg',
+  modified: '1772697900',
+};
 
 beforeEach(() => {
+  jest.mocked(filePickers.takePhoto).mockResolvedValue(PICTURE);
+  jest.mocked(filePickers.pickImages).mockResolvedValue([PICTURE]);
   jest.useFakeTimers({
     doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
     now: new Date(2026, 2, 5, 8, 5),
@@ -78,6 +112,7 @@ describe.each(CASES.map((kase) => [nameOf(kase), kase] as const))('%s', (_name, 
     act(() => NavigationService.goBack());
     await run.advance(3000);
     expect(run.stack()).toEqual(sentOn);
+    kase.kept?.(run);
 
     // A push opens a screen over it meanwhile: that one stays when the screen goes.
     const leaves = (kase.after ?? 'leave') === 'leave';

@@ -10,6 +10,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { filePickers } from '../../platform/files';
 import { openCase, sendIt, type Run, type WriteCase } from './harness';
+import { STOCK_CASES } from './materialCases';
 import { OFFICE_CASES, PROJECT_CASES } from './officeCases';
 import { ASSIGN_CASES, THREAD_CASES, UNDO_CASES, WORKFLOW_CASES } from './workflowCases';
 
@@ -20,6 +21,7 @@ const CASES: WriteCase[] = [
   ...THREAD_CASES,
   ...OFFICE_CASES,
   ...PROJECT_CASES,
+  ...STOCK_CASES,
 ];
 
 // The phone's services: a position with its address, and a picture from the camera or the library.

@@ -108,6 +108,15 @@ export function useLeavingSend(): LeavingSend {
       }),
     [navigation, setPhase],
   );
+  // Covered by another screen (its back arrow opened one): a question it has not shown yet is not asked.
+  useEffect(
+    () =>
+      navigation?.addListener('blur', () => {
+        question.current?.();
+        question.current = null;
+      }),
+    [navigation],
+  );
 
   return useMemo<LeavingSend>(() => {
     const leave = () => {

@@ -53,6 +53,8 @@ export type Ctx = {
   pickDate(testID: string, date: Date): Promise<void>;
   /** Whether an element of `testID` is on show. */
   present(testID: string): boolean;
+  /** The text a text element shows. */
+  screenText(testID: string): string;
   /** The value an input shows. */
   shown(testID: string): unknown;
   /** Lets `ms` pass on the clock and what it started land. */
@@ -72,7 +74,8 @@ export type WriteCase = {
   /** The case's name when a route has several writes (the thread's send, edit and delete). */
   name?: string;
   route: string;
-  write: WriteOf;
+  /** The write under test; none for a pick that hands back without a request of its own. */
+  write?: WriteOf;
   /** What the opener hands the route, besides its callbacks (the stand-in may be asked for it). */
   params?: (ctx: Ctx) => object | Promise<object>;
   /** The opener's callbacks the route is handed by name; each runs once after a success. */
@@ -140,7 +143,7 @@ export async function openCase(kase: WriteCase): Promise<Run> {
   let toHold: ReturnType<typeof deferred<void>> | null = null;
   let holding: ReturnType<typeof deferred<void>> | null = null;
   const isWrite = (request: SentRequest) =>
-    request.path === kase.write.path && (kase.write.is?.(request.fields ?? {}) ?? true);
+    request.path === kase.write?.path && (kase.write.is?.(request.fields ?? {}) ?? true);
   const routes = Object.fromEntries(
     Object.entries(standIn.routes).map(([path, answer]) => [
       path,
@@ -235,6 +238,7 @@ export async function openCase(kase: WriteCase): Promise<Run> {
     },
     shown: (testID) => screen.getByTestId(testID).props.value,
     present: (testID) => screen.queryByTestId(testID) !== null,
+    screenText: (testID) => String(screen.getByTestId(testID).props.children ?? ''),
     advance,
     async answer(label) {
       // A question opens 100 ms after it is asked, and an action sheet asks once it has closed.

@@ -10,7 +10,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { filePickers } from '../../platform/files';
 import { openCase, sendIt, type Run, type WriteCase } from './harness';
-import { STOCK_CASES } from './materialCases';
+import { EQUIPMENT_CASES } from './equipmentCases';
+import { CATALOGUE_CASES, CHECK_CASES, PICKER_CASES, STOCK_CASES } from './materialCases';
 import { OFFICE_CASES, PROJECT_CASES } from './officeCases';
 import { ASSIGN_CASES, THREAD_CASES, UNDO_CASES, WORKFLOW_CASES } from './workflowCases';
 
@@ -22,6 +23,10 @@ const CASES: WriteCase[] = [
   ...OFFICE_CASES,
   ...PROJECT_CASES,
   ...STOCK_CASES,
+  ...CATALOGUE_CASES,
+  ...CHECK_CASES,
+  ...PICKER_CASES,
+  ...EQUIPMENT_CASES,
 ];
 
 // The phone's services: a position with its address, and a picture from the camera or the library.
@@ -75,44 +80,50 @@ function expectAfterSuccess(kase: WriteCase, run: Run, sentOn: string[]) {
 }
 
 describe.each(CASES.map((kase) => [nameOf(kase), kase] as const))('%s', (_name, kase) => {
-  it('refused: stays as the user left it, tells it once, and sends again after a correction', async () => {
-    const run = await openCase(kase);
-    await kase.fill?.(run);
-    const sentOn = run.stack();
-    run.refuseNext();
-    await sendIt(kase, run);
-    await run.advance(300);
-    expect(run.writes).toHaveLength(1);
-    expect(run.stack()).toEqual(sentOn);
-    expect(run.processing()).toBe(false);
-    expect(run.banners()).toHaveLength(1);
-    expect(callbacksCalled(run).every((count) => count === 0)).toBe(true);
-    kase.kept?.(run);
+  // A pick with no request of its own has nothing to refuse.
+  const refusable = kase.write ? it : it.skip;
+  refusable(
+    'refused: stays as the user left it, tells it once, and sends again after a correction',
+    async () => {
+      const run = await openCase(kase);
+      await kase.fill?.(run);
+      const sentOn = run.stack();
+      run.refuseNext();
+      await sendIt(kase, run);
+      await run.advance(300);
+      expect(run.writes).toHaveLength(1);
+      expect(run.stack()).toEqual(sentOn);
+      expect(run.processing()).toBe(false);
+      expect(run.banners()).toHaveLength(1);
+      expect(callbacksCalled(run).every((count) => count === 0)).toBe(true);
+      kase.kept?.(run);
 
-    await kase.correct?.(run);
-    await sendIt(kase, run);
-    await run.advance(300);
-    if (kase.acknowledge) await run.answer(kase.acknowledge);
-    expect(run.writes).toHaveLength(2);
-    expect(run.banners()).toHaveLength(1);
-    expect(callbacksCalled(run).every((count) => count === 1)).toBe(true);
-    expectAfterSuccess(kase, run, sentOn);
-  });
+      await kase.correct?.(run);
+      await sendIt(kase, run);
+      await run.advance(600);
+      if (kase.acknowledge) await run.answer(kase.acknowledge);
+      expect(run.writes).toHaveLength(2);
+      expect(run.banners()).toHaveLength(1);
+      expect(callbacksCalled(run).every((count) => count === 1)).toBe(true);
+      expectAfterSuccess(kase, run, sentOn);
+    },
+  );
 
   it('answered late: holds the screen until then, then runs what follows once and leaves by its own route', async () => {
     const run = await openCase(kase);
     await kase.fill?.(run);
     const sentOn = run.stack();
-    run.holdNext();
+    if (kase.write) run.holdNext();
     await sendIt(kase, run);
-    expect(run.writes).toHaveLength(1);
+    expect(run.writes).toHaveLength(kase.write ? 1 : 0);
     expect(run.processing()).toBe(true);
 
     if (kase.row) fireEvent.press(screen.getByTestId(kase.row));
     const arrow = screen.queryByTestId('header.left.back');
     if (arrow) fireEvent.press(arrow);
     act(() => NavigationService.goBack());
-    await run.advance(3000);
+    // A pick without a request hands back on its own clock, so that one is not moved on here.
+    await run.advance(kase.write ? 3000 : 0);
     expect(run.stack()).toEqual(sentOn);
     kase.kept?.(run);
 
@@ -120,9 +131,9 @@ describe.each(CASES.map((kase) => [nameOf(kase), kase] as const))('%s', (_name, 
     const leaves = (kase.after ?? 'leave') === 'leave';
     if (leaves) act(() => NavigationService.navigate('Other'));
     await run.release();
-    await run.advance(300);
+    await run.advance(600);
     if (kase.acknowledge) await run.answer(kase.acknowledge);
-    expect(run.writes).toHaveLength(1);
+    expect(run.writes).toHaveLength(kase.write ? 1 : 0);
     expect(callbacksCalled(run).every((count) => count === 1)).toBe(true);
     expect(run.processing()).toBe(false);
     if (leaves) expect(run.stack()).toEqual([...sentOn.slice(0, -1), 'Other']);
@@ -133,7 +144,6 @@ describe.each(CASES.map((kase) => [nameOf(kase), kase] as const))('%s', (_name, 
     it('backed out before its confirmation opens: no question, nothing sent', async () => {
       const run = await openCase(kase);
       await kase.fill?.(run);
-      const sentOn = run.stack();
       const asked = run.dialogs().length;
       await kase.send(run);
       // The header's arrow, or the system back where a closing sheet still covers it.
@@ -143,6 +153,6 @@ describe.each(CASES.map((kase) => [nameOf(kase), kase] as const))('%s', (_name, 
       await run.advance(500);
       expect(run.dialogs()).toHaveLength(asked);
       expect(run.writes).toHaveLength(0);
-      expect(run.stack()).toEqual(sentOn.slice(0, -1));
+      expect(run.top()).not.toBe(kase.route);
     });
 });

@@ -132,6 +132,8 @@ const quiet =
 /** Opens the case's route over the opener, with the home screen's lists and stock 1 held. */
 export async function openCase(kase: WriteCase): Promise<Run> {
   jest.spyOn(console, 'warn').mockImplementation(quiet(console.warn));
+  // The development console lines some screens write on a failure (the transfer request's) are no test output.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const banner = jest.spyOn(AlertDropHelper, 'show').mockImplementation(() => undefined);
   await StoredSession.setItem('token', 'in-process');

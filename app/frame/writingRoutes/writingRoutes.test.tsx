@@ -81,10 +81,8 @@ function expectAfterSuccess(kase: WriteCase, run: Run, sentOn: string[]) {
 
 describe.each(CASES.map((kase) => [nameOf(kase), kase] as const))('%s', (_name, kase) => {
   // A pick with no request of its own has nothing to refuse.
-  const refusable = kase.write ? it : it.skip;
-  refusable(
-    'refused: stays as the user left it, tells it once, and sends again after a correction',
-    async () => {
+  if (kase.write)
+    it('refused: stays as the user left it, tells it once, and sends again after a correction', async () => {
       const run = await openCase(kase);
       await kase.fill?.(run);
       const sentOn = run.stack();
@@ -106,8 +104,7 @@ describe.each(CASES.map((kase) => [nameOf(kase), kase] as const))('%s', (_name, 
       expect(run.banners()).toHaveLength(1);
       expect(callbacksCalled(run).every((count) => count === 1)).toBe(true);
       expectAfterSuccess(kase, run, sentOn);
-    },
-  );
+    });
 
   it('answered late: holds the screen until then, then runs what follows once and leaves by its own route', async () => {
     const run = await openCase(kase);

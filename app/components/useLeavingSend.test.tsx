@@ -16,7 +16,10 @@ import { LeavingView } from './LeavingView';
 import { useLeavingSend, type AfterSuccess } from './useLeavingSend';
 
 const Stack = createNativeStackNavigator();
-const TREE: NavNode = { kind: 'stack', routes: ['Opener', 'Form', 'Picker', 'Other'].map((name) => ({ name })) };
+const TREE: NavNode = {
+  kind: 'stack',
+  routes: ['Opener', 'Form', 'Picker', 'Other'].map((name) => ({ name })),
+};
 
 /** The request the form sent last, answered by the test. */
 let out: AfterAnswer | null = null;

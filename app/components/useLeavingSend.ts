@@ -22,6 +22,8 @@ export type SendPhase = 'idle' | 'sending' | 'done';
 export type AfterSuccess = 'leave' | 'stay' | 'away';
 
 export type SendOptions = {
+  /** What the write owes whatever its answer, first: the reloads that show its effect. */
+  always?: (outcome: AnswerOutcome) => void;
   /** What follows a success before the screen goes: hand-back, callbacks, reloads, the message. */
   onSuccess?: (answer: Answer) => void;
   /** After a refusal or a failure, whose banner the store or the caller has shown. */
@@ -147,6 +149,7 @@ export function useLeavingSend(): LeavingSend {
         try {
           start({
             onAnswer: (outcome) => {
+              options.always?.(outcome);
               if (!alive.current || current.current !== 'sending') return;
               if (outcome.ok) {
                 const { onSuccess } = options;

@@ -95,18 +95,7 @@ export function useWorkflowProcessPanel(options: WorkflowProcessPanelOptions): W
       const form = undoForm(record);
       sending.confirm(t('notification'), t('warn_undo'), t('yes'), () =>
         // The record is asked for again once the undo's answer has come, whatever it was.
-        sending.send(
-          (after) =>
-            dispatch(
-              workflowUndoAction(form, {
-                onAnswer: (outcome) => {
-                  reload();
-                  after.onAnswer?.(outcome);
-                },
-              }),
-            ),
-          { then: 'stay' },
-        ),
+        sending.send((after) => dispatch(workflowUndoAction(form, after)), { then: 'stay', always: reload }),
       );
     },
     [dispatch, reload, sending],

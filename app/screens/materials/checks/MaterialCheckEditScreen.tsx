@@ -167,19 +167,10 @@ export function MaterialCheckEditScreen() {
         inventory_detail_id: found.line.inventory_detail_id as FieldValue,
       });
       // Asked again whatever the answer: after a failure the check still holds the line.
-      sending.send(
-        (after) =>
-          calling(
-            materialCheckDelItem,
-            form,
-          )({
-            onAnswer: (outcome) => {
-              dispatch(materialCheckAction(form));
-              after.onAnswer?.(outcome);
-            },
-          }),
-        { then: 'stay' },
-      );
+      sending.send(calling(materialCheckDelItem, form), {
+        then: 'stay',
+        always: () => dispatch(materialCheckAction(form)),
+      });
     });
   };
 
@@ -261,25 +252,17 @@ export function MaterialCheckEditScreen() {
       const stockId = now.stock?.stock_id;
       // The stock is asked again once the save has been answered, and the detail opens (and the opener
       // reloads) once it has been taken; after a refusal (its banner shows) the editor stays as it was.
-      sending.send(
-        (after) =>
-          dispatch(
-            materialCheckSaveAction(form, {
-              onAnswer: (outcome) => {
-                if (!isBlank(stockId))
-                  dispatch(materialAction(FormPayload.from({ stock_id: stockId as FieldValue })));
-                after.onAnswer?.(outcome);
-              },
-            }),
-          ),
-        {
-          then: 'away',
-          onSuccess: () => {
-            toDetail();
-            params.onCheckEdit?.({ inventory_id: inventoryId });
-          },
+      sending.send((after) => dispatch(materialCheckSaveAction(form, after)), {
+        always: () => {
+          if (!isBlank(stockId))
+            dispatch(materialAction(FormPayload.from({ stock_id: stockId as FieldValue })));
         },
-      );
+        then: 'away',
+        onSuccess: () => {
+          toDetail();
+          params.onCheckEdit?.({ inventory_id: inventoryId });
+        },
+      });
     });
   };
 

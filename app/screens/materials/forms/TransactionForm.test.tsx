@@ -286,20 +286,23 @@ describe('Xuất khác', () => {
       },
       'Lỗi kết nối mạng, Vui lòng thử lại !',
     ],
-  ])('a failed save (%s) is told once, and the form stays with its lines; the stock still reloads', async (_case, failing, words) => {
-    const form = await open('MaterialSellAdd7', { routes: { [SELL]: failing } });
-    await pickLines([XI]);
-    typeQuantity(0, '5');
-    show().mockClear();
-    await save();
-    await advance(1000);
-    expect(show().mock.calls).toEqual([['error', 'Thông báo', words]]);
-    expect(form.onAdd).not.toHaveBeenCalled();
-    expect(form.top()).toBe('MaterialSellAdd7');
-    expect(shownNames()).toEqual(['Xi măng PCB40']);
-    expect(inputText(cardId(0, 'quantity'))).toBe('5');
-    expect(fieldsOf(form.server, 'material/detail.do')).toEqual([{ stock_id: '1' }]);
-  });
+  ])(
+    'a failed save (%s) is told once, and the form stays with its lines; the stock still reloads',
+    async (_case, failing, words) => {
+      const form = await open('MaterialSellAdd7', { routes: { [SELL]: failing } });
+      await pickLines([XI]);
+      typeQuantity(0, '5');
+      show().mockClear();
+      await save();
+      await advance(1000);
+      expect(show().mock.calls).toEqual([['error', 'Thông báo', words]]);
+      expect(form.onAdd).not.toHaveBeenCalled();
+      expect(form.top()).toBe('MaterialSellAdd7');
+      expect(shownNames()).toEqual(['Xi măng PCB40']);
+      expect(inputText(cardId(0, 'quantity'))).toBe('5');
+      expect(fieldsOf(form.server, 'material/detail.do')).toEqual([{ stock_id: '1' }]);
+    },
+  );
 
   it('the back arrow leaves at once and sends nothing', async () => {
     const form = await open('MaterialSellAdd7');

@@ -134,18 +134,10 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
       };
       // The stock is asked again once the delete has been answered, and the list once it has been
       // taken, so they show it; then the detail leaves.
-      leaving.send(
-        (after) =>
-          dispatch(
-            materialBuyDelAction(form, {
-              onAnswer: (outcome) => {
-                dispatch(materialAction(form));
-                after.onAnswer?.(outcome);
-              },
-            }),
-          ),
-        { onSuccess: () => refresh?.(filter) },
-      );
+      leaving.send((after) => dispatch(materialBuyDelAction(form, after)), {
+        always: () => dispatch(materialAction(form)),
+        onSuccess: () => refresh?.(filter),
+      });
     });
 
   const panel = useWorkflowProcessPanel({

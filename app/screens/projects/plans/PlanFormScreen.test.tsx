@@ -29,7 +29,8 @@ function openForm() {
   renderWithStore(<PlanFormScreen {...props} />, createAppStore());
 }
 /** The form on a stack over its opener, where its leaving shows. */
-const openOnStack = () => renderOnStack(createAppStore(), { PlanForm: PlanFormScreen }, 'PlanForm', { onPlanForm });
+const openOnStack = () =>
+  renderOnStack(createAppStore(), { PlanForm: PlanFormScreen }, 'PlanForm', { onPlanForm });
 
 const pickerOf = (field: 'start_date' | 'end_date') =>
   screen.UNSAFE_getAllByType(DateTimePickerModal)[field === 'start_date' ? 0 : 1];

@@ -26,16 +26,9 @@ export function useTaskUndo(taskId: unknown): {
       const form = undoForm(record);
       sending.confirm(t('notification'), t('warn_undo'), 'Có', () => {
         const detail = FormPayload.from({ task_id: taskId as string });
-        sending.send((after) =>
-          dispatch(
-            sendWorkUndoAction(form, detail, 1, TYPE_DETAIL.WORK_FLOW, {
-              onAnswer: (outcome) => {
-                dispatch(reloadAssignedTasks());
-                after.onAnswer?.(outcome);
-              },
-            }),
-          ),
-        );
+        sending.send((after) => dispatch(sendWorkUndoAction(form, detail, 1, TYPE_DETAIL.WORK_FLOW, after)), {
+          always: () => dispatch(reloadAssignedTasks()),
+        });
       });
     },
     [dispatch, sending, taskId],

@@ -29,7 +29,6 @@ type SendContext = {
   params: Params;
   form: FormPayload;
   dispatch: (action: StoreAction) => unknown;
-  reloadTasks: () => void;
   /** What the form's send waits for: the answer, whatever it is. */
   after: AfterAnswer;
 };
@@ -46,10 +45,12 @@ type Variant = {
   request: (params: Params, values: Values) => FormPayload;
   /** Dispatches the send with what follows its answer. */
   send: (ctx: SendContext) => void;
+  /** Whether the task list reloads once the answer has come, whatever it is. */
+  reloadsTasks: boolean;
   /** What the form's opener is told once the send has succeeded. */
   succeeded?: (params: Params) => void;
   /** Runs when the form is removed without having sent. */
-  closedUnsent?: (ctx: Pick<SendContext, 'reloadTasks'>) => void;
+  closedUnsent?: (reloadTasks: () => void) => void;
 };
 
 type Values = {
@@ -83,16 +84,13 @@ export const VARIANTS: Record<'common' | 'generic', Variant> = {
         ...valuesOf(values),
       }),
     // Once the answer has come, whatever it is: the task's detail, and the list this form reloads when it closes.
-    send: ({ params, form, dispatch, reloadTasks, after }) => {
+    send: ({ params, form, dispatch, after }) => {
       const kind = isTask(params) ? TYPE_DETAIL.WORK_FLOW : TYPE_DETAIL.DOCUMENT;
       const reload = isTask(params) ? detailTaskAction(taskForm(params)) : undefined;
-      const onAnswer: AfterAnswer['onAnswer'] = (outcome) => {
-        reloadTasks();
-        after.onAnswer?.(outcome);
-      };
-      dispatch(sendWorkAction(form, taskForm(params), kind, { reload, onAnswer }));
+      dispatch(sendWorkAction(form, taskForm(params), kind, { ...after, reload }));
     },
-    closedUnsent: ({ reloadTasks }) => reloadTasks(),
+    reloadsTasks: true,
+    closedUnsent: (reloadTasks) => reloadTasks(),
   },
   generic: {
     testID: 'actionCommon',
@@ -105,6 +103,7 @@ export const VARIANTS: Record<'common' | 'generic', Variant> = {
     send: ({ form, dispatch, after }) => {
       dispatch(workflowCommonAction(form, after));
     },
+    reloadsTasks: false,
     // The opener reloads its record once the action has been taken.
     succeeded: (params) => params.onReloading?.(),
   },
@@ -130,7 +129,7 @@ export function CommonActionForm({
 
   const form = useActionForm({
     onClose: (sent) => {
-      if (!sent) variant.closedUnsent?.({ reloadTasks });
+      if (!sent) variant.closedUnsent?.(reloadTasks);
     },
   });
 
@@ -153,11 +152,10 @@ export function CommonActionForm({
 
   const send = () => {
     const values = { comment, receivers: receivers.ids, followers: followers.ids, files };
-    form.send(
-      (after) =>
-        variant.send({ params, form: variant.request(params, values), dispatch, reloadTasks, after }),
-      { onSuccess: () => variant.succeeded?.(params) },
-    );
+    form.send((after) => variant.send({ params, form: variant.request(params, values), dispatch, after }), {
+      always: variant.reloadsTasks ? reloadTasks : undefined,
+      onSuccess: () => variant.succeeded?.(params),
+    });
   };
 
   const pressSend = () => {

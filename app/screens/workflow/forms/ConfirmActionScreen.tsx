@@ -116,16 +116,11 @@ export function ConfirmActionScreen({ route }: NativeStackScreenProps<ParamListB
     // The task's detail, and the list this form reloads when it closes, once the answer has come.
     const task = FormPayload.from({ task_id: params.task_id });
     const reload = detailTaskAction(FormPayload.from({ task_id: params.task_id }));
-    form.send((after) =>
-      dispatch(
-        sendWorkAction(request, task, TYPE_DETAIL.WORK_FLOW, {
-          reload,
-          onAnswer: (outcome) => {
-            reloadTasks();
-            after.onAnswer?.(outcome);
-          },
-        }),
-      ),
+    form.send(
+      (after) => dispatch(sendWorkAction(request, task, TYPE_DETAIL.WORK_FLOW, { ...after, reload })),
+      {
+        always: reloadTasks,
+      },
     );
   };
 

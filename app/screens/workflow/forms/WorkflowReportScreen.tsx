@@ -116,16 +116,9 @@ export function WorkflowReportScreen({ route }: NativeStackScreenProps<ParamList
     });
     // The task's detail and the task list reload once the answer has come.
     const reload = detailTaskAction(FormPayload.from({ task_id: taskId }));
-    form.send((after) =>
-      dispatch(
-        sendWorkAction(request, request, TYPE_DETAIL.WORK_FLOW, {
-          reload,
-          onAnswer: (outcome) => {
-            reloadTasks();
-            after.onAnswer?.(outcome);
-          },
-        }),
-      ),
+    form.send(
+      (after) => dispatch(sendWorkAction(request, request, TYPE_DETAIL.WORK_FLOW, { ...after, reload })),
+      { always: reloadTasks },
     );
   };
 

@@ -10,7 +10,13 @@ import { trackSteps } from './trackSteps';
 import { type AreaContext, type DevRequest, Refusal } from './types';
 
 /** What the app's test adapter hands a route (see app/core/api/stubServer.ts). */
-type SentForm = { path: string; fields: Record<string, string> | null; json: unknown; hasBody: boolean };
+type SentForm = {
+  path: string;
+  fields: Record<string, string> | null;
+  files?: { field: string; name: string; type: string }[];
+  json: unknown;
+  hasBody: boolean;
+};
 
 export type InProcessEntry = {
   path: string;
@@ -42,7 +48,7 @@ export function inProcessStandIn() {
           path,
           headers: {},
           fields,
-          files: [],
+          files: (sent.files ?? []).map((file) => ({ ...file, size: 0 })),
           json: sent.json,
           emptyBody: !sent.hasBody,
           user,
@@ -53,7 +59,9 @@ export function inProcessStandIn() {
         const entry: InProcessEntry = { path, fields: pairs, error: '000' };
         log.push(entry);
         try {
-          return { error: '000', error_msg: '', success_msg: '', ...(await handler(req, ctx)) };
+          // As over the wire: the app never holds the stand-in's own records, which later writes change.
+          const answer = JSON.parse(JSON.stringify(await handler(req, ctx))) as Record<string, unknown>;
+          return { error: '000', error_msg: '', success_msg: '', ...answer };
         } catch (failure) {
           if (!(failure instanceof Refusal)) throw failure;
           entry.error = failure.code;

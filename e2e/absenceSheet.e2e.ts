@@ -88,7 +88,7 @@ test('absence sheet: an action through the generic form shows in its history; a 
   await history.getByTestId(`${panel}.history.close`).click();
   await expect(history).toHaveCount(0);
 
-  // The same action with the server failing: the form closes, the failure is told once.
+  // The same action with the server failing: the failure is told once, and the form stays as typed.
   await fault(page, 'workflow/action.do', { kind: 'http500' });
   await sheet(page).getByTestId(`${panel}.process`).click();
   await page.getByTestId(`${panel}.sheet`).getByTestId(`${panel}.sheet.entry.2`).click();
@@ -99,6 +99,8 @@ test('absence sheet: an action through the generic form shows in its history; a 
   // Time for a second banner, had one been shown twice.
   await page.waitForTimeout(1500);
   await expect(page.getByText(NETWORK_ERROR)).toHaveCount(1);
+  await expect(page.getByTestId('actionCommon.opinion.input')).toHaveValue('Lần hai');
+  await page.getByTestId('actionCommon.screen').getByTestId('header.left.back').click();
   await sheet(page).getByTestId(`${panel}.follow`).click();
   await expect(history.getByTestId(`${panel}.history.step.0.header`)).not.toContainText('Lần hai');
 });

@@ -133,15 +133,17 @@ test('catalogue: a failing list shows its failure and a retry, and a product wit
   await page.getByTestId('errorRetry.view.retry').click();
   await expect(rows(page).first()).toHaveText('Xi măng PCB40');
 
-  // Saved with nothing given: the stand-in's refusal in one banner, and nothing new listed.
+  // Saved with nothing given: the stand-in's refusal in one banner, the form stays, nothing new listed.
   await page.getByTestId('header.right.add').click();
   await page.getByTestId(`${FORM}.save`).click();
   await answer(page, 'Bạn chắc chắn muốn xác nhận thực hiện thao tác này?', 1);
-  await expect(page.getByTestId('materialProducts.screen')).toBeVisible();
   await expect(page.getByText('Chưa nhập tên hàng hoá')).toHaveCount(1);
+  await expect(page.getByTestId(`${FORM}.screen`)).toBeVisible();
   await page.screenshot({ path: 'artifacts/product-add-refused.png' });
   // Time for a second banner, had one been shown twice.
   await page.waitForTimeout(1500);
   await expect(page.getByText('Chưa nhập tên hàng hoá')).toHaveCount(1);
+  await page.getByTestId(`${FORM}.screen`).getByTestId('header.left.back').click();
+  await expect(page.getByTestId('materialProducts.screen')).toBeVisible();
   await expect(rows(page).first()).toHaveText('Xi măng PCB40');
 });

@@ -232,20 +232,20 @@ test('plans on a failing server: the list retries, a refused save is told once, 
   await plans(page).getByTestId('planList.search').fill('');
   await expect(plans(page).getByTestId(/^planList\.row\.\d+$/)).toHaveCount(10);
 
-  // The save fails: the form has gone, the failure is told once, the list asks page 1 again.
+  // The save fails: the failure is told once and the form stays as typed; the back arrow leaves it.
   await fault(page, 'plan/save.do', { kind: 'http500' });
   await plans(page).getByTestId('planList.add').click();
   const form = page.getByTestId('planForm.screen');
   await form.getByTestId('planForm.project_name_short').fill('KH lỗi');
   await form.getByTestId('planForm.project_name').fill('Kế hoạch không lưu được');
   await form.getByTestId('planForm.save').click();
-  const reloaded = page.waitForRequest((request) => request.url().endsWith('plan/list.do'));
   await page.getByTestId('dialog.button.1').click();
-  await reloaded;
-  await expect(form).toHaveCount(0);
   await expect(page.getByText(NETWORK_ERROR)).toHaveCount(1);
   await page.waitForTimeout(1500);
   await expect(page.getByText(NETWORK_ERROR)).toHaveCount(1);
+  await expect(form.getByTestId('planForm.project_name')).toHaveValue('Kế hoạch không lưu được');
+  await form.getByTestId('header.left.back').click();
+  await expect(form).toHaveCount(0);
   await expect(plans(page).getByText('Kế hoạch không lưu được')).toHaveCount(0);
 
   // A plan opened, then another whose load fails: nothing of the first one shows.

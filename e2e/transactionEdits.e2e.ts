@@ -82,7 +82,9 @@ test('"Nhập khác": a product picked with quantity and price, saved, is listed
   await page.screenshot({ path: 'artifacts/transaction-edit-buy-detail.png' });
 });
 
-test('a refused stock-in edit is told once, and the detail stays as it was', async ({ page }) => {
+test('a refused stock-in edit is told once and keeps what was typed; the detail stays as it was', async ({
+  page,
+}) => {
   const id = 'materialBuyEdit5';
   const refusal = 'Phiếu đã được duyệt, không thể sửa';
   await openList(page, 'Nhập kho', 'materialBuys');
@@ -93,10 +95,13 @@ test('a refused stock-in edit is told once, and the detail stays as it was', asy
   await page.getByTestId(`${id}.save`).click();
   await answer(page, CONFIRM, 1);
 
-  await expect(page.getByTestId('materialBuy.screen')).toBeVisible();
   await expect(page.getByText(refusal)).toBeVisible();
   await page.waitForTimeout(1500);
   await expect(page.getByText(refusal)).toHaveCount(1);
+  await expect(page.getByTestId(`${id}.card.0.quantity`)).toHaveValue('41');
+  await expect(page.getByTestId(`${id}.card.1.quantity`)).toHaveValue('10');
+  await page.getByTestId(`${id}.screen`).getByTestId('header.left.back').click();
+  await expect(page.getByTestId('materialBuy.screen')).toBeVisible();
   await expect(page.getByTestId('materialBuy.line.0.quantity')).toContainText('40');
   await expect(page.getByTestId('materialBuy.line.1')).toBeVisible();
   await expect(page.getByTestId('materialBuy.line.2')).toHaveCount(0);

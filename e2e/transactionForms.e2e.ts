@@ -91,7 +91,9 @@ test('"Nhập khác": 2 × 1500 shows 3.000 and the total, saved and listed', as
   await deleteRow(page, 'materialBuys', 'materialBuy', (await created.textContent()) ?? '');
 });
 
-test('a refused stock-out is told once, and the list shows the day without it', async ({ page }) => {
+test('a refused stock-out is told once and stays with its line; the list shows the day without it', async ({
+  page,
+}) => {
   const form = 'materialSellAdd7';
   const refusal = 'Số lượng xuất của hàng hoá lớn hơn số lượng tồn kho';
   await openList(page, 'Xuất kho', 'materialSells');
@@ -101,11 +103,14 @@ test('a refused stock-out is told once, and the list shows the day without it', 
   await fault(page, 'material/savesell.do', { kind: 'error', code: '002', message: refusal });
   await page.getByTestId(`${form}.save`).click();
   await answer(page, 'Bạn chắc chắn muốn xác nhận thực hiện thao tác này?', 1);
-  await expect(page.getByTestId('materialSells.screen')).toBeVisible();
   await expect(page.getByText(refusal)).toBeVisible();
   await page.waitForTimeout(1500);
   await expect(page.getByText(refusal)).toHaveCount(1);
+  await expect(page.getByTestId(`${form}.card.0.name`)).toHaveText('Lọc dầu máy xúc');
+  await expect(page.getByTestId(`${form}.card.0.quantity`)).toHaveValue('1');
   await page.screenshot({ path: 'artifacts/transaction-form-refused.png' });
+  await page.getByTestId(`${form}.screen`).getByTestId('header.left.back').click();
+  await expect(page.getByTestId('materialSells.screen')).toBeVisible();
   await expect(page.getByTestId('materialSells.screen').getByText(/^XK-\d{4}-1\d{4}$/)).toHaveCount(0);
 });
 

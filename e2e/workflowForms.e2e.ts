@@ -195,24 +195,24 @@ test('a refused action shows the error banner once and leaves the steps as they 
   await page.getByTestId('commonAction.opinion.input').fill('Chuyển chị Trang');
   await page.getByTestId('commonAction.send.button').click();
   await expect.poll(() => banners(page)).toEqual([`error: ${NETWORK_ERROR}`]);
-  await expect(page.getByTestId('actionsHarness.screen')).toBeVisible();
+  // The form stays as it was, to send again.
+  await expect(page.getByTestId('commonAction.opinion.input')).toHaveValue('Chuyển chị Trang');
+  await expect(page.getByTestId('commonAction.receiver.row')).toContainText('Phạm Thu Trang');
 
   await fault(page, 'workflow/action.do', { kind: 'error', code: '002', message: 'Máy chủ bận' });
-  await page.getByTestId('actionsHarness.action.ACT-FORWARD').click();
-  await page.getByTestId('commonAction.receiver.row').click();
-  await page.getByTestId('quivSelect.screen').getByText('Phạm Thu Trang', { exact: true }).click();
-  await page.getByTestId('commonAction.opinion.input').fill('Chuyển chị Trang');
   await page.getByTestId('commonAction.send.button').click();
   await expect.poll(() => banners(page)).toHaveLength(2);
   // Time for a second banner, had the store shown one beside the API client's.
   await page.waitForTimeout(1500);
   expect(await banners(page)).toEqual([`error: ${NETWORK_ERROR}`, 'error: Máy chủ bận']);
+  await page.getByTestId('commonAction.screen').getByTestId('header.left.back').click();
+  await expect(page.getByTestId('actionsHarness.screen')).toBeVisible();
   expect(await task.steps()).toHaveLength(before);
   await expect(page.getByTestId(`actionsHarness.step${before}`)).toHaveCount(0);
   await expect(page.getByTestId('actionsHarness.step0')).not.toContainText('Chuyển chị Trang');
 });
 
-test('on a slow server the form closes at once and the steps show the action once it has been done', async ({
+test('on a slow server the form waits under the processing dialog, and closes once the action has been done', async ({
   page,
 }) => {
   await openHarness(page);
@@ -221,8 +221,10 @@ test('on a slow server the form closes at once and the steps show the action onc
   await page.getByTestId('actionsHarness.action.ACT-END').click();
   await page.getByTestId('commonAction.opinion.input').fill('Đóng việc');
   await page.getByTestId('commonAction.send.button').click();
-  await expect(page.getByTestId('commonAction.screen')).toHaveCount(0, { timeout: 1000 });
-  await expect(page.getByTestId('actionsHarness.step0')).not.toContainText('Đóng việc');
-  await expect(page.getByTestId('actionsHarness.step0')).toContainText('Đóng việc', { timeout: 10_000 });
+  await expect(page.getByTestId('processing.dialog')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('commonAction.screen')).toBeVisible();
+  await expect(page.getByTestId('commonAction.screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('actionsHarness.step0')).toContainText('Đóng việc');
   expect((await task.steps())[0]).toMatchObject({ ACT_NAME: 'Kết thúc', COMMENT: 'Đóng việc' });
 });

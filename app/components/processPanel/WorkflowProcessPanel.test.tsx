@@ -199,9 +199,10 @@ describe('the undo', () => {
       ['Bỏ qua', 'Có'],
     ]);
     await answerDialog('Có');
-    // A second confirmation while the first undo is out sends nothing more.
-    await pickUndo();
-    await answerDialog('Có');
+    // While the undo is out the panel shows it is working and opens nothing more.
+    expect(screen.getByTestId('processing.dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${ID}.process`));
+    expect(screen.queryByTestId(`${ID}.sheet.entry.1`)).toBeNull();
     await wait(1000);
     expect(server.paths()).toEqual(['workflow/undo.do']);
     expect(Object.entries(server.last('workflow/undo.do')?.fields ?? {})).toEqual([
@@ -214,6 +215,7 @@ describe('the undo', () => {
     await act(async () => held.resolve(ok({ success_msg: 'Đã thu hồi' })));
     await wait(0);
     expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('processing.dialog')).toBeNull();
 
     // A refused undo shows its banner once and reloads too; the next one can be sent.
     const banner = jest.fn();

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../core/strings/Translator';
+import { ProcessingDialog } from '../ProcessingDialog';
 import { colors, fonts, height, width } from '../../theme';
 import { HtmlHost } from '../workflow/HtmlText';
 import { StepSection } from '../workflow/StepSection';
@@ -68,15 +69,19 @@ function HistoryModal({ panel, testID }: { panel: PanelState; testID: string }) 
 export function WorkflowProcessPanel({ panel, testID = 'processPanel' }: WorkflowProcessPanelProps) {
   const [sheetShown, setSheetShown] = useState(false);
   const { record, edits } = panel.options;
-  if (!record) return null;
+  const undoing = panel.sending.phase === 'sending' ? <ProcessingDialog /> : null;
+  if (!record) return undoing;
 
   const layout = panelLayout(record, edits !== undefined);
   const entries = sheetEntries(record);
-  const press: Record<PanelButton, () => void> = {
+  const actions: Record<PanelButton, () => void> = {
     process: () => setSheetShown(true),
     follow: () => panel.setHistoryShown(!panel.historyShown),
     edit: () => edits?.onEdit(),
     delete: () => edits?.onDelete(),
+  };
+  const press = (button: PanelButton) => {
+    if (!panel.sending.busy()) actions[button]();
   };
 
   const pick = (index: number | undefined) => {
@@ -94,7 +99,7 @@ export function WorkflowProcessPanel({ panel, testID = 'processPanel' }: Workflo
             <TouchableOpacity
               key={button}
               style={[styles.button, { width: width * layout.share }]}
-              onPress={press[button]}
+              onPress={() => press(button)}
               testID={`${testID}.${button}`}
               accessibilityRole="button"
             >
@@ -105,6 +110,7 @@ export function WorkflowProcessPanel({ panel, testID = 'processPanel' }: Workflo
       ) : null}
       <PanelSheet visible={sheetShown} entries={entries} onPick={pick} testID={`${testID}.sheet`} />
       <HistoryModal panel={panel} testID={`${testID}.history`} />
+      {undoing}
     </>
   );
 }

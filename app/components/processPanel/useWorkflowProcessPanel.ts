@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ActionRecord, UndoActionRecord } from '../../core/api/operations/workflow';
 import { SCREEN_ROUTER } from '../../core/constants';
-import { showConfirm_v1 } from '../../core/dialogs';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
 import { useAppDispatch } from '../../store/hooks';
 import { workflowUndoAction } from '../../store/workflow';
 import { useOpenerCallbacks } from '../useOpenerCallbacks';
+import { useLeavingSend, type LeavingSend } from '../useLeavingSend';
 import { undoForm } from '../workflow/undoForm';
 import type { PanelRecord } from './panelRules';
 
@@ -56,6 +56,8 @@ export type WorkflowProcessPanel = {
   openAction: (action: ActionRecord) => void;
   /** The undo picked in the sheet: asks, then takes the action back and reloads once answered. */
   undo: (undo: UndoActionRecord) => void;
+  /** The undo's send: while it is out the panel shows the processing dialog and takes no press. */
+  sending: LeavingSend;
 };
 
 /**
@@ -74,14 +76,15 @@ export function useWorkflowProcessPanel(options: WorkflowProcessPanelOptions): W
   useEffect(() => {
     latest.current = options;
   });
-  // A confirmed undo is sent once: the sheet can offer it again until the reload has come.
-  const undoing = useRef(false);
+  // One undo at a time; the host stays, and its back waits for the answer.
+  const sending = useLeavingSend();
 
   const reload = useCallback(() => latest.current.reload(), []);
   const hand = useOpenerCallbacks(options.id);
 
   const openAction = useCallback(
     (action: ActionRecord) => {
+      if (sending.busy()) return;
       NavigationService.navigate(SCREEN_ROUTER.ACTION_COMMON, {
         ...latest.current.actionParams,
         actionState: action,
@@ -91,33 +94,32 @@ export function useWorkflowProcessPanel(options: WorkflowProcessPanelOptions): W
         onReloading: hand(reload),
       });
     },
-    [hand, reload],
+    [hand, reload, sending],
   );
 
   const undo = useCallback(
     (record: UndoActionRecord) => {
       const form = undoForm(record);
-      showConfirm_v1(t('notification'), t('warn_undo'), t('yes'), () => {
-        if (undoing.current) return;
-        undoing.current = true;
+      sending.confirm(t('notification'), t('warn_undo'), t('yes'), () => {
         // The record is asked for again once the undo's answer has come, whatever it was, while
         // the host still shows it.
         const reloadShown = hand(reload);
-        const onAnswer = () => {
-          undoing.current = false;
-          reloadShown();
-        };
-        dispatch(workflowUndoAction(form, { onAnswer }));
+        sending.send((after) => dispatch(workflowUndoAction(form, after)), {
+          then: 'stay',
+          always: reloadShown,
+        });
       });
     },
-    [dispatch, hand, reload],
+    [dispatch, hand, reload, sending],
   );
 
   const { comment } = options;
   const header = comment
     ? {
         isComment: true,
-        onPressComment: () => NavigationService.navigate(SCREEN_ROUTER.DISCUSS_DETAIL, { ...comment }),
+        onPressComment: () => {
+          if (!sending.busy()) NavigationService.navigate(SCREEN_ROUTER.DISCUSS_DETAIL, { ...comment });
+        },
       }
     : {};
 
@@ -130,5 +132,6 @@ export function useWorkflowProcessPanel(options: WorkflowProcessPanelOptions): W
     setHistoryShown,
     openAction,
     undo,
+    sending,
   };
 }

@@ -11,6 +11,8 @@ export type SentRequest = {
   headers: Record<string, unknown>;
   /** Multipart fields by name (the last value wins), or null when the body is not a form. */
   fields: Record<string, string> | null;
+  /** The file parts of a form, in the order sent. */
+  files: { field: string; name: string; type: string }[];
   json: unknown;
   hasBody: boolean;
 };
@@ -27,18 +29,22 @@ export class HttpStatus extends Error {
   }
 }
 
-type Part = { fieldName: string; string?: string };
+type Part = { fieldName: string; string?: string; name?: string; type?: string };
 
 function describeRequest(config: InternalAxiosRequestConfig): SentRequest {
   const url = config.url ?? '';
   const absolute = /^https?:\/\//.test(url);
   const data: unknown = config.data;
   let fields: Record<string, string> | null = null;
+  const files: SentRequest['files'] = [];
   let json: unknown = undefined;
   if (data instanceof FormData) {
     fields = {};
-    for (const part of (data as unknown as { getParts(): Part[] }).getParts())
+    for (const part of (data as unknown as { getParts(): Part[] }).getParts()) {
       fields[part.fieldName] = part.string ?? '';
+      if (part.string === undefined)
+        files.push({ field: part.fieldName, name: part.name ?? '', type: part.type ?? '' });
+    }
   } else if (typeof data === 'string' && data !== '') {
     json = JSON.parse(data);
   }
@@ -47,6 +53,7 @@ function describeRequest(config: InternalAxiosRequestConfig): SentRequest {
     url: absolute ? url : `${config.baseURL ?? ''}${url}`,
     headers: { ...(config.headers?.toJSON?.() ?? config.headers) },
     fields,
+    files,
     json,
     hasBody: data !== undefined && data !== null && data !== '',
   };

@@ -81,3 +81,11 @@ it('starts a timer per call, so two quick messages both show', () => {
   jest.advanceTimersByTime(100);
   expect(alert.mock.calls.map((c) => c[0])).toEqual(['A', 'B']);
 });
+
+it('drops a delayed question whose asker has gone before it opened', () => {
+  const drop = showConfirm_v1('Thông báo', 'Bạn chắc chắn?', 'Đồng ý', jest.fn());
+  jest.advanceTimersByTime(50);
+  drop();
+  jest.advanceTimersByTime(100);
+  expect(alert).not.toHaveBeenCalled();
+});

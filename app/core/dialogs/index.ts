@@ -12,19 +12,20 @@ export function showConfirm(title: string, message: string, onConfirm: () => voi
   ]);
 }
 
-/** Asks 100 ms later, with its own confirming label. */
+/** Asks 100 ms later, with its own confirming label; the returned call drops a question not yet shown. */
 export function showConfirm_v1(
   title: string,
   message: string,
   confirmLabel: string,
   onConfirm: () => void,
-): void {
-  setTimeout(() => {
+): () => void {
+  const timer = setTimeout(() => {
     showAlert(title, message, [
       { text: startText('cancel'), style: 'cancel' },
       { text: confirmLabel, onPress: onConfirm },
     ]);
   }, DELAYED_MS);
+  return () => clearTimeout(timer);
 }
 
 /** A message with one "OK" button, 100 ms later; the callback runs when given. */

@@ -2,7 +2,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/core';
 import { CommonActions, StackActions } from '@react-navigation/routers';
 
-import { focusedStack, resolveRoute, type ResolveMode, type RouteParams } from './resolveRoute';
+import { focusedStack, resolveRoute, stackHolding, type ResolveMode, type RouteParams } from './resolveRoute';
 import type { NavNode } from './routeTree';
 import type { StartSwitchControl } from './startSwitch';
 
@@ -53,6 +53,18 @@ export const NavigationService = {
     if (startSwitch?.goBack()) return;
     const nav = ready();
     if (nav?.canGoBack()) nav.dispatch(CommonActions.goBack());
+  },
+
+  /**
+   * Removes the screen of that route key, wherever it is in its stack (those above it stay), so a
+   * screen leaves by its own route rather than popping whatever is on top. Does nothing once that
+   * screen has gone.
+   */
+  remove(routeKey: string): void {
+    if (startSwitch?.remove(routeKey)) return;
+    const nav = ready();
+    const stack = nav ? stackHolding(nav.getRootState(), routeKey) : null;
+    if (stack) nav?.dispatch({ ...StackActions.pop(1), source: routeKey, target: stack.key });
   },
 
   /** Removes `count` screens (one when missing or zero) from the top of the focused stack. */

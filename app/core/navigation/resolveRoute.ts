@@ -198,3 +198,18 @@ export function focusedStack(tree: NavNode, rootState: NavigationState | undefin
   }
   return null;
 }
+
+/**
+ * The mounted stack that holds the route of `key`, anywhere in the tree, focused or not; null when
+ * no stack holds it (it has gone, or it is a navigator's first screen, which cannot be removed).
+ */
+export function stackHolding(rootState: NavigationState | undefined, key: string): NavigationState | null {
+  if (!rootState || !isMounted(rootState)) return null;
+  const at = rootState.routes.findIndex((route) => route.key === key);
+  if (at >= 0) return rootState.type === 'stack' && at > 0 ? rootState : null;
+  for (const route of rootState.routes) {
+    const found = isMounted(route.state) ? stackHolding(route.state, key) : null;
+    if (found) return found;
+  }
+  return null;
+}

@@ -128,3 +128,19 @@ describe('the start switch', () => {
     expect(() => createStartSwitch(TREE, [])).toThrow('MainNav');
   });
 });
+
+describe('the start switch removing a screen by its key', () => {
+  it('drops that screen of its stack, keeps its first, and leaves other keys to the container', () => {
+    const { start } = after(['Register'], ['Register', { n: 2 }, 'push']);
+    const state = start.getState() as Extract<StartState, { kind: 'stack' }>;
+    const [first, middle] = state.routes;
+    expect(start.remove(middle.key)).toBe(true);
+    expect(shows(start.getState())).toEqual(['Login', ['Register', { n: 2 }]]);
+    expect(start.remove(first.key)).toBe(true);
+    expect(start.remove(middle.key)).toBe(false);
+    expect(shows(start.getState())).toEqual(['Login', ['Register', { n: 2 }]]);
+
+    start.go('Home', undefined, 'navigate', false);
+    expect(start.remove('Workflow-1')).toBe(false);
+  });
+});

@@ -38,6 +38,8 @@ export interface StartSwitchControl {
   goBack(): boolean;
   pop(count: number): boolean;
   popToTop(): boolean;
+  /** Drops its own screen of that key (never its first); false when the key is none of its screens. */
+  remove(key: string): boolean;
   /** The screen shown, or null when a container branch is shown. */
   focused(): StartRoute | null;
 }
@@ -148,6 +150,14 @@ export function createStartSwitch(tree: NavNode, containers: readonly string[]):
     goBack: () => onOwnStack((routes) => routes.slice(0, -1)),
     pop: (count) => onOwnStack((routes) => routes.slice(0, Math.max(1, routes.length - count))),
     popToTop: () => onOwnStack((routes) => routes.slice(0, 1)),
+    remove(key) {
+      if (state.kind === 'container') return false;
+      if (state.kind === 'screen') return state.route.key === key;
+      const at = state.routes.findIndex((route) => route.key === key);
+      if (at < 0) return false;
+      if (at > 0) set({ ...state, routes: state.routes.filter((route) => route.key !== key) });
+      return true;
+    },
     focused() {
       if (state.kind === 'container') return null;
       return state.kind === 'screen' ? state.route : state.routes[state.routes.length - 1];

@@ -186,16 +186,19 @@ const CASES: [string, () => Promise<void>][] = [
         });
       });
       const pdf = { uri: 'file:///du-toan.pdf', type: 'application/pdf', name: 'du-toan.pdf' };
-      jest.mocked(filePickers.pickDocuments).mockResolvedValueOnce([pdf]);
+      // The picker was opened before "Gửi" and comes back while the send is out.
+      const picked = deferred<(typeof pdf)[]>();
+      jest.mocked(filePickers.pickDocuments).mockReturnValueOnce(picked.promise);
       render(
         <Provider store={createAppStore() as unknown as ReduxStore}>
           <DiscussDetailScreen {...(THREAD_PROPS as React.ComponentProps<typeof DiscussDetailScreen>)} />
         </Provider>,
       );
       await wait(0);
+      press('discussDetail.bar.documents');
       type('discussDetail.bar.input', 'Anh xem giúp');
       press('discussDetail.bar.send');
-      press('discussDetail.bar.documents');
+      await act(async () => picked.resolve([pdf]));
       await wait(0);
       await act(async () => submitted.resolve({ error: '000' }));
       await wait(0);

@@ -191,7 +191,7 @@ describe('a new daily log sheet', () => {
     expect(server()[SAVE]).not.toHaveBeenCalled();
   });
 
-  it('"Lưu" checks, asks, sends once, goes back 300 ms later and calls the list back once answered', async () => {
+  it('"Lưu" checks, asks, sends once, and once answered calls the list back and leaves', async () => {
     const answer = deferred();
     server()[SAVE].mockReturnValueOnce(answer.promise);
     const onDailyReportForm = jest.fn();
@@ -248,20 +248,15 @@ describe('a new daily log sheet', () => {
       ['tolls', JSON.stringify([{ item_name: 'Phí cầu đường', item_val: '35000', item_note: '' }])],
     ]);
 
-    // 100 ms have passed since the confirmation: the form goes 300 ms after it.
-    await act(async () => jest.advanceTimersByTime(199));
+    // The form waits for the answer; the list is asked again only once it has come.
+    await act(async () => jest.advanceTimersByTime(3000));
     expect(app.stack().at(-1)).toBe('EquipmentDailyReportAdd');
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-      await flush();
-    });
-    expect(app.stack().at(-1)).toBe('EquipmentDailyReports');
-    // Gone, but the list is asked again only once the save has been answered.
     expect(onDailyReportForm).not.toHaveBeenCalled();
     await act(async () => {
       answer.resolve({ success_msg: 'Lưu nhật trình thành công' });
       await flush();
     });
+    expect(app.stack().at(-1)).toBe('EquipmentDailyReports');
     expect(onDailyReportForm).toHaveBeenCalledTimes(1);
     expect(onDailyReportForm).toHaveBeenCalledWith({ asset: ASSET });
   });

@@ -8,8 +8,9 @@ import { AttachmentPicker } from '../../../components/attachments';
 import { DateField } from '../../../components/DateField';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { LEAVE_AFTER_MS, useLeavingSend } from '../../../components/useLeavingSend';
+import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
+import { useLeavingSend } from '../../../components/useLeavingSend';
 import { shownRecord } from '../../../components/processPanel';
 import { AttachedFileList } from '../../../components/workflow/AttachedFileList';
 import { sameId } from '../../../components/workflow';
@@ -51,8 +52,6 @@ import {
 import { InputRow, JobCards, TollCards } from './FormCards';
 import type { DailyReportAddParams, DailyReportEditParams, DailyReportRecord } from './types';
 import { useOptionList, type OptionsState } from './useOptionList';
-
-export const FORM_BACK_MS = LEAVE_AFTER_MS;
 
 /** What "Lưu" of a new sheet says while the asset's jobs have not come. */
 export const JOBS_NOT_READY: Partial<Record<OptionsState, string>> = {
@@ -151,23 +150,22 @@ function DailyReportForm({ mode, route }: { mode: Mode } & NativeStackScreenProp
     batches.load({ project_id: project.project_id as string }, (items) => set('batch', items[0] ?? {}));
   };
 
-  // From the confirmation on, "Lưu" and the back arrow do nothing more.
   const leaving = useLeavingSend();
 
   const send = (values: DailyReportFields) => {
-    if (!leaving.claim()) return;
     const form = dailyReportPayload(values, asset, reportId);
-    // The opener is called back once the save has been answered and the form has gone.
-    leaving.sendAndLeave(
+    leaving.send(
       (after) =>
         dispatch(
           mode === 'add'
             ? equipmentSaveDailyReportAction(form, after)
             : equipmentUpdateDailyReportAction(form, after),
         ),
-      () => {
-        if (mode === 'add') params.onDailyReportForm?.({ asset });
-        else params.onDailyReportEdit?.({ asset, report_id: reportId });
+      {
+        onSuccess: () => {
+          if (mode === 'add') params.onDailyReportForm?.({ asset });
+          else params.onDailyReportEdit?.({ asset, report_id: reportId });
+        },
       },
     );
   };
@@ -182,7 +180,7 @@ function DailyReportForm({ mode, route }: { mode: Mode } & NativeStackScreenProp
       return;
     }
     const values = fields;
-    showConfirm_v1(t('notification'), t('submit_confirm'), t('submit'), () => send(values));
+    leaving.confirm(t('notification'), t('submit_confirm'), t('submit'), () => send(values));
   };
 
   const askRemoveToll = (key: number) =>
@@ -372,16 +370,10 @@ function DailyReportForm({ mode, route }: { mode: Mode } & NativeStackScreenProp
   }
 
   return (
-    <View style={styles.root} testID={`${ID}.screen`}>
-      <HeaderBar
-        back
-        title={titleOf(asset)}
-        onPressBack={() => {
-          leaving.back();
-        }}
-      />
+    <LeavingView sending={leaving} style={styles.root} testID={`${ID}.screen`}>
+      <HeaderBar back title={titleOf(asset)} onPressBack={leaving.back} />
       {body}
-    </View>
+    </LeavingView>
   );
 }
 

@@ -1,24 +1,23 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
 import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
 import { useOwnRecord } from '../../../components/useOwnRecord';
+import { calling, useLeavingSend } from '../../../components/useLeavingSend';
 import { sameId } from '../../../components/workflow';
-import { callAPIHook } from '../../../core/callAPIHook';
 import { FormPayload } from '../../../core/api/formPayload';
 import { equipmentDeleteDailyReport, type AssetRecord } from '../../../core/api/operations/equipment';
 import { SCREEN_ROUTER } from '../../../core/constants';
-import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import type { RootState } from '../../../store';
-import { announceWriteFailure } from '../../../store/base/writeFailures';
 import { equipmentDailyReportAction } from '../../../store/equipment';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../theme';
@@ -71,14 +70,7 @@ export function EquipmentDailyReportScreen({ route }: NativeStackScreenProps<Par
   const item = shown.view === 'ready' ? shown.record : null;
 
   // From a confirmed delete until its answer, nothing more is pressed into the sheet.
-  const deleting = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const deleting = useLeavingSend();
 
   const onDailyReportEdit = useCallback<DailyReportEditCallback>(({ report_id }) => {
     const next = report_id ?? latest.current.reportId;
@@ -90,7 +82,7 @@ export function EquipmentDailyReportScreen({ route }: NativeStackScreenProps<Par
     sheetAsset(store.getState().assetListReducer.data.items, sheet.asset_id);
 
   const openEdit = (sheet: DailyReportItem) => {
-    if (deleting.current) return;
+    if (deleting.busy()) return;
     const editParams: DailyReportEditParams = {
       onDailyReportEdit,
       report_id: sheet.report_id,
@@ -100,27 +92,19 @@ export function EquipmentDailyReportScreen({ route }: NativeStackScreenProps<Par
   };
 
   const askDelete = (sheet: DailyReportItem) => {
-    if (deleting.current) return;
     const asset = assetOf(sheet);
     const { onRefreshDailyReports } = params;
-    showConfirm_v1(t('notification'), t('equipment_del_dailyreport_submit_confirm'), t('submit'), () => {
-      if (deleting.current) return;
-      deleting.current = true;
-      void callAPIHook({
-        API: equipmentDeleteDailyReport,
-        payload: FormPayload.from({ report_id: latest.current.reportId as string }),
-        // Gone from the server: back to the list, which lists the sheet's asset again.
-        onSuccess: () => {
-          if (mounted.current) NavigationService.goBack();
-          onRefreshDailyReports?.({ asset, isLoading: true });
-        },
-        // Still there: the sheet stays on show, and the user is told why.
-        onError: (failure) => {
-          deleting.current = false;
-          announceWriteFailure(failure);
-        },
-      });
-    });
+    deleting.confirm(t('notification'), t('equipment_del_dailyreport_submit_confirm'), t('submit'), () =>
+      // Gone from the server: back to the list, which lists the sheet's asset again. Still there
+      // (its banner tells why): the sheet stays on show.
+      deleting.send(
+        calling(
+          equipmentDeleteDailyReport,
+          FormPayload.from({ report_id: latest.current.reportId as string }),
+        ),
+        { onSuccess: () => onRefreshDailyReports?.({ asset, isLoading: true }) },
+      ),
+    );
   };
 
   const panel = useWorkflowProcessPanel({
@@ -154,16 +138,10 @@ export function EquipmentDailyReportScreen({ route }: NativeStackScreenProps<Par
 
   const title = item?.report_name ? String(item.report_name) : t('equipment_dailyreport');
   return (
-    <View style={styles.page} testID={`${ID}.screen`}>
-      <HeaderBar
-        back
-        title={title}
-        onPressBack={() => {
-          if (!deleting.current) NavigationService.goBack();
-        }}
-      />
+    <LeavingView sending={deleting} style={styles.page} testID={`${ID}.screen`}>
+      <HeaderBar back title={title} onPressBack={deleting.back} />
       {body}
-    </View>
+    </LeavingView>
   );
 }
 

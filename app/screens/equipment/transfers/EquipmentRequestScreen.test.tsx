@@ -201,7 +201,7 @@ describe('transfer request form', () => {
       ['number_shifts', '3'],
     ]);
 
-    // The back arrow is ignored while the request is out; the form leaves 300 ms after the answer.
+    // The back arrow is ignored while the request is out; the form leaves on the answer.
     fireEvent.press(screen.getByTestId('header.left.back'));
     await wait(1000);
     expect(app.stack()).toEqual(['Home', 'EquipmentRequest']);
@@ -209,10 +209,6 @@ describe('transfer request form', () => {
       answer.resolve({ error: '000', appoint_id: 20001 });
       await flush();
     });
-    await wait(299);
-    expect(app.stack()).toEqual(['Home', 'EquipmentRequest']);
-    expect(onRequestForm).not.toHaveBeenCalled();
-    await wait(1);
     expect(app.stack()).toEqual(['Home']);
     expect(onRequestForm.mock.calls).toEqual([
       [

@@ -16,17 +16,16 @@ import { DateField } from '../../../components/DateField';
 import { ERROR_RETRY_TEXT } from '../../../components/ErrorRetryView';
 import { FilterDropdown } from '../../../components/FilterDropdown';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { Icons } from '../../../components/Icons';
-import { callAPIHook } from '../../../core/callAPIHook';
+import { calling, useLeavingSend } from '../../../components/useLeavingSend';
 import { FormPayload } from '../../../core/api/formPayload';
 import { equipmentRequest, type AssetRecord } from '../../../core/api/operations/equipment';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
 import { dayjs } from '../../../core/date';
-import { showConfirm_v1, showMessages } from '../../../core/dialogs';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { showMessages } from '../../../core/dialogs';
 import { t } from '../../../core/strings/Translator';
 import { hasFailed } from '../../../store/base/slice';
-import { announceWriteFailure } from '../../../store/base/writeFailures';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getListFlowAction } from '../../../store/workflow';
 import { colors, fonts } from '../../../theme';
@@ -42,7 +41,6 @@ import {
 import type { EquipmentRequestParams, RequestFormResult } from './transferParams';
 
 const ID = 'equipmentRequest';
-const BACK_DELAY_MS = 300;
 
 type Flow = { PRO_UID?: unknown; PRO_NAME?: unknown };
 
@@ -103,70 +101,56 @@ export function EquipmentRequestScreen({ route }: NativeStackScreenProps<ParamLi
   );
   const change = (patch: Partial<RequestDraft>) => setDraft((held) => ({ ...held, ...patch }));
 
-  // From the confirmation on, nothing more goes out and the form does not leave by itself.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // From the confirmation until the answer nothing more goes out and the form does not leave.
+  const sending = useLeavingSend();
 
   const finish = (appointId: unknown) => {
-    setTimeout(() => {
-      NavigationService.goBack();
-      // No id, no transfer to open.
-      if (!(Number(appointId) > 0)) return;
-      const today = dayjs();
-      const result: RequestFormResult = {
-        appoint_id: appointId as RequestFormResult['appoint_id'],
-        asset,
-        selected_date: params.selected_date ?? today.format(SLASH_DAY),
-        calendar_date: params.calendar_date ?? today.format('YYYY/MM/DD'),
-        asset_id: asset.asset_id,
-        selected_month: params.selected_month,
-        selected_year: params.selected_year,
-      };
-      params.onRequestForm?.(result);
-    }, BACK_DELAY_MS);
+    // No id, no transfer to open.
+    if (!(Number(appointId) > 0)) return;
+    const today = dayjs();
+    const result: RequestFormResult = {
+      appoint_id: appointId as RequestFormResult['appoint_id'],
+      asset,
+      selected_date: params.selected_date ?? today.format(SLASH_DAY),
+      calendar_date: params.calendar_date ?? today.format('YYYY/MM/DD'),
+      asset_id: asset.asset_id,
+      selected_month: params.selected_month,
+      selected_year: params.selected_year,
+    };
+    params.onRequestForm?.(result);
   };
 
   const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
     const payload = new FormPayload();
     for (const [name, value] of appointRequestFields(draft, user, asset)) payload.field(name, value);
-    void callAPIHook({
-      API: equipmentRequest,
-      payload,
-      onSuccess: (answer) => finish(answer?.appoint_id),
-      onError: (failure) => {
+    // Once answered the form leaves and hands the new transfer on; a failure leaves it as it was, to send again.
+    sending.send(calling(equipmentRequest, payload), {
+      onSuccess: (answer) => finish(answer.appoint_id),
+      onFailure: (failure) => {
         if (__DEV__) console.log('equipmentRequest failed', failure);
-        // The form stays with what was typed; the request can be sent again.
-        announceWriteFailure(failure);
-        sending.current = false;
-        setBusy(false);
       },
     });
   };
 
   const send = () => {
-    if (sending.current) return;
+    if (sending.busy()) return;
     const failed = requestCheck(draft);
     if (failed) {
       showMessages(t('notify'), t(failed));
       return;
     }
-    showConfirm_v1(t('notify'), t('submit_confirm'), t('submit'), submit);
+    sending.confirm(t('notify'), t('submit_confirm'), t('submit'), submit);
   };
 
   const flowList = flows.view === 'ready' ? flows.flows : [];
   const chosen = flowList.findIndex((flow) => draft.PRO_UID !== '' && text(flow.PRO_UID) === draft.PRO_UID);
 
   return (
-    <View style={styles.root} testID={`${ID}.screen`}>
+    <LeavingView sending={sending} style={styles.root} testID={`${ID}.screen`}>
       <HeaderBar
         back
         title={`${text(asset.asset_code)} (${text(asset.asset_name)})`}
-        onPressBack={() => {
-          if (!sending.current) NavigationService.goBack();
-        }}
+        onPressBack={sending.back}
       />
       <ScrollView
         style={styles.body}
@@ -258,14 +242,14 @@ export function EquipmentRequestScreen({ route }: NativeStackScreenProps<ParamLi
         <ActionButton
           title={t('send')}
           action={send}
-          disabled={busy}
+          disabled={sending.phase !== 'idle'}
           backgroundColor={colors.active}
           colorText={colors.white}
           width="95%"
           testID={`${ID}.send`}
         />
       </ScrollView>
-    </View>
+    </LeavingView>
   );
 }
 

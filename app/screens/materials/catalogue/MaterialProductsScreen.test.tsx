@@ -129,7 +129,7 @@ describe('the product catalogue', () => {
     expect(screen.queryByText('Xi măng PCB40')).toBeNull();
   });
 
-  it('reloads page 1 with the keyword in the box once the add form has gone back and its save has answered', async () => {
+  it('reloads page 1 with the keyword in the box once the add form’s save has answered and the form has gone', async () => {
     const saved = deferred<unknown>();
     const app = await openCatalogue({ 'material/saveproduct.do': () => saved.promise });
     fireEvent.changeText(search(), 'găng');
@@ -140,10 +140,11 @@ describe('the product catalogue', () => {
 
     await pressSave();
     await advance(300);
-    expect(app.top()).toBe('MaterialProducts');
+    expect(app.top()).toBe('MaterialProductAdd');
     expect(asks(app)).toEqual([]);
     await act(async () => saved.resolve(ok({ product_id: 901 })));
     await settle();
+    expect(app.top()).toBe('MaterialProducts');
     expect(asks(app)).toEqual([['găng', '1', '20']]);
     expect(search().props.value).toBe('găng');
   });

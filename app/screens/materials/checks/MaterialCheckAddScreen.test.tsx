@@ -3,10 +3,11 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { FormPayload } from '../../../core/api';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { deferred } from '../../../store/base/testing';
 import { materialAction } from '../../../store/materials/actions';
-import { dispatch, fieldsOf, go, press, settle, startApp } from '../testing';
+import { dispatch, fieldsOf, go, ok, press, settle, startApp } from '../testing';
 import { SAVE_ITEM_FIELDS, type CheckLine } from './checkLines';
-import { LINE_SAVE_BACK_MS, MaterialCheckAddScreen } from './MaterialCheckAddScreen';
+import { MaterialCheckAddScreen } from './MaterialCheckAddScreen';
 import {
   checkRoutes,
   fakeClock,
@@ -166,8 +167,10 @@ describe('the inventory check line editor', () => {
     });
   });
 
-  it('saves once: the fields in order, the amount worked out, the others as held; 300 ms later it hands the lines back', async () => {
+  it('saves once: the fields in order, the amount worked out, the others as held; once saved it hands the lines back', async () => {
     const { server, onCheckItemAdd } = await openLine();
+    const saved = deferred<unknown>();
+    server.route('material/checksaveitem.do', () => saved.promise);
     type('qty', '12');
     await saveConfirmed();
     const sent = fieldsOf(server, 'material/checksaveitem.do');
@@ -191,10 +194,11 @@ describe('the inventory check line editor', () => {
       properties: JSON.stringify(LINE.properties),
     });
     await press('header.left.back');
-    await wait(LINE_SAVE_BACK_MS - 1);
+    await wait(1000);
     expect(onCheckItemAdd).not.toHaveBeenCalled();
     expect(screen.getByTestId('materialCheckAdd.screen')).toBeTruthy();
-    await wait(1);
+    await act(async () => saved.resolve(ok({})));
+    await settle();
     expect(NavigationService.focusedRoute()?.name).toBe('Editor');
     expect(onCheckItemAdd).toHaveBeenCalledTimes(1);
     const [{ inventory_id, products }] = onCheckItemAdd.mock.calls[0];

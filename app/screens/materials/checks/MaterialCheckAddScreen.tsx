@@ -5,9 +5,10 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { ActionButton } from '../../../components/ActionButton';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
+import { useLeavingSend } from '../../../components/useLeavingSend';
 import type { ProductProperty } from '../../../core/api';
-import { showConfirm_v1, showMessages } from '../../../core/dialogs';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { showMessages } from '../../../core/dialogs';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { materialCheckSaveItemAction, materialPropertiesAction } from '../../../store/materials';
@@ -27,9 +28,6 @@ import {
 } from './checkLines';
 import type { CheckLineParams } from './checkParams';
 import { PROPERTIES_FORM } from './MaterialCheckScreen';
-
-/** The line editor goes back this long after sending its save. */
-export const LINE_SAVE_BACK_MS = 300;
 
 const text = (value: unknown) =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
@@ -85,26 +83,17 @@ export function MaterialCheckAddScreen() {
       return { ...before, properties: entries };
     });
 
-  // From the confirmed save on, the screen is leaving: no second save, and the back arrow waits.
-  const sending = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  // From the confirmed save until its answer: no second save, and the back arrow waits.
+  const sending = useLeavingSend();
 
   const save = () => {
-    if (sending.current) return;
+    if (sending.busy()) return;
     const problem = saveProblem(latest.current);
     if (problem) {
       showMessages(t('notify'), problem);
       return;
     }
-    showConfirm_v1(t('notification'), t('submit_confirm'), t('submit'), () => {
-      if (sending.current) return;
-      sending.current = true;
+    sending.confirm(t('notification'), t('submit_confirm'), t('submit'), () => {
       const now = latest.current;
       // A line of its own holds an entry for every property, as the server expects them.
       const entries = [...(now.properties ?? [])];
@@ -117,18 +106,15 @@ export function MaterialCheckAddScreen() {
         project_id: isBlank(projectId) ? now.project_id : projectId,
         properties: entries,
       };
-      dispatch(materialCheckSaveItemAction(saveItemForm(saved, params.inventory_id)));
       const products = withLine(params.products ?? [], { ...saved, edited: 1 }, params.index ?? -1);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        NavigationService.goBack();
-        params.onCheckItemAdd?.({ inventory_id: params.inventory_id, products });
-      }, LINE_SAVE_BACK_MS);
+      // Once the line has been saved, the editor goes and hands the lines back with it.
+      sending.send(
+        (after) => dispatch(materialCheckSaveItemAction(saveItemForm(saved, params.inventory_id), after)),
+        {
+          onSuccess: () => params.onCheckItemAdd?.({ inventory_id: params.inventory_id, products }),
+        },
+      );
     });
-  };
-
-  const back = () => {
-    if (!sending.current) NavigationService.goBack();
   };
 
   const figureRow = (label: string, value: string, testID: string) => (
@@ -153,8 +139,8 @@ export function MaterialCheckAddScreen() {
   );
 
   return (
-    <View style={styles.page} testID="materialCheckAdd.screen">
-      <HeaderBar back onPressBack={back} title={t('material_check_add')} />
+    <LeavingView sending={sending} style={styles.page} testID="materialCheckAdd.screen">
+      <HeaderBar back onPressBack={sending.back} title={t('material_check_add')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <Text style={[styles.bold, styles.active, styles.name]} testID="materialCheckAdd.name">
@@ -203,7 +189,7 @@ export function MaterialCheckAddScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </LeavingView>
   );
 }
 

@@ -5,8 +5,10 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { ActionButton } from '../../../components/ActionButton';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { Icons } from '../../../components/Icons';
 import { LoadingView } from '../../../components/LoadingView';
+import { calling, useLeavingSend } from '../../../components/useLeavingSend';
 import {
   FormPayload,
   materialCheckCopyItem,
@@ -15,15 +17,12 @@ import {
   type ProductProperty,
   type UserRecord,
 } from '../../../core/api';
-import { callAPIHook } from '../../../core/callAPIHook';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { appStartedAt } from '../../../core/appStart';
 import { dayjs } from '../../../core/date';
-import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { announceWriteFailure } from '../../../store/base/writeFailures';
 import { materialAction, materialCheckAction, materialCheckSaveAction } from '../../../store/materials';
 import { Resources } from '../../../resources';
 import { colors, fonts, width } from '../../../theme';
@@ -127,47 +126,36 @@ export function MaterialCheckEditScreen() {
     });
   };
 
-  // From a confirmed save on, the screen is leaving: its buttons and icons take no more presses.
-  const saving = useRef(false);
-  // A copy makes a line on the server at once: further copies wait for its answer.
-  const copying = useRef(false);
+  // A save, a copy or a line's deletion holds the editor until its answer: one at a time, and no
+  // other press meanwhile. After a save it has opened the detail, and works again once shown again.
+  const sending = useLeavingSend();
 
   const copy = (row: CheckLine, underReference: boolean) => {
     const found = lineOf(row);
-    if (!found || copying.current || saving.current) return;
-    copying.current = true;
+    if (!found || sending.busy()) return;
     const context = { stock_id: latest.current.check?.stock_id, inventory_id: inventoryId };
     const form = underReference
       ? copyUnderReferenceForm(found.line, { ...context, properties: prepare(found.line).properties ?? [] })
       : copyAsNewForm(found.line, { ...context, definitions: latest.current.definitions });
-    void callAPIHook({
-      API: materialCheckCopyItem,
-      payload: form,
-      onSuccess: () => {
-        dispatch(materialCheckAction(form));
-      },
-      onError: announceWriteFailure,
-      onFinaly: () => {
-        copying.current = false;
-      },
+    sending.send(calling(materialCheckCopyItem, form), {
+      then: 'stay',
+      onSuccess: () => dispatch(materialCheckAction(form)),
     });
   };
 
   const remove = (row: CheckLine) => {
-    if (!lineOf(row) || saving.current) return;
-    showConfirm_v1(t('notification'), t('material_product_remove_confirm'), t('Ok'), () => {
+    if (!lineOf(row)) return;
+    sending.confirm(t('notification'), t('material_product_remove_confirm'), t('Ok'), () => {
       const found = lineOf(row);
-      if (!found || saving.current) return;
+      if (!found) return;
       const form = FormPayload.from({
         inventory_id: inventoryId as FieldValue,
         inventory_detail_id: found.line.inventory_detail_id as FieldValue,
       });
       // Asked again whatever the answer: after a failure the check still holds the line.
-      void callAPIHook({
-        API: materialCheckDelItem,
-        payload: form,
-        onError: announceWriteFailure,
-        onFinaly: () => dispatch(materialCheckAction(form)),
+      sending.send(calling(materialCheckDelItem, form), {
+        then: 'stay',
+        always: () => dispatch(materialCheckAction(form)),
       });
     });
   };
@@ -190,7 +178,7 @@ export function MaterialCheckEditScreen() {
 
   const edit = (row: CheckLine) => {
     const found = lineOf(row);
-    if (!found || saving.current) return;
+    if (!found || sending.busy()) return;
     editing.current = found.line.inventory_detail_id;
     const products = latest.current.lines.map(prepare);
     const lineParams: CheckLineParams = {
@@ -215,7 +203,7 @@ export function MaterialCheckEditScreen() {
   );
 
   const addProduct = () => {
-    if (saving.current || !latest.current.check) return;
+    if (sending.busy() || !latest.current.check) return;
     const pickerParams: LinePickerParams = {
       inventory_id: inventoryId as string,
       stock_id: latest.current.check.stock_id as string,
@@ -233,15 +221,14 @@ export function MaterialCheckEditScreen() {
   };
   const toDetail = () => NavigationService.navigate(SCREEN_ROUTER.MATERIAL_CHECK, detailParams);
   const leave = () => {
-    if (!saving.current) toDetail();
+    if (!sending.busy()) toDetail();
   };
 
   const save = () => {
-    if (saving.current || !latest.current.check) return;
-    showConfirm_v1(t('notification'), t('check_submit_confirm'), t('submit'), () => {
+    if (!latest.current.check) return;
+    sending.confirm(t('notification'), t('check_submit_confirm'), t('submit'), () => {
       const now = latest.current;
-      if (saving.current || !now.check) return;
-      saving.current = true;
+      if (!now.check) return;
       const { h, m } = timeParts(now.time);
       const form = FormPayload.from({
         inventory_id: inventoryId as FieldValue,
@@ -252,19 +239,19 @@ export function MaterialCheckEditScreen() {
         created_by_name: user?.FullName ?? '',
       });
       const stockId = now.stock?.stock_id;
-      // The stock, the detail and the opener are asked again once the save has been answered, so
-      // they show it; after a refusal (its banner shows) the editor stays with what was picked.
-      const onAnswer = (outcome: { ok: boolean }) => {
-        if (!isBlank(stockId))
-          dispatch(materialAction(FormPayload.from({ stock_id: stockId as FieldValue })));
-        if (!outcome.ok) {
-          saving.current = false;
-          return;
-        }
-        toDetail();
-        params.onCheckEdit?.({ inventory_id: inventoryId });
-      };
-      dispatch(materialCheckSaveAction(form, { onAnswer }));
+      // The stock is asked again once the save has been answered, and the detail opens (and the opener
+      // reloads) once it has been taken; after a refusal (its banner shows) the editor stays as it was.
+      sending.send((after) => dispatch(materialCheckSaveAction(form, after)), {
+        always: () => {
+          if (!isBlank(stockId))
+            dispatch(materialAction(FormPayload.from({ stock_id: stockId as FieldValue })));
+        },
+        then: 'away',
+        onSuccess: () => {
+          toDetail();
+          params.onCheckEdit?.({ inventory_id: inventoryId });
+        },
+      });
     });
   };
 
@@ -354,10 +341,10 @@ export function MaterialCheckEditScreen() {
     );
 
   return (
-    <View style={styles.page} testID="materialCheckEdit.screen">
+    <LeavingView sending={sending} style={styles.page} testID="materialCheckEdit.screen">
       <HeaderBar back onPressBack={leave} title={t('material_check_issue')} />
       {body}
-    </View>
+    </LeavingView>
   );
 }
 

@@ -4,8 +4,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
 import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
+import { calling, useLeavingSend } from '../../../components/useLeavingSend';
 import {
   FormPayload,
   materialCheckDel,
@@ -13,13 +15,10 @@ import {
   type InventoryCheck,
   type ProductProperty,
 } from '../../../core/api';
-import { callAPIHook } from '../../../core/callAPIHook';
 import { SCREEN_ROUTER, WORKFLOW_OBJECT_IDS } from '../../../core/constants';
-import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store';
-import { announceWriteFailure } from '../../../store/base/writeFailures';
 import { colors, fonts } from '../../../theme';
 import { useStockSwitch } from '../stockSwitch';
 import { CheckLineBlock } from './CheckLineBlock';
@@ -67,8 +66,9 @@ export function MaterialCheckScreen() {
   const record = shown.view === 'ready' ? shown.record : undefined;
   useStockSwitch(record ? { key: String(own.inventory_id), stockId: record.stock_id } : null, wholeCheckList);
 
-  // From a confirmed delete on, nothing more is pressed into the screen until its answer says otherwise.
-  const busy = useRef(false);
+  // From a confirmed delete on, nothing more is pressed into the screen until its answer says
+  // otherwise; after a delete it works again once shown again (for another check).
+  const sending = useLeavingSend();
 
   const onCheckEdit = useCallback((result: Partial<Own>) => {
     setOwn((before) => ({ ...before, ...(result ?? {}) }));
@@ -82,40 +82,32 @@ export function MaterialCheckScreen() {
   };
 
   const openEdit = (check: InventoryCheck) => {
-    if (busy.current) return;
+    if (sending.busy()) return;
     const editParams: CheckEditParams = { onCheckEdit, inventory_id: check.inventory_id, ...filter };
     NavigationService.navigate(SCREEN_ROUTER.MATERIAL_CHECK_EDIT, editParams);
   };
 
-  const askDelete = (check: InventoryCheck) => {
-    if (busy.current) return;
-    showConfirm_v1(t('notification'), t('material_del_tran_submit_confirm'), t('submit'), () => {
-      if (busy.current) return;
-      busy.current = true;
-      let deleted = false;
-      void callAPIHook({
-        API: materialCheckDel,
-        payload: FormPayload.from({ inventory_id: own.inventory_id as FieldValue }),
-        onSuccess: () => {
-          deleted = true;
-          // The list of the check's own stock, with the filter the detail was opened with.
-          dispatch(
-            checkListPageOne({
-              stockId: check.stock_id as FieldValue,
-              keyword: filter.key_search,
-              from: filter.inventory_date_from,
-              to: filter.inventory_date_to,
-            }),
-          );
-          NavigationService.navigate(SCREEN_ROUTER.MATERIAL_CHECKS, filter);
+  const askDelete = (check: InventoryCheck) =>
+    sending.confirm(t('notification'), t('material_del_tran_submit_confirm'), t('submit'), () =>
+      sending.send(
+        calling(materialCheckDel, FormPayload.from({ inventory_id: own.inventory_id as FieldValue })),
+        {
+          then: 'away',
+          onSuccess: () => {
+            // The list of the check's own stock, with the filter the detail was opened with.
+            dispatch(
+              checkListPageOne({
+                stockId: check.stock_id as FieldValue,
+                keyword: filter.key_search,
+                from: filter.inventory_date_from,
+                to: filter.inventory_date_to,
+              }),
+            );
+            NavigationService.navigate(SCREEN_ROUTER.MATERIAL_CHECKS, filter);
+          },
         },
-        onError: announceWriteFailure,
-        onFinaly: () => {
-          if (!deleted) busy.current = false;
-        },
-      });
-    });
-  };
+      ),
+    );
 
   const panel = useWorkflowProcessPanel({
     record: record ?? null,
@@ -133,7 +125,7 @@ export function MaterialCheckScreen() {
   });
 
   const goToList = () => {
-    if (!busy.current) NavigationService.navigate(SCREEN_ROUTER.MATERIAL_CHECKS, filter);
+    if (!sending.busy()) NavigationService.navigate(SCREEN_ROUTER.MATERIAL_CHECKS, filter);
   };
 
   let body: React.ReactNode;
@@ -155,10 +147,10 @@ export function MaterialCheckScreen() {
     );
 
   return (
-    <View style={styles.page} testID="materialCheck.screen">
+    <LeavingView sending={sending} style={styles.page} testID="materialCheck.screen">
       <HeaderBar back onPressBack={goToList} title={t('material_check_issue')} {...panel.header} />
       {body}
-    </View>
+    </LeavingView>
   );
 }
 

@@ -5,15 +5,15 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { EmptyView } from '../../../components/EmptyView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { PagedListView } from '../../../components/PagedListView';
+import { LeavingView } from '../../../components/LeavingView';
+import { calling, useLeavingSend } from '../../../components/useLeavingSend';
 import { usePagedList } from '../../../components/usePagedList';
 import { FormPayload, materialCheckAdd, type FieldValue, type InventoryCheck } from '../../../core/api';
-import { callAPIHook } from '../../../core/callAPIHook';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { dayjs } from '../../../core/date';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store';
-import { announceWriteFailure } from '../../../store/base/writeFailures';
 import { materialCheckAction, materialChecksAction } from '../../../store/materials';
 import { Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
@@ -111,12 +111,12 @@ export function MaterialChecksScreen() {
 
   const onCheckEdit = useCallback(() => reload(), [reload]);
 
-  // The add icon creates a check on the server: presses while its request is out are ignored.
-  const creating = useRef(false);
+  // The add icon creates a check on the server: while its request is out the list takes no press,
+  // and once the editor has opened over it, none until it is shown again.
+  const sending = useLeavingSend();
   const create = () => {
     const id = latest.current.stockId;
-    if (creating.current || id === null) return;
-    creating.current = true;
+    if (id === null) return;
     const now = dayjs();
     const fields = {
       stock_id: id,
@@ -124,31 +124,39 @@ export function MaterialChecksScreen() {
       inventory_h: now.format('HH'),
       inventory_m: now.format('mm'),
     };
-    void callAPIHook({
-      API: materialCheckAdd,
-      payload: FormPayload.from(fields),
-      onSuccess: (answer) => {
-        const inventoryId = answer.inventory_id;
-        if (!(Number(inventoryId) > 0)) return;
-        dispatch(materialCheckAction(FormPayload.from({ ...fields, inventory_id: inventoryId })));
-        reload();
-        const params: CheckEditParams = {
-          onCheckEdit,
-          inventory_id: inventoryId,
-          key_search: '',
-          inventory_date_from: datesRef.current.from,
-          inventory_date_to: datesRef.current.to,
-        };
-        NavigationService.navigate(SCREEN_ROUTER.MATERIAL_CHECK_EDIT, params);
+    const made = calling(materialCheckAdd, FormPayload.from(fields));
+    sending.send(
+      // An answer without a check id opens nothing.
+      (after) =>
+        made({
+          onAnswer: (outcome) =>
+            after.onAnswer?.(
+              outcome.ok && !(Number(outcome.answer.inventory_id) > 0)
+                ? { ok: false, failure: null }
+                : outcome,
+            ),
+        }),
+      {
+        then: 'away',
+        onSuccess: (answer) => {
+          const inventoryId = answer.inventory_id;
+          dispatch(materialCheckAction(FormPayload.from({ ...fields, inventory_id: inventoryId })));
+          reload();
+          const params: CheckEditParams = {
+            onCheckEdit,
+            inventory_id: inventoryId,
+            key_search: '',
+            inventory_date_from: datesRef.current.from,
+            inventory_date_to: datesRef.current.to,
+          };
+          NavigationService.navigate(SCREEN_ROUTER.MATERIAL_CHECK_EDIT, params);
+        },
       },
-      onError: announceWriteFailure,
-      onFinaly: () => {
-        creating.current = false;
-      },
-    });
+    );
   };
 
   const open = (row: InventoryCheck) => {
+    if (sending.busy()) return;
     const params: CheckDetailParams = {
       inventory_id: row.inventory_id,
       key_search: '',
@@ -171,10 +179,12 @@ export function MaterialChecksScreen() {
     );
 
   return (
-    <View style={styles.page} testID="materialChecks.screen">
+    <LeavingView sending={sending} style={styles.page} testID="materialChecks.screen">
       <HeaderBar
         back
-        onPressBack={() => NavigationService.navigate(SCREEN_ROUTER.MATERIAL, { stock_id: stock?.stock_id })}
+        onPressBack={() =>
+          !sending.busy() && NavigationService.navigate(SCREEN_ROUTER.MATERIAL, { stock_id: stock?.stock_id })
+        }
         title={stockListTitle(stock?.stock_name, t('material_check'))}
         isAdd
         onPressAdd={create}
@@ -209,7 +219,7 @@ export function MaterialChecksScreen() {
         </TouchableOpacity>
       </View>
       {body}
-    </View>
+    </LeavingView>
   );
 }
 

@@ -81,7 +81,7 @@ describe('Sửa phiếu xuất khác', () => {
     expect(fieldsOf(form.server, EDIT_SELL)).toEqual([]);
   });
 
-  it('sends its fields in order with its own purpose 36, the stored time as "9" and "5"; goes back at 300 ms and calls the detail once answered', async () => {
+  it('sends its fields in order with its own purpose 36, the stored time as "9" and "5"; calls the detail and leaves once answered', async () => {
     const later = deferred<unknown>();
     const form = await openEdit('MaterialSellEdit7', SELL, { routes: { [EDIT_SELL]: () => later.promise } });
     typeQuantity(1, '3');
@@ -112,11 +112,12 @@ describe('Sửa phiếu xuất khác', () => {
       { product_id: 103, quantity_out: '3', stock_tran_detail_id: 2 },
     ]);
     await untilBack();
-    expect(form.top()).toBe('List');
+    expect(form.top()).toBe('MaterialSellEdit7');
     expect(form.onEdit).not.toHaveBeenCalled();
     await act(async () => later.resolve(ok({})));
     await settle();
     expect(form.onEdit.mock.calls).toEqual([[{ transaction_id: 5108 }]]);
+    expect(form.top()).toBe('List');
     // No stock reload after an edit.
     expect(fieldsOf(form.server, 'material/detail.do')).toEqual([]);
   });
@@ -203,7 +204,7 @@ describe('Sửa phiếu xuất khác', () => {
     expect(fieldsOf(form.server, 'material/detail.do')).toEqual([{ stock_id: '2' }, { stock_id: '2' }]);
   });
 
-  it('a refused edit shows one banner and still lets the detail load its record again', async () => {
+  it('a refused edit shows one banner and stays with its lines; the detail is not called', async () => {
     const form = await openEdit('MaterialSellEdit7', SELL, {
       routes: {
         [EDIT_SELL]: () => ({ status: 200, body: { error: '002', error_msg: 'Phiếu đã được duyệt' } }),
@@ -214,7 +215,9 @@ describe('Sửa phiếu xuất khác', () => {
     await untilBack();
     await settle();
     expect(show()).toHaveBeenCalledTimes(1);
-    expect(form.onEdit).toHaveBeenCalledTimes(1);
+    expect(form.onEdit).not.toHaveBeenCalled();
+    expect(form.top()).toBe('MaterialSellEdit7');
+    expect(inputText(cardId(1, 'quantity'))).toBe('1');
     expect(fieldsOf(form.server, EDIT_SELL)).toHaveLength(1);
   });
 });

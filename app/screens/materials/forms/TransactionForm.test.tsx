@@ -237,7 +237,7 @@ describe('Xuất khác', () => {
     expect(JSON.parse(products).map((sent: { project_id?: unknown }) => sent.project_id)).toEqual([11, 11]);
   });
 
-  it('goes back at 300 ms; the stock reload and the list callback wait for the answer; a second "Đồng ý" sends nothing', async () => {
+  it('waits for the answer, then reloads the stock, calls the list and leaves; a double "Lưu" asks once', async () => {
     const later = deferred<unknown>();
     const form = await open('MaterialSellAdd7', { routes: { [SELL]: () => later.promise } });
     await pickLines([XI]);
@@ -245,19 +245,18 @@ describe('Xuất khác', () => {
     fireEvent.press(screen.getByTestId('materialSellAdd7.save'));
     fireEvent.press(screen.getByTestId('materialSellAdd7.save'));
     await advance(100);
-    const [first, second] = dialogs().map((dialog) =>
-      dialog.buttons.find((button) => button.text === 'Đồng ý')!,
-    );
-    act(() => first.onPress?.());
-    act(() => second.onPress?.());
+    expect(dialogs()).toHaveLength(1);
+    const confirm = lastDialog()!.buttons.find((button) => button.text === 'Đồng ý')!;
+    act(() => confirm.onPress?.());
+    act(() => confirm.onPress?.());
     await settle();
     expect(fieldsOf(form.server, SELL)).toHaveLength(1);
 
-    await advance(299);
-    expect(form.top()).toBe('MaterialSellAdd7');
+    await advance(3000);
     fireEvent.press(screen.getByTestId('header.left.back'));
-    await advance(1);
-    expect(form.top()).toBe('List');
+    await settle();
+    expect(form.top()).toBe('MaterialSellAdd7');
+    expect(screen.getByTestId('processing.dialog')).toBeTruthy();
     expect(fieldsOf(form.server, 'material/detail.do')).toEqual([]);
     expect(form.onAdd).not.toHaveBeenCalled();
 
@@ -291,17 +290,23 @@ describe('Xuất khác', () => {
       },
       'Lỗi kết nối mạng, Vui lòng thử lại !',
     ],
-  ])('a failed save (%s) is told once, and the list still reloads', async (_case, failing, words) => {
-    const form = await open('MaterialSellAdd7', { routes: { [SELL]: failing } });
-    await pickLines([XI]);
-    typeQuantity(0, '5');
-    show().mockClear();
-    await save();
-    await advance(1000);
-    expect(show().mock.calls).toEqual([['error', 'Thông báo', words]]);
-    expect(form.onAdd).toHaveBeenCalledTimes(1);
-    expect(form.top()).toBe('List');
-  });
+  ])(
+    'a failed save (%s) is told once, and the form stays with its lines; the stock still reloads',
+    async (_case, failing, words) => {
+      const form = await open('MaterialSellAdd7', { routes: { [SELL]: failing } });
+      await pickLines([XI]);
+      typeQuantity(0, '5');
+      show().mockClear();
+      await save();
+      await advance(1000);
+      expect(show().mock.calls).toEqual([['error', 'Thông báo', words]]);
+      expect(form.onAdd).not.toHaveBeenCalled();
+      expect(form.top()).toBe('MaterialSellAdd7');
+      expect(shownNames()).toEqual(['Xi măng PCB40']);
+      expect(inputText(cardId(0, 'quantity'))).toBe('5');
+      expect(fieldsOf(form.server, 'material/detail.do')).toEqual([{ stock_id: '1' }]);
+    },
+  );
 
   it('the back arrow leaves at once and sends nothing', async () => {
     const form = await open('MaterialSellAdd7');

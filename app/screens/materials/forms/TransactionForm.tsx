@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React from 'react';
 import {
   FlatList,
   Image,
@@ -16,10 +16,12 @@ import { ActionButton } from '../../../components/ActionButton';
 import { DateField } from '../../../components/DateField';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
+import { useLeavingSend } from '../../../components/useLeavingSend';
 import { FormPayload } from '../../../core/api';
 import { dayjs } from '../../../core/date';
-import { showConfirm_v1, showMessages } from '../../../core/dialogs';
+import { showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
@@ -37,8 +39,6 @@ import { buildForm } from './saveForm';
 import type { AnyKind, FormMode, FormView, HeaderValues, SendContext } from './transactionKind';
 import { useTransactionForm, type TransactionFormModel } from './useTransactionForm';
 
-/** The form goes back this long after its send has left. */
-export const BACK_AFTER_SAVE_MS = 300;
 /** Shown in place of a picker or a send while no stock is current. */
 export const NO_STOCK_TEXT = 'Chưa chọn kho, xin vui lòng chọn kho!';
 /** What "Lưu" says while the property definitions the lines are sent with have not come. */
@@ -63,27 +63,6 @@ const testIdOf = (route: string) => route.charAt(0).toLowerCase() + route.slice(
 /** The number format of a route's figures; a route the table does not list shows values as they come. */
 function numberFormatOf(route: string): (value: unknown) => string {
   return route in MATERIAL_NUMBER_RULES ? formatForScreen(route as FormattedScreen) : rawText;
-}
-
-/** One send per form: later presses, and the back arrow once it has started, are ignored; delays end with the screen. */
-function useSendOnce() {
-  const started = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  return {
-    claim: useCallback(() => {
-      if (started.current) return false;
-      started.current = true;
-      return true;
-    }, []),
-    started: useCallback(() => started.current, []),
-    later: useCallback((ms: number, action: () => void) => {
-      timers.current.push(setTimeout(action, ms));
-    }, []),
-  };
 }
 
 /** The form's date and time as one moment, for the two pickers (now, when they do not read as one). */
@@ -119,14 +98,14 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
   const id = testIdOf(route.name);
   const format = numberFormatOf(route.name);
   const dispatch = useAppDispatch();
-  const once = useSendOnce();
+  const sending = useLeavingSend();
   const model = useTransactionForm(kind, mode, params);
   const { state, view, card, source, stock } = model;
   const { side } = kind;
   const held = (value: unknown) => value !== null && value !== undefined && value !== '';
 
   const openSource = () => {
-    if (once.started()) return;
+    if (sending.busy()) return;
     if (!held(stock?.stock_id)) return showMessages(t('notify'), NO_STOCK_TEXT);
     const blocked = source.blocked?.(view) ?? null;
     if (blocked !== null) return showMessages(t('notify'), blocked);
@@ -136,14 +115,14 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
   const send = () => {
     const { view: seen, prepared, stockId, stockChanged } = model.snapshot();
     if (stockChanged) return showMessages(t('notify'), STOCK_CHANGED_TEXT);
-    if (!held(stockId) || !once.claim()) return;
+    if (!held(stockId)) return;
     const context: SendContext<HeaderValues> = { ...seen, products: prepared, now: dayjs(), stockId, kind };
     if (mode === 'edit' && kind.edit) {
       const callback = params[side.editCallback];
       const result = side.editResult(params as TransactionEditParams);
-      // The detail loads the record again once the edit has answered, so it shows the edit.
-      dispatch(side.edit(buildForm(kind.edit.fields, context), { onAnswer: () => callback?.(result) }));
-      once.later(BACK_AFTER_SAVE_MS, () => NavigationService.goBack());
+      const form = buildForm(kind.edit.fields, context);
+      // The detail loads the record again once the edit has been taken, so it shows the edit.
+      sending.send((after) => dispatch(side.edit(form, after)), { onSuccess: () => callback?.(result) });
       return;
     }
     const filter: TransactionListFilter = {
@@ -154,18 +133,16 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
       content_view: true,
     };
     const callback = params[side.addCallback];
-    // The stock's figures and the list reload once the save has answered, so they show it.
-    dispatch(
-      side.save(buildForm(kind.add.fields, context), {
-        reload: materialAction(FormPayload.from({ stock_id: stockId as string })),
-        onAnswer: () => callback?.(filter),
-      }),
-    );
-    once.later(BACK_AFTER_SAVE_MS, () => NavigationService.goBack());
+    const form = buildForm(kind.add.fields, context);
+    // The stock's figures once the save has answered, and the list once it has been taken, so they show it.
+    const reload = materialAction(FormPayload.from({ stock_id: stockId as string }));
+    sending.send((after) => dispatch(side.save(form, { ...after, reload })), {
+      onSuccess: () => callback?.(filter),
+    });
   };
 
   const pressSave = () => {
-    if (once.started()) return;
+    if (sending.busy()) return;
     const { view: seen, prepared, stockId, stockChanged } = model.snapshot();
     if (stockChanged) return showMessages(t('notify'), STOCK_CHANGED_TEXT);
     if (!held(stockId)) return showMessages(t('notify'), NO_STOCK_TEXT);
@@ -174,11 +151,11 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
       return showMessages(t('notify'), DEFINITIONS_TEXTS[model.definitionsState]);
     const problem = formProblem(kind, seen, prepared);
     if (problem !== null) return showMessages(t('notify'), problem);
-    showConfirm_v1(t('notification'), t('submit_confirm'), t('submit'), send);
+    sending.confirm(t('notification'), t('submit_confirm'), t('submit'), send);
   };
 
   const askRemove = (key: number) =>
-    showConfirm_v1(t('notification'), t('material_product_remove_confirm'), t('Ok'), () =>
+    sending.confirm(t('notification'), t('material_product_remove_confirm'), t('Ok'), () =>
       model.removeLine(key),
     );
 
@@ -196,26 +173,26 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
     <HeaderBar
       back
       title={mode === 'edit' ? editTitle(kind, view.stored) : t(kind.title)}
-      onPressBack={() => !once.started() && NavigationService.goBack()}
+      onPressBack={sending.back}
     />
   );
 
-  const gate = mode === 'edit' ? gateOf(model, kind.edit?.loader ?? false, once.started()) : null;
+  const gate = mode === 'edit' ? gateOf(model, kind.edit?.loader ?? false, sending.phase !== 'idle') : null;
   if (gate !== null) {
     const retry =
       gate === 'stockFailed'
         ? () => dispatch(materialAction(FormPayload.from({ stock_id: model.stockId as string })))
         : () => dispatch(side.load(FormPayload.from({ transaction_id: params.transaction_id as string })));
     return (
-      <View style={styles.page} testID={`${id}.screen`}>
+      <LeavingView sending={sending} style={styles.page} testID={`${id}.screen`}>
         {header}
         {gate === 'loading' ? <LoadingView /> : <ErrorRetryView onPress={retry} />}
-      </View>
+      </LeavingView>
     );
   }
 
   return (
-    <View style={styles.page} testID={`${id}.screen`}>
+    <LeavingView sending={sending} style={styles.page} testID={`${id}.screen`}>
       {header}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.bar}>
@@ -314,7 +291,7 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
           />
         </View>
       </KeyboardAvoidingView>
-    </View>
+    </LeavingView>
   );
 }
 

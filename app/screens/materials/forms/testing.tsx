@@ -33,7 +33,6 @@ import { LINE_PICKER_ROUTES, type LinePickerParams, type LinePickerResult } from
 import { advance } from '../pickers/testing';
 import { dispatch, go, materialRoutes, ok, settle, startApp, store, type Server } from '../testing';
 import { TRANSACTION_FORM_SCREENS } from './formScreens';
-import { BACK_AFTER_SAVE_MS } from './TransactionForm';
 
 export { advance, runOnFakeClock } from '../pickers/testing';
 export { fieldsOf, ok, settle, store } from '../testing';
@@ -348,8 +347,8 @@ export function sentForm(server: Server, path: string): Record<string, string> |
 export const sentLines = (server: Server, path: string): Fields[] =>
   JSON.parse(sentForm(server, path)?.products ?? '[]');
 
-/** Lets the form's 300 ms go by. */
-export const untilBack = () => advance(BACK_AFTER_SAVE_MS);
+/** Lets the save's answer land: after a success the form has gone. */
+export const untilBack = () => settle();
 
 /** The store's current stock id, for checks of its reload. */
 export const currentStockId = () => (store.getState().materialReducer.data as Fields).item?.stock_id;

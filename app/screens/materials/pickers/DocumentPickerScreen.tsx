@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { EmptyView } from '../../../components/EmptyView';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
 import { searchRows } from '../../../components/pickers/pickerKinds';
 import type { Fields } from '../../../core/api';
@@ -112,11 +113,11 @@ export function documentPickerScreen(route: DocumentPickerRoute) {
       );
 
     return (
-      <View style={styles.page} testID={`${kind.testId}.screen`}>
+      <LeavingView sending={handBack} style={styles.page} testID={`${kind.testId}.screen`}>
         <HeaderBar back title={kind.title()} onPressBack={handBack.back} />
         <SearchField testID={`${kind.testId}.search`} value={text} onChangeText={setText} />
         <View style={styles.body}>{body}</View>
-      </View>
+      </LeavingView>
     );
   }
   DocumentPickerScreen.displayName = `${route}Screen`;

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { EmptyView } from '../../../components/EmptyView';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
 import { usePagedList } from '../../../components/usePagedList';
 import type { MaterialProduct } from '../../../core/api';
@@ -104,7 +105,7 @@ export function productPickerScreen(route: ProductPickerRoute) {
       );
 
     return (
-      <View style={styles.page} testID={`${kind.testId}.screen`}>
+      <LeavingView sending={handBack} style={styles.page} testID={`${kind.testId}.screen`}>
         <HeaderBar back title={t('material_products')} onPressBack={handBack.back} />
         <SearchField
           testID={`${kind.testId}.search`}
@@ -114,7 +115,7 @@ export function productPickerScreen(route: ProductPickerRoute) {
           placeholder={t('material_search_product')}
         />
         <View style={styles.body}>{body}</View>
-      </View>
+      </LeavingView>
     );
   }
   ProductPickerScreen.displayName = `${route}Screen`;

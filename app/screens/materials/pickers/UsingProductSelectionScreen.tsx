@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { ActionButton } from '../../../components/ActionButton';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { Icons } from '../../../components/Icons';
 import { LoadingView } from '../../../components/LoadingView';
 import type { PickerSelection } from '../../../components/pickers';
@@ -163,7 +164,7 @@ export function MaterialUsingProductSelectionScreen() {
     );
 
   return (
-    <View style={styles.page} testID="materialUsingProductSelection.screen">
+    <LeavingView sending={handBack} style={styles.page} testID="materialUsingProductSelection.screen">
       <HeaderBar back title={t('material_buy_4_using_product_selection')} onPressBack={handBack.back} />
       <ChoiceRow
         testID="materialUsingProductSelection.user"
@@ -194,7 +195,7 @@ export function MaterialUsingProductSelectionScreen() {
         backgroundColor={colors.active}
         colorText={colors.white}
       />
-    </View>
+    </LeavingView>
   );
 }
 

@@ -93,7 +93,7 @@ beforeEach(() => {
 });
 
 describe('the product add form', () => {
-  it('asks its three lists with one form, and saved at once confirms, sends the empty fields once, leaves at 300 ms and calls back after the answer', async () => {
+  it('asks its three lists with one form, and saved at once confirms, sends the empty fields once, and once answered calls back and leaves', async () => {
     const saved = deferred<unknown>();
     const app = await openForm({ [SAVE]: () => saved.promise });
     expect(app.server.sent.map((request) => [request.path, request.fields])).toEqual([
@@ -119,14 +119,13 @@ describe('the product add form', () => {
     expect(app.parts(SAVE)).toEqual([EMPTY_FIELDS]);
     expect(dialogs()).toHaveLength(1);
 
-    await advance(299);
+    await advance(3000);
     expect(app.top()).toBe('MaterialProductAdd');
-    await advance(1);
-    expect(app.top()).toBe('Home');
     expect(app.onProductAdd).not.toHaveBeenCalled();
     await act(async () => saved.resolve(ok({ product_id: 901 })));
     await settle();
     expect(app.onProductAdd.mock.calls).toEqual([[{ key_search: '' }]]);
+    expect(app.top()).toBe('Home');
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { ActionButton } from '../../../components/ActionButton';
 import { AttachmentPicker } from '../../../components/attachments';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import type { PickerPick } from '../../../components/pickers';
 import { useLeavingSend } from '../../../components/useLeavingSend';
 import {
@@ -15,7 +16,6 @@ import {
   type ProductCategory,
   type ProductProperty,
 } from '../../../core/api';
-import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -74,8 +74,8 @@ const IMPORT_TAX = {
 
 /**
  * A new catalogue product: its group, kinds, unit, names, settings, property values and pictures.
- * It checks nothing before its confirmation; it goes back 300 ms after the send, and the catalogue
- * reloads once the save has answered.
+ * It checks nothing before its confirmation; once the save has succeeded the catalogue reloads and
+ * the form leaves.
  */
 export function MaterialProductAddScreen() {
   const params = (useRoute().params ?? {}) as ProductAddParams;
@@ -131,20 +131,15 @@ export function MaterialProductAddScreen() {
     setForm((now) => ({ ...now, values: { ...now.values, [propertyKey(property, index)]: value } }));
 
   const send = () => {
-    if (!sending.claim()) return;
     const payload = productSaveForm(latest.current.form, latest.current.properties);
-    sending.sendAndLeave(
-      (after) => dispatch(materialProductSaveAction(payload, after)),
-      () => params.onProductAdd?.({ key_search: '' }),
-    );
+    sending.send((after) => dispatch(materialProductSaveAction(payload, after)), {
+      onSuccess: () => params.onProductAdd?.({ key_search: '' }),
+    });
   };
-  const pressSave = () => {
-    if (sending.busy()) return;
-    showConfirm_v1(t('notification'), t('submit_confirm'), t('submit'), send);
-  };
+  const pressSave = () => sending.confirm(t('notification'), t('submit_confirm'), t('submit'), send);
 
   return (
-    <View style={styles.page} testID={`${ID}.screen`}>
+    <LeavingView sending={sending} style={styles.page} testID={`${ID}.screen`}>
       <HeaderBar back title={t('material_product_add')} onPressBack={sending.back} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID={`${ID}.body`}>
@@ -253,7 +248,7 @@ export function MaterialProductAddScreen() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-    </View>
+    </LeavingView>
   );
 }
 

@@ -331,8 +331,8 @@ describe('the transaction details', () => {
       yes?.onPress?.();
       yes?.onPress?.();
     });
+    // The back arrow waits for the delete's answer; then the detail has gone.
     await press('header.left.back');
-    expect(server.paths()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(300));
     await settle();
     expect(screen.getByTestId('materialSells.screen')).toBeTruthy();
@@ -346,7 +346,7 @@ describe('the transaction details', () => {
     expect(listAsks(server)).toEqual([['1', '', '', '', 'STOCK_OUT', '1']]);
   });
 
-  it('a routed record of another stock is deleted with that stock, and no list is asked; a refusal shows the banner once', async () => {
+  it('a routed record of another stock is deleted with that stock, and no list is asked; a refusal shows the banner once and stays', async () => {
     const banner = jest.spyOn(AlertDropHelper, 'show');
     const server = await openDetail('MaterialSell', 5105, {
       routes: detailRoutes({
@@ -368,7 +368,8 @@ describe('the transaction details', () => {
     expect(banner.mock.calls.filter(([kind]) => kind === 'error')).toEqual([
       ['error', 'Thông báo', 'Phiếu đã được duyệt'],
     ]);
-    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    expect(screen.getByTestId('materialSell.screen')).toBeTruthy();
+    expect(screen.queryByTestId('processing.dialog')).toBeNull();
   });
 
   it('"Bỏ qua" deletes nothing', async () => {

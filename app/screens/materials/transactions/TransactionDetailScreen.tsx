@@ -4,13 +4,14 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
 import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
 import { useOwnRecord } from '../../../components/useOwnRecord';
+import { useLeavingSend } from '../../../components/useLeavingSend';
 import { FormPayload, type StockTransaction, type StockTransactionLine } from '../../../core/api';
 import { editRouteOf, SCREEN_ROUTER } from '../../../core/constants';
 import { dayjs } from '../../../core/date';
-import { showConfirm_v1 } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -33,8 +34,6 @@ import {
   type TransactionKind,
 } from './transactionKinds';
 import { recordsOf } from '../../../core/records';
-
-export const DELETE_DELAY_MS = 300;
 
 type Own = Omit<TransactionEditResult, 'edited'>;
 
@@ -97,8 +96,8 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
     wholeListOf(kind),
   );
 
-  // From a confirmed delete on, the screen is leaving: nothing more is pressed into it.
-  const leaving = useRef(false);
+  // From a confirmed delete until its answer nothing more is pressed into the screen.
+  const leaving = useLeavingSend();
 
   const onEdit = useCallback((result: TransactionEditResult) => {
     const { edited: _edited, ...handed } = result ?? {};
@@ -107,7 +106,7 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
   }, []);
 
   const openEdit = (shownRecord: StockTransaction) => {
-    if (leaving.current) return;
+    if (leaving.busy()) return;
     const editParams: TransactionEditParams = {
       [kind.editCallback]: onEdit,
       transaction_id: shownRecord.transaction_id,
@@ -120,11 +119,8 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
     NavigationService.navigate(editRouteOf(kind.forms, shownRecord.purpose_use), editParams);
   };
 
-  const askDelete = (shownRecord: StockTransaction) => {
-    if (leaving.current) return;
-    showConfirm_v1(t('notification'), t('material_del_tran_submit_confirm'), t('submit'), () => {
-      if (leaving.current) return;
-      leaving.current = true;
+  const askDelete = (shownRecord: StockTransaction) =>
+    leaving.confirm(t('notification'), t('material_del_tran_submit_confirm'), t('submit'), () => {
       const form = FormPayload.from({
         stock_id: shownRecord.stock_id as string,
         transaction_id: own.transaction_id as string,
@@ -138,20 +134,13 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
         search_view: false,
         content_view: true,
       };
-      setTimeout(() => {
-        NavigationService.goBack();
-        // The stock and the list are asked again once the delete has been answered, so they show it.
-        dispatch(
-          materialBuyDelAction(form, {
-            onAnswer: () => {
-              dispatch(materialAction(form));
-              refresh?.(filter);
-            },
-          }),
-        );
-      }, DELETE_DELAY_MS);
+      // The stock is asked again once the delete has been answered, and the list once it has been
+      // taken, so they show it; then the detail leaves.
+      leaving.send((after) => dispatch(materialBuyDelAction(form, after)), {
+        always: () => dispatch(materialAction(form)),
+        onSuccess: () => refresh?.(filter),
+      });
     });
-  };
 
   const panel = useWorkflowProcessPanel({
     record: record ?? null,
@@ -161,10 +150,10 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
   });
 
   const goToList = () => {
-    if (!leaving.current) NavigationService.navigate(kind.listRoute);
+    if (!leaving.busy()) NavigationService.navigate(kind.listRoute);
   };
   const openComments = () => {
-    if (!record || leaving.current) return;
+    if (!record || leaving.busy()) return;
     NavigationService.navigate(SCREEN_ROUTER.DISCUSS_DETAIL, {
       NOD_OBJECT_ID: record.OBJ_ID,
       NOD_OBJECT_INSTANCE: record.transaction_id,
@@ -189,10 +178,10 @@ export function TransactionDetailScreen({ kind }: { kind: TransactionKind }) {
     );
 
   return (
-    <View style={styles.page} testID={`${id}.screen`}>
+    <LeavingView sending={leaving} style={styles.page} testID={`${id}.screen`}>
       <HeaderBar back onPressBack={goToList} title={title} isComment onPressComment={openComments} />
       {body}
-    </View>
+    </LeavingView>
   );
 }
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Alert } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { FAKE_TIMERS, renderInApp, settleAll } from '../../../components/workflow/testing';
+import { renderOnStack } from '../../../components/stackTesting';
+import { FAKE_TIMERS, settleAll } from '../../../components/workflow/testing';
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
 import { ok, stubServer, type SentRequest } from '../../../core/api/stubServer';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -46,11 +46,8 @@ function open(
     [TASK_SAVE]: () => ok({ success_msg: 'Lưu sự kiện thành công' }),
     ...routes,
   });
-  renderInApp(
-    <Screen route={{ key: 'f', name: 'EventForm', params }} navigation={{} as never} />,
-    sessionStore(),
-  );
-  return server;
+  const nav = renderOnStack(sessionStore(), { EventForm: Screen }, 'EventForm', params);
+  return { ...server, stack: nav.stack };
 }
 
 const value = (id: string) => screen.getByTestId(id).props.children as string;
@@ -91,7 +88,6 @@ beforeEach(async () => {
   AlertDropHelper.setDropDown(banner);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await settleAll();
@@ -175,7 +171,7 @@ describe('the personal event form', () => {
     expect(server.paths()).not.toContain(SAVE);
   });
 
-  it('asks, sends once, goes back after 300 ms and calls the tab back once the save has answered', async () => {
+  it('asks, sends once, and once the save has answered calls the tab back and leaves', async () => {
     const answer = deferred<unknown>();
     const server = open(EventFormScreen, { onEventForm }, { [SAVE]: () => answer.promise.then(() => ok()) });
     await settleAll();
@@ -198,7 +194,7 @@ describe('the personal event form', () => {
     confirm();
     await pressSave();
     fireEvent.press(screen.getByTestId('header.left.back'));
-    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => jest.advanceTimersByTime(3000));
     expect(server.sent.filter((r) => r.path === SAVE)).toHaveLength(1);
     expect(server.last(SAVE)?.fields).toMatchObject({
       PRO_UID: 'PRO-SK-02',
@@ -208,11 +204,12 @@ describe('the personal event form', () => {
       str_user_id: '9,7,9',
       str_lead_id: '9',
     });
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(server.stack()).toEqual(['Opener', 'EventForm']);
     expect(onEventForm).not.toHaveBeenCalled();
 
     await act(async () => answer.resolve(undefined));
     await settleAll();
+    expect(server.stack()).toEqual(['Opener']);
     expect(onEventForm.mock.calls).toEqual([
       [
         {
@@ -226,8 +223,14 @@ describe('the personal event form', () => {
     ]);
   });
 
-  it('a refused save shows its banner once, and the tab is still called back', async () => {
-    open(EventFormScreen, { onEventForm }, { [SAVE]: () => ({ error: '002', error_msg: 'Trùng lịch' }) });
+  it('a refused save shows its banner once and stays as it was; the tab is not called back', async () => {
+    const server = open(
+      EventFormScreen,
+      { onEventForm },
+      {
+        [SAVE]: () => ({ error: '002', error_msg: 'Trùng lịch' }),
+      },
+    );
     await settleAll();
     fill();
     fireEvent.press(screen.getByTestId('eventForm.public_mode.public_mode'));
@@ -235,7 +238,9 @@ describe('the personal event form', () => {
     confirm();
     await settleAll();
     expect(banner.mock.calls).toEqual([[{ type: 'error', title: 'Thông báo', message: 'Trùng lịch' }]]);
-    expect(onEventForm).toHaveBeenCalledTimes(1);
+    expect(onEventForm).not.toHaveBeenCalled();
+    expect(server.stack()).toEqual(['Opener', 'EventForm']);
+    expect(screen.getByTestId('eventForm.task_name').props.value).toBe('Họp giao ban');
   });
 });
 

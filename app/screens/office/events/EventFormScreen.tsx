@@ -24,15 +24,16 @@ import {
   type EventFormResult,
 } from '../../../components/eventAgenda/eventDays';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import type { PickerPick, PickerSelection } from '../../../components/pickers';
+import { useLeavingSend } from '../../../components/useLeavingSend';
 import { useOwnAnswer } from '../../../components/useOwnAnswer';
 import { FormPayload } from '../../../core/api/formPayload';
 import type { UserRecord } from '../../../core/api/operations/session';
 import type { FlowOption } from '../../../core/api/operations/workflow';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants';
 import { dayjs } from '../../../core/date';
-import { showConfirm_v1, showMessages } from '../../../core/dialogs';
-import { LEAVE_AFTER_MS, useLeavingSend } from '../../../components/useLeavingSend';
+import { showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
@@ -63,8 +64,6 @@ export type EventFormParams = {
   task_name?: string;
 };
 
-export const EVENT_FORM_BACK_MS = LEAVE_AFTER_MS;
-
 type Props = NativeStackScreenProps<ParamListBase>;
 type Entry = {
   value: string;
@@ -78,8 +77,8 @@ type Entry = {
 const timeOf = (text: string) => dayjs(text, 'HH:mm').toDate();
 /**
  * A new event: title, place, days, time, chairman, invitees, content, files, public mode and, in the
- * personal and department forms, a procedure. "Lưu" checks the fields, asks, sends once and goes
- * back 300 ms later; the opener is called back with the event's month once the save has answered.
+ * personal and department forms, a procedure. "Lưu" checks the fields, asks and sends once; once the
+ * save has succeeded the opener is called back with the event's month and the form leaves.
  */
 function EventFormTemplate({ route, variant }: Props & { variant: EventFormVariant }) {
   const params = (route.params ?? {}) as EventFormParams;
@@ -100,17 +99,14 @@ function EventFormTemplate({ route, variant }: Props & { variant: EventFormVaria
     opening.current();
   }, []);
 
-  // From the confirmation on, the send, "Lưu" and the back arrow do nothing more.
   const leaving = useLeavingSend();
 
   const send = (sent: EventFields) => {
-    if (!leaving.claim()) return;
     const task =
       variant.key === 'task' ? { task_id: params.task_id, task_name: params.task_name } : undefined;
-    // The opener reloads once the save has been answered and the form has gone.
-    leaving.sendAndLeave(
+    leaving.send(
       (after) => dispatch(variant.save(eventSaveForm(sent, variant, user, new Date(), task), after)),
-      () => params.onEventForm?.(eventFormResult(sent.start_date)),
+      { onSuccess: () => params.onEventForm?.(eventFormResult(sent.start_date)) },
     );
   };
 
@@ -122,10 +118,11 @@ function EventFormTemplate({ route, variant }: Props & { variant: EventFormVaria
       return;
     }
     const sent = fields;
-    showConfirm_v1(Resources.strings.notification, t('submit_confirm'), t('submit'), () => send(sent));
+    leaving.confirm(Resources.strings.notification, t('submit_confirm'), t('submit'), () => send(sent));
   };
 
   const pickUsers = (multiple: boolean) =>
+    !leaving.busy() &&
     NavigationService.navigate('UserSelect', {
       title: t(multiple ? 'invite' : 'chairman'),
       data: recordsOf<UserOption>(users),
@@ -289,14 +286,8 @@ function EventFormTemplate({ route, variant }: Props & { variant: EventFormVaria
   const placeholder = (key: 'title' | 'location') => `${t(key)}${mark ? ' (*)' : ''}`;
 
   return (
-    <View style={styles.root} testID={`${ID}.screen`}>
-      <HeaderBar
-        back
-        title={t('event_add')}
-        onPressBack={() => {
-          leaving.back();
-        }}
-      />
+    <LeavingView sending={leaving} style={styles.root} testID={`${ID}.screen`}>
+      <HeaderBar back title={t('event_add')} onPressBack={leaving.back} />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -373,7 +364,7 @@ function EventFormTemplate({ route, variant }: Props & { variant: EventFormVaria
           />
         </View>
       </ScrollView>
-    </View>
+    </LeavingView>
   );
 }
 

@@ -93,9 +93,10 @@ describe('the absence registration', () => {
     expect(saves()).toEqual([]);
   });
 
-  it('sends the twelve fields for the 5th of July, leaves at 300 ms and hands {07, 2024} back once the answer has come', async () => {
+  it('sends the twelve fields for the 5th of July, stays after a refusal and hands {07, 2024} back once a send has succeeded', async () => {
     const saved = deferred<unknown>();
-    const { saves, holdSummary, onAbsentscreen, stack } = open(() => saved.promise);
+    const answers = [() => saved.promise, () => Promise.resolve(ok({ success_msg: 'Đã đăng ký' }))];
+    const { saves, holdSummary, onAbsentscreen, stack } = open(() => answers.shift()!());
     await settle();
     holdSummary([heldEntry(4), heldEntry(3)]);
     await press(`${ID}.reason.0`);
@@ -119,12 +120,19 @@ describe('the absence registration', () => {
       ],
     ]);
     await wait(300);
-    expect(stack()).toEqual(['Opener']);
-    expect(onAbsentscreen).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['Opener', 'Absent']);
     await act(async () => saved.resolve(refusal('Ngày đã chốt công')));
     await settle();
-    // Failed or not, the tab shows the month registered.
+    // Refused: the form stays with the reason picked, and the tab is not called.
+    expect(stack()).toEqual(['Opener', 'Absent']);
+    expect(onAbsentscreen).not.toHaveBeenCalled();
+    await press(`${ID}.send`);
+    expect(saves().map((form) => form.entries.find(([name]) => name === 'absence_id'))).toEqual([
+      ['absence_id', '2'],
+      ['absence_id', '2'],
+    ]);
     expect(onAbsentscreen.mock.calls).toEqual([[{ month: '07', year: '2024' }]]);
+    expect(stack()).toEqual(['Opener']);
   });
 
   it('offers no reasons after a failed load, only the retry', async () => {

@@ -7,6 +7,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { DateField } from '../../../components/DateField';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
 import { textOf } from '../../../components/workflow/text';
 import type { AbsenceReason, Fields } from '../../../core/api';
@@ -76,13 +77,11 @@ export function AbsentScreen({ route }: NativeStackScreenProps<ParamListBase>) {
       showMessages(t('notify'), t(refusal ?? 'absent_error_mess_3'));
       return;
     }
-    if (!sending.claim()) return;
     const form = absenceForm(user, { date, reason, notes });
     const month = registeredMonth(date);
-    sending.sendAndLeave(
-      (after) => dispatch(personelSendAbsentAction(form, after)),
-      () => onAbsentscreen?.(month),
-    );
+    sending.send((after) => dispatch(personelSendAbsentAction(form, after)), {
+      onSuccess: () => onAbsentscreen?.(month),
+    });
   };
 
   const ready = answered !== null && !reasons.isLoading;
@@ -90,7 +89,7 @@ export function AbsentScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const picked = dayjs(date, ABSENCE_DATE_FORMAT, true);
 
   return (
-    <View style={styles.root} testID={`${ID}.screen`}>
+    <LeavingView sending={sending} style={styles.root} testID={`${ID}.screen`}>
       <HeaderBar back title={t('absent_submit')} onPressBack={sending.back} />
       {!ready ? <LoadingView /> : null}
       {ready && !answered ? <ErrorRetryView onPress={retry} /> : null}
@@ -131,7 +130,7 @@ export function AbsentScreen({ route }: NativeStackScreenProps<ParamListBase>) {
           />
         </ScrollView>
       ) : null}
-    </View>
+    </LeavingView>
   );
 }
 

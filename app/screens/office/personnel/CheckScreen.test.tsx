@@ -91,7 +91,7 @@ describe('the check-in form', () => {
     expect(map().initialRegion).toMatchObject({ latitude: 10.77, longitude: 106.7 });
   });
 
-  it('asks for a photo first; then sends the eleven fields with the photos newest first, leaves at 300 ms and reloads the list once the answer has come', async () => {
+  it('asks for a photo first; then sends the eleven fields with the photos newest first, reloads the list and leaves once the answer has come', async () => {
     const saved = deferred<unknown>();
     const { saves, onCheckscreen, stack } = open(() => saved.promise);
     await settle();
@@ -130,16 +130,16 @@ describe('the check-in form', () => {
       ['FileUpload', { name: 'Image1720175000002.jpg', type: 'image/jpeg' }],
     ]);
 
-    // Gone at 300 ms; the list waits for the answer.
+    // The form and the list wait for the answer, whatever is pressed meanwhile.
     await press('header.left.back');
-    await wait(299);
+    await wait(5000);
     expect(stack()).toEqual(['Opener', 'Check']);
-    await wait(1);
-    expect(stack()).toEqual(['Opener']);
+    expect(screen.getByTestId('processing.dialog')).toBeTruthy();
     expect(onCheckscreen).not.toHaveBeenCalled();
     await act(async () => saved.resolve(ok({ success_msg: 'Chấm công vào thành công' })));
     await settle();
     expect(onCheckscreen.mock.calls).toEqual([[{ month: 7, year: 2024 }]]);
+    expect(stack()).toEqual(['Opener']);
   });
 
   it('without a fix opens all the same, and asks before sending at 0, 0', async () => {

@@ -6,10 +6,11 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { ActionButton } from '../../../components/ActionButton';
 import { AttachmentPicker, attachmentsMissing, type PickedFile } from '../../../components/attachments';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { currentMonthYear, type MonthYear } from '../../../components/MonthYearFilter';
 import { ProcessingDialog } from '../../../components/ProcessingDialog';
 import { dayjs } from '../../../core/date';
-import { showConfirm_v1, showMessages } from '../../../core/dialogs';
+import { showMessages } from '../../../core/dialogs';
 import { t } from '../../../core/strings/Translator';
 import { MapBox } from '../../../platform/map';
 import { useAppDispatch } from '../../../store/hooks';
@@ -48,17 +49,15 @@ export function CheckScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const [photos, setPhotos] = useState<PickedFile[]>([]);
 
   const send = (pressedAt: Date) => {
-    if (!sending.claim()) return;
     const form = checkInForm(
       user,
       { kind, position: where.position, address: where.address, note, photos },
       pressedAt,
     );
     const month = currentMonthYear(pressedAt);
-    sending.sendAndLeave(
-      (after) => dispatch(personelSendShiftAction(form, after)),
-      () => onCheckscreen?.(month),
-    );
+    sending.send((after) => dispatch(personelSendShiftAction(form, after)), {
+      onSuccess: () => onCheckscreen?.(month),
+    });
   };
 
   const pressSend = () => {
@@ -67,14 +66,14 @@ export function CheckScreen({ route }: NativeStackScreenProps<ParamListBase>) {
     if (attachmentsMissing({ required: true }, photos)) {
       showMessages(t('notify'), t('shift_error_mess_1'));
     } else if (!hasPosition(where.position)) {
-      showConfirm_v1(t('notify'), NO_POSITION_QUESTION, t('send'), () => send(pressedAt));
+      sending.confirm(t('notify'), NO_POSITION_QUESTION, t('send'), () => send(pressedAt));
     } else {
       send(pressedAt);
     }
   };
 
   return (
-    <View style={styles.root} testID={`${ID}.screen`}>
+    <LeavingView sending={sending} style={styles.root} testID={`${ID}.screen`}>
       <HeaderBar back title={t('check_in')} onPressBack={sending.back} />
       {where.locating ? (
         <ProcessingDialog />
@@ -134,7 +133,7 @@ export function CheckScreen({ route }: NativeStackScreenProps<ParamListBase>) {
           />
         </ScrollView>
       )}
-    </View>
+    </LeavingView>
   );
 }
 

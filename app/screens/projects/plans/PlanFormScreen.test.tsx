@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { renderOnStack } from '../../../components/stackTesting';
 import { StoredSession } from '../../../platform/storage';
 import { deferred, type PathMock } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';
@@ -28,6 +28,9 @@ function openForm() {
   const props = { route: { params: { onPlanForm } } } as unknown as ScreenProps;
   renderWithStore(<PlanFormScreen {...props} />, createAppStore());
 }
+/** The form on a stack over its opener, where its leaving shows. */
+const openOnStack = () =>
+  renderOnStack(createAppStore(), { PlanForm: PlanFormScreen }, 'PlanForm', { onPlanForm });
 
 const pickerOf = (field: 'start_date' | 'end_date') =>
   screen.UNSAFE_getAllByType(DateTimePickerModal)[field === 'start_date' ? 0 : 1];
@@ -54,7 +57,6 @@ beforeEach(async () => {
   banner.mockReset();
   AlertDropHelper.setDropDown(banner);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await settleAll();
@@ -127,10 +129,10 @@ describe('the plan form', () => {
     expect(firstPlanFault(plan)).toBe(fault);
   });
 
-  it('a double confirm sends one save, goes back once after 300 ms and calls the list once the save has answered', async () => {
+  it('a double confirm sends one save, waits for its answer, then calls the list once and leaves', async () => {
     const answer = deferred();
     server[SAVE].mockReturnValueOnce(answer.promise);
-    openForm();
+    const nav = openOnStack();
     type('project_name_short', 'KH T1');
     type('project_name', 'Kế hoạch tháng 1');
     pick('start_date', new Date(2027, 0, 2));
@@ -143,6 +145,7 @@ describe('the plan form', () => {
     // "Lưu" and the back arrow do nothing once the plan is on its way.
     fireEvent.press(screen.getByTestId('planForm.save'));
     fireEvent.press(screen.getByTestId('header.left.back'));
+    nav.back();
 
     expect(entriesOf(server[SAVE].mock.calls[0][0])).toEqual([
       ['project_name_short', 'KH T1'],
@@ -151,23 +154,22 @@ describe('the plan form', () => {
       ['end_date', '31/01/2027'],
       ['description', ''],
     ]);
-    await act(async () => jest.advanceTimersByTime(299));
-    expect(NavigationService.goBack).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(nav.stack()).toEqual(['Opener', 'PlanForm']);
+    expect(screen.getByTestId('processing.dialog')).toBeTruthy();
     expect(onPlanForm).not.toHaveBeenCalled();
 
     await act(async () => answer.resolve(ok({ success_msg: 'Tạo kế hoạch thành công' })));
     await settleAll();
     expect(onPlanForm.mock.calls).toEqual([[{}]]);
     expect(server[SAVE]).toHaveBeenCalledTimes(1);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.stack()).toEqual(['Opener']);
     expect(alerts()).toHaveLength(2);
   });
 
-  it('a refused save shows its banner once, and the list still reloads after the answer', async () => {
+  it('a refused save shows its banner once and stays with what was typed; a second save goes out', async () => {
     server[SAVE].mockImplementationOnce(() => refusal('Tên kế hoạch đã tồn tại'));
-    openForm();
+    const nav = openOnStack();
     type('project_name_short', 'KH');
     type('project_name', 'Kế hoạch bảo trì máy móc quý I');
     type('description', 'Bảo dưỡng định kỳ');
@@ -178,7 +180,20 @@ describe('the plan form', () => {
     expect(banner.mock.calls).toEqual([
       [{ type: 'error', title: 'Thông báo', message: 'Tên kế hoạch đã tồn tại' }],
     ]);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.stack()).toEqual(['Opener', 'PlanForm']);
+    expect(onPlanForm).not.toHaveBeenCalled();
+    expect(screen.getByTestId('planForm.description').props.value).toBe('Bảo dưỡng định kỳ');
+    expect(screen.queryByTestId('processing.dialog')).toBeNull();
+
+    type('project_name', 'Kế hoạch bảo trì quý I');
+    await pressSave();
+    confirm();
+    await settleAll();
+    expect(sent(server, SAVE).map((fields) => fields.project_name)).toEqual([
+      'Kế hoạch bảo trì máy móc quý I',
+      'Kế hoạch bảo trì quý I',
+    ]);
+    expect(nav.stack()).toEqual(['Opener']);
     expect(onPlanForm.mock.calls).toEqual([[{}]]);
   });
 });

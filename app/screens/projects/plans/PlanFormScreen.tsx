@@ -6,8 +6,9 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActionButton } from '../../../components/ActionButton';
 import { DateField } from '../../../components/DateField';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { LEAVE_AFTER_MS, useLeavingSend } from '../../../components/useLeavingSend';
-import { showConfirm_v1, showMessages } from '../../../core/dialogs';
+import { LeavingView } from '../../../components/LeavingView';
+import { useLeavingSend } from '../../../components/useLeavingSend';
+import { showMessages } from '../../../core/dialogs';
 import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
 import { useAppDispatch } from '../../../store/hooks';
@@ -18,13 +19,11 @@ import { dayOf, emptyPlan, firstPlanFault, pickedDay, planSaveForm, type PlanFie
 
 export type PlanFormParams = { onPlanForm?: PlanFormCallback };
 
-export const PLAN_FORM_BACK_MS = LEAVE_AFTER_MS;
-
 const ID = 'planForm';
 
 /**
  * A new plan: short name, name, start and end dates and content. "Lưu" checks the fields, asks,
- * sends once and goes back 300 ms later; the list is called back once the save has been answered.
+ * sends once and, once the save has succeeded, calls the list back and leaves.
  */
 export function PlanFormScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const { onPlanForm } = (route.params ?? {}) as PlanFormParams;
@@ -33,17 +32,12 @@ export function PlanFormScreen({ route }: NativeStackScreenProps<ParamListBase>)
   const set = (field: keyof PlanFields) => (value: string) => setPlan((now) => ({ ...now, [field]: value }));
   const nameInput = useRef<TextInput>(null);
 
-  // From the confirmation on, the send, "Lưu" and the back arrow do nothing more.
   const leaving = useLeavingSend();
 
-  const send = (fields: PlanFields) => {
-    if (!leaving.claim()) return;
-    // The list reloads once the save has been answered and the form has gone.
-    leaving.sendAndLeave(
-      (after) => dispatch(planSaveAction(planSaveForm(fields), after)),
-      () => onPlanForm?.({}),
-    );
-  };
+  const send = (fields: PlanFields) =>
+    leaving.send((after) => dispatch(planSaveAction(planSaveForm(fields), after)), {
+      onSuccess: () => onPlanForm?.({}),
+    });
 
   const save = () => {
     if (leaving.busy()) return;
@@ -53,7 +47,7 @@ export function PlanFormScreen({ route }: NativeStackScreenProps<ParamListBase>)
       return;
     }
     const fields = plan;
-    showConfirm_v1(Resources.strings.notification, t('submit_confirm'), t('submit'), () => send(fields));
+    leaving.confirm(Resources.strings.notification, t('submit_confirm'), t('submit'), () => send(fields));
   };
 
   const dateRow = (field: 'start_date' | 'end_date', onPick: (day: string) => void) => (
@@ -76,14 +70,8 @@ export function PlanFormScreen({ route }: NativeStackScreenProps<ParamListBase>)
   );
 
   return (
-    <View style={styles.root} testID={`${ID}.screen`}>
-      <HeaderBar
-        back
-        title={t('plan_add')}
-        onPressBack={() => {
-          leaving.back();
-        }}
-      />
+    <LeavingView sending={leaving} style={styles.root} testID={`${ID}.screen`}>
+      <HeaderBar back title={t('plan_add')} onPressBack={leaving.back} />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -135,7 +123,7 @@ export function PlanFormScreen({ route }: NativeStackScreenProps<ParamListBase>)
           />
         </View>
       </ScrollView>
-    </View>
+    </LeavingView>
   );
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { renderOnStack } from '../../../components/stackTesting';
 import { filePickers } from '../../../platform/files';
 import { StoredSession } from '../../../platform/storage';
 import { deferred, type PathMock } from '../../../store/base/testing';
@@ -33,6 +33,11 @@ function openForm() {
   const props = { route: { params: { project_id: 1, onRefresh } } } as unknown as ScreenProps;
   renderWithStore(<ConstructionImageReportScreen {...props} />, createAppStore());
 }
+const openOnStack = () =>
+  renderOnStack(createAppStore(), { ImageReport: ConstructionImageReportScreen }, 'ImageReport', {
+    project_id: 1,
+    onRefresh,
+  });
 const press = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(`${ID}.${id}`)));
 };
@@ -57,7 +62,6 @@ beforeEach(async () => {
   onRefresh.mockReset();
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await settleAll();
@@ -85,7 +89,7 @@ describe('the picture report form', () => {
   it('sends the eight fields and the camera picture before the library ones, once, without asking', async () => {
     const answer = deferred<unknown>();
     server[SEND].mockReturnValueOnce(answer.promise);
-    openForm();
+    const nav = openOnStack();
     await pickLibrary('p1.jpg', 'p2.jpg');
     pickers.takePhoto.mockResolvedValueOnce({
       uri: 'file:///cam.jpg',
@@ -113,12 +117,13 @@ describe('the picture report form', () => {
       ['FileUpload', { name: 'p1.jpg', type: 'image/jpeg' }],
       ['FileUpload', { name: 'p2.jpg', type: 'image/jpeg' }],
     ]);
-    await act(async () => jest.advanceTimersByTime(200));
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(nav.stack()).toEqual(['Opener', 'ImageReport']);
     expect(onRefresh).not.toHaveBeenCalled();
     await act(async () => answer.resolve(ok({})));
     await settleAll();
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(nav.stack()).toEqual(['Opener']);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../components/ActionButton';
 import { AttachmentPicker, type PickedFile } from '../../../components/attachments';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { useLeavingSend } from '../../../components/useLeavingSend';
 import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
 import { dayjs } from '../../../core/date';
@@ -50,8 +51,7 @@ const ID = 'imageReport';
 
 /**
  * `ConstructionImageReport`: pictures of a project with a description. "Gửi" needs a picture and
- * asks nothing; it sends once, goes back 300 ms later, and the picture tab reloads once the send
- * has been answered.
+ * asks nothing; it sends once and, once the send has succeeded, reloads the picture tab and leaves.
  */
 export function ConstructionImageReportScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const { project_id: projectId, onRefresh } = (route.params ?? {}) as ConstructionImageReportParams;
@@ -68,16 +68,14 @@ export function ConstructionImageReportScreen({ route }: NativeStackScreenProps<
       showMessages(t('notify'), t('prj_image_error_mess_1'));
       return;
     }
-    if (!sending.claim()) return;
     const form = imageReportForm(projectId, description, pictures, new Date());
-    sending.sendAndLeave(
-      (after) => dispatch(prjSaveImageReportAction(form, after)),
-      () => onRefresh?.(),
-    );
+    sending.send((after) => dispatch(prjSaveImageReportAction(form, after)), {
+      onSuccess: () => onRefresh?.(),
+    });
   };
 
   return (
-    <View style={styles.root} testID={`${ID}.screen`}>
+    <LeavingView sending={sending} style={styles.root} testID={`${ID}.screen`}>
       <HeaderBar back title={t('image_report')} onPressBack={sending.back} />
       <ScrollView
         style={styles.page}
@@ -112,7 +110,7 @@ export function ConstructionImageReportScreen({ route }: NativeStackScreenProps<
           />
         </View>
       </ScrollView>
-    </View>
+    </LeavingView>
   );
 }
 

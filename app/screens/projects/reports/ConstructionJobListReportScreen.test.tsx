@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Alert } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import type { ListPickerParams, PickerPick } from '../../../components/pickers';
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
 import { FormPayload } from '../../../core/api/formPayload';
+import { renderOnStack } from '../../../components/stackTesting';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { filePickers } from '../../../platform/files';
 import { StoredSession } from '../../../platform/storage';
@@ -13,7 +13,7 @@ import { deferred, type PathMock } from '../../../store/base/testing';
 import { createAppStore } from '../../../store/createAppStore';
 import { prjContractJobsAction, prjTaskContractsAction } from '../../../store/projects';
 import { SESSION_TYPES } from '../../../store/session';
-import { entriesOf, ok, refusal, renderWithStore, sent, serve, settleAll } from '../testing';
+import { entriesOf, ok, refusal, sent, serve, settleAll } from '../testing';
 import { ConstructionJobListReportScreen } from './ConstructionJobListReportScreen';
 
 jest.mock('../../../core/api/client', () => require('../../../store/base/testing').pathPoster());
@@ -31,7 +31,6 @@ const CONTRACTS = 'project/contracts.do';
 const JOBS = 'project/contractjobs.do';
 const SEND = 'project/savereport.do';
 const ID = 'progressReport';
-type ScreenProps = React.ComponentProps<typeof ConstructionJobListReportScreen>;
 
 const CONTRACT = { contract_id: 12, contract_name: 'HĐ 05/2026 Hoàn thiện' };
 const OTHER_CONTRACT = { contract_id: 13, contract_name: 'HĐ 06/2026 Điện nước' };
@@ -62,11 +61,13 @@ const alerts = () => jest.mocked(Alert.alert).mock.calls;
 const navigate = () => jest.mocked(NavigationService.navigate);
 const value = (testID: string) => screen.getByTestId(`${testID}.value`).props.children;
 
+/** The form on a stack over its opener (pickers stubbed: `navigate` only records what they were given). */
 function openForm(store = createAppStore()) {
   store.dispatch({ type: SESSION_TYPES.GET_USER_SUCCESS, payload: { userObj: { UserId: 7 } } });
-  const props = { route: { params: { project_id: 1, onReportForm } } } as unknown as ScreenProps;
-  renderWithStore(<ConstructionJobListReportScreen {...props} />, store);
-  return store;
+  return renderOnStack(store, { Report: ConstructionJobListReportScreen }, 'Report', {
+    project_id: 1,
+    onReportForm,
+  });
 }
 
 /** Taps a choice row and hands back row `at` of what its picker was offered. */
@@ -92,10 +93,11 @@ async function pressSend() {
 
 /** Contract 12 and the floor job, as most cases start. */
 async function toFloorJob() {
-  openForm();
+  const nav = openForm();
   await settleAll();
   await choose('contract', 0);
   await choose('job', 0);
+  return nav;
 }
 
 beforeEach(async () => {
@@ -110,7 +112,6 @@ beforeEach(async () => {
   AlertDropHelper.setDropDown(banner);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await settleAll();
@@ -237,14 +238,14 @@ describe('the progress report form', () => {
     expect(sent(server, SEND)).toEqual([]);
   });
 
-  it('a double confirm sends one report with its files, goes back after 300 ms and reloads the tab once answered', async () => {
+  it('a double confirm sends one report with its files, then reloads the tab and leaves once answered', async () => {
     jest.mocked(filePickers.pickDocuments).mockResolvedValueOnce([
       { uri: 'file:///bien-ban.pdf', type: 'application/pdf', name: 'bien-ban.pdf' },
       { uri: 'file:///khoi-luong.xlsx', type: 'application/vnd.ms-excel', name: 'khoi-luong.xlsx' },
     ]);
     const answer = deferred<unknown>();
     server[SEND].mockReturnValueOnce(answer.promise);
-    await toFloorJob();
+    const nav = await toFloorJob();
     type('30');
     pickDay(0, new Date(2026, 9, 6));
     await act(async () => fireEvent.press(screen.getByTestId(`${ID}.attachments.row.add`)));
@@ -279,18 +280,18 @@ describe('the progress report form', () => {
     expect(entriesOf(server[SEND].mock.calls[0][0]).slice(29)).toEqual([
       ['FileUpload', { name: 'khoi-luong.xlsx', type: 'application/vnd.ms-excel' }],
     ]);
-    await act(async () => jest.advanceTimersByTime(200));
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(nav.stack()).toEqual(['Opener', 'Report']);
     expect(onReportForm).not.toHaveBeenCalled();
     await act(async () => answer.resolve(ok({ success_msg: 'Gửi báo cáo tiến độ thành công' })));
     await settleAll();
     expect(onReportForm.mock.calls).toEqual([[{}]]);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.stack()).toEqual(['Opener']);
   });
 
-  it('a refused report shows its banner once and the tab still reloads after the answer', async () => {
+  it('a refused report shows its banner once and stays with what was entered, the tab not called', async () => {
     server[SEND].mockImplementationOnce(() => refusal('Tổng khối lượng báo cáo vượt khối lượng được giao'));
-    await toFloorJob();
+    const nav = await toFloorJob();
     type('30');
     await pressSend();
     act(() => alerts().at(-1)?.[2]?.[1].onPress?.());
@@ -298,8 +299,9 @@ describe('the progress report form', () => {
     expect(banner.mock.calls).toEqual([
       [{ type: 'error', title: 'Thông báo', message: 'Tổng khối lượng báo cáo vượt khối lượng được giao' }],
     ]);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
-    expect(onReportForm.mock.calls).toEqual([[{}]]);
+    expect(nav.stack()).toEqual(['Opener', 'Report']);
+    expect(onReportForm).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`${ID}.amount`).props.value).toBe('30');
   });
 
   it('offers no choice after a failed load, only the retry, which asks again', async () => {

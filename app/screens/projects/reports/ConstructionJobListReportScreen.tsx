@@ -8,6 +8,7 @@ import { AttachmentPicker, type PickedFile } from '../../../components/attachmen
 import { DateField } from '../../../components/DateField';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
 import type { ListPickerParams, PickerPick, PickerSelection } from '../../../components/pickers';
 import { useLeavingSend } from '../../../components/useLeavingSend';
@@ -15,7 +16,7 @@ import { useOwnAnswer, type OwnAnswer } from '../../../components/useOwnAnswer';
 import { FormPayload, type PlainValue } from '../../../core/api/formPayload';
 import type { UserRecord } from '../../../core/api';
 import { dayjs } from '../../../core/date';
-import { showConfirm_v1, showMessages } from '../../../core/dialogs';
+import { showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { Resources } from '../../../resources';
@@ -63,8 +64,8 @@ const rateText = (rate: string) => (rate === '' ? '' : `${rate}%`);
 /**
  * `ConstructionJobListReport`: the progress of one job of one contract of a project for this
  * period. Only the answers to this form's own requests are offered (the contracts of this project,
- * the jobs of the contract picked last). The report is checked, confirmed and sent once; the form
- * goes back 300 ms later and the report tab reloads once the send has been answered.
+ * the jobs of the contract picked last). The report is checked, confirmed and sent once; once it has
+ * succeeded the report tab reloads and the form leaves.
  */
 export function ConstructionJobListReportScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const { project_id: projectId, onReportForm } = (route.params ?? {}) as ConstructionJobListReportParams;
@@ -135,7 +136,6 @@ export function ConstructionJobListReportScreen({ route }: NativeStackScreenProp
   };
 
   const send = (draft: ReportDraft) => {
-    if (!sending.claim()) return;
     const form = reportSaveForm({
       ...draft,
       project_id: projectId,
@@ -145,10 +145,9 @@ export function ConstructionJobListReportScreen({ route }: NativeStackScreenProp
       today: dayjs().format(REPORT_DAY),
       files,
     });
-    sending.sendAndLeave(
-      (after) => dispatch(prjSendReportAction(form, after)),
-      () => onReportForm?.({}),
-    );
+    sending.send((after) => dispatch(prjSendReportAction(form, after)), {
+      onSuccess: () => onReportForm?.({}),
+    });
   };
   const pressSend = () => {
     if (sending.busy()) return;
@@ -158,7 +157,7 @@ export function ConstructionJobListReportScreen({ route }: NativeStackScreenProp
       showMessages(t('notify'), t(fault));
       return;
     }
-    showConfirm_v1(Resources.strings.notification, t('report_submit_confirm'), t('report_submit'), () =>
+    sending.confirm(Resources.strings.notification, t('report_submit_confirm'), t('report_submit'), () =>
       send(draft),
     );
   };
@@ -279,7 +278,7 @@ export function ConstructionJobListReportScreen({ route }: NativeStackScreenProp
   else if (chosenContract && jobs.status === 'ok' && hasAmountToReport(job)) below = body();
 
   return (
-    <View style={styles.root} testID={`${ID}.screen`}>
+    <LeavingView sending={sending} style={styles.root} testID={`${ID}.screen`}>
       <HeaderBar back title={t('construction_report')} onPressBack={sending.back} />
       {contracts.status === 'idle' || contracts.status === 'loading' ? <LoadingView /> : null}
       {contracts.status === 'failed' ? <ErrorRetryView onPress={loadContracts} /> : null}
@@ -303,7 +302,7 @@ export function ConstructionJobListReportScreen({ route }: NativeStackScreenProp
           {below}
         </>
       ) : null}
-    </View>
+    </LeavingView>
   );
 }
 

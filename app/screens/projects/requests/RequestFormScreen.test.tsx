@@ -7,6 +7,7 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import type { PickerSelection } from '../../../components/pickers';
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
 import { FormPayload } from '../../../core/api/formPayload';
+import { renderOnStack } from '../../../components/stackTesting';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { filePickers } from '../../../platform/files';
 import { StoredSession } from '../../../platform/storage';
@@ -72,6 +73,14 @@ async function openForm(store: Store = storeWithUser()) {
   renderWithStore(<RequestFormScreen {...props} />, store);
   await settleAll();
 }
+/** The form on a stack over its opener, where its leaving shows. */
+async function openOnStack() {
+  const nav = renderOnStack(storeWithUser(), { RequestForm: RequestFormScreen }, 'RequestForm', {
+    onRequestForm,
+  });
+  await settleAll();
+  return nav;
+}
 
 const procedure = () =>
   screen.UNSAFE_queryAllByType(Dropdown)[0]?.props as
@@ -100,7 +109,6 @@ beforeEach(async () => {
   banner.mockReset();
   AlertDropHelper.setDropDown(banner);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   Object.values(pickers).forEach((picker) => picker.mockReset());
 });
@@ -204,10 +212,10 @@ describe('the request form', () => {
     expect(navigate().mock.calls[0][1]).toMatchObject({ selectedData: [] });
   });
 
-  it('untouched boxes send 4, 1 and 1 with the default requester; back 300 ms later, the list once answered', async () => {
+  it('untouched boxes send 4, 1 and 1 with the default requester; once answered, the list and then leaving', async () => {
     const answer = deferred();
     server[SAVE].mockImplementationOnce(() => answer.promise);
-    await openForm();
+    const nav = await openOnStack();
     chooseProcedure(1);
     type('subject', '  Xin cấp thêm cốp pha ');
     await pressSave();
@@ -224,14 +232,13 @@ describe('the request form', () => {
       ['complex_level', '1'],
       ['case_type', '1'],
     ]);
-    await act(async () => jest.advanceTimersByTime(299));
-    expect(NavigationService.goBack).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(nav.stack()).toEqual(['Opener', 'RequestForm']);
     expect(onRequestForm).not.toHaveBeenCalled();
     await act(async () => answer.resolve(ok()));
     await settleAll();
     expect(onRequestForm.mock.calls).toEqual([[{}]]);
+    expect(nav.stack()).toEqual(['Opener']);
   });
 
   it('sends what was chosen: the boxes, the date, another requester, the texts and the files in order', async () => {
@@ -278,6 +285,7 @@ describe('the request form', () => {
 
     await pressSave();
     confirm();
+    await settleAll();
     expect(entriesOf(server[SAVE].mock.calls[0][0]).slice(2)).toEqual([
       ['subject', 'Xin máy lu'],
       ['comment', 'Gấp'],
@@ -293,8 +301,10 @@ describe('the request form', () => {
     ]);
   });
 
-  it('a double confirm sends one request and goes back once; the back arrow does nothing after it', async () => {
-    await openForm();
+  it('a double confirm sends one request and leaves once; the back arrow does nothing after it', async () => {
+    const answer = deferred();
+    server[SAVE].mockImplementationOnce(() => answer.promise);
+    const nav = await openOnStack();
     chooseProcedure(0);
     type('subject', 'Xin vật tư');
     await pressSave();
@@ -304,16 +314,18 @@ describe('the request form', () => {
     confirm();
     await pressSave();
     fireEvent.press(screen.getByTestId('header.left.back'));
+    expect(nav.stack()).toEqual(['Opener', 'RequestForm']);
+    await act(async () => answer.resolve(ok()));
     await settleAll();
     expect(sent(server, SAVE)).toHaveLength(1);
     expect(alerts()).toHaveLength(2);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.stack()).toEqual(['Opener']);
     expect(onRequestForm).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused save shows its banner once, and the list still reloads once answered', async () => {
+  it('a refused save shows its banner once and stays as it was; the list is not called', async () => {
     server[SAVE].mockImplementationOnce(() => refusal('Không gửi được đề xuất'));
-    await openForm();
+    const nav = await openOnStack();
     chooseProcedure(0);
     type('subject', 'Xin vật tư');
     await pressSave();
@@ -322,8 +334,9 @@ describe('the request form', () => {
     expect(banner.mock.calls).toEqual([
       [{ type: 'error', title: 'Thông báo', message: 'Không gửi được đề xuất' }],
     ]);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
-    expect(onRequestForm).toHaveBeenCalledTimes(1);
+    expect(nav.stack()).toEqual(['Opener', 'RequestForm']);
+    expect(onRequestForm).not.toHaveBeenCalled();
+    expect(screen.getByTestId('requestForm.subject').props.value).toBe('Xin vật tư');
   });
 
   it('with another kind’s procedures in the store, the drop-down waits for its own answer', async () => {

@@ -11,8 +11,9 @@ import { Icons } from '../../../components/Icons';
 import type { PickerPick } from '../../../components/pickers';
 import type { UserRecord } from '../../../core/api/operations/session';
 import { WORKFLOW_OBJECT_IDS } from '../../../core/constants/workflowObjects';
-import { showConfirm_v1, showMessages } from '../../../core/dialogs';
-import { LEAVE_AFTER_MS, useLeavingSend } from '../../../components/useLeavingSend';
+import { LeavingView } from '../../../components/LeavingView';
+import { useLeavingSend } from '../../../components/useLeavingSend';
+import { showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -38,15 +39,13 @@ import { useOwnFlows } from './useOwnFlows';
 
 export type RequestFormParams = { onRequestForm?: RequestFormCallback };
 
-export const REQUEST_FORM_BACK_MS = LEAVE_AFTER_MS;
-
 const ID = 'requestForm';
 const NO_USERS: readonly RequesterOption[] = [];
 
 /**
  * A new request: procedure, requester, priority, title, date, case type, complexity, description,
- * opinion and files. "Lưu" checks, asks, sends once and goes back 300 ms later; the list is called
- * back once the save has been answered.
+ * opinion and files. "Lưu" checks, asks, sends once and, once the save has succeeded, calls the list
+ * back and leaves.
  */
 export function RequestFormScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const { onRequestForm } = (route.params ?? {}) as RequestFormParams;
@@ -61,17 +60,12 @@ export function RequestFormScreen({ route }: NativeStackScreenProps<ParamListBas
     (value: RequestFields[K]) =>
       setRequest((now) => ({ ...now, [field]: value }));
 
-  // From the confirmation on, the send, "Lưu" and the back arrow do nothing more.
   const leaving = useLeavingSend();
 
-  const send = (fields: RequestFields) => {
-    if (!leaving.claim()) return;
-    // The list reloads once the save has been answered and the form has gone.
-    leaving.sendAndLeave(
-      (after) => dispatch(requestSaveAction(requestSaveForm(fields), after)),
-      () => onRequestForm?.({}),
-    );
-  };
+  const send = (fields: RequestFields) =>
+    leaving.send((after) => dispatch(requestSaveAction(requestSaveForm(fields), after)), {
+      onSuccess: () => onRequestForm?.({}),
+    });
 
   const save = () => {
     if (leaving.busy()) return;
@@ -81,10 +75,11 @@ export function RequestFormScreen({ route }: NativeStackScreenProps<ParamListBas
       return;
     }
     const fields = request;
-    showConfirm_v1(t('notification'), t('submit_confirm'), t('submit'), () => send(fields));
+    leaving.confirm(t('notification'), t('submit_confirm'), t('submit'), () => send(fields));
   };
 
   const pickRequester = () => {
+    if (leaving.busy()) return;
     const held = request.request_by_user;
     NavigationService.navigate('UserSelect', {
       title: t('request_user'),
@@ -103,14 +98,8 @@ export function RequestFormScreen({ route }: NativeStackScreenProps<ParamListBas
 
   const requester = request.request_by_user.item;
   return (
-    <View style={styles.root} testID={`${ID}.screen`}>
-      <HeaderBar
-        back
-        title={t('request_add')}
-        onPressBack={() => {
-          leaving.back();
-        }}
-      />
+    <LeavingView sending={leaving} style={styles.root} testID={`${ID}.screen`}>
+      <HeaderBar back title={t('request_add')} onPressBack={leaving.back} />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -199,7 +188,7 @@ export function RequestFormScreen({ route }: NativeStackScreenProps<ParamListBas
           />
         </View>
       </ScrollView>
-    </View>
+    </LeavingView>
   );
 }
 

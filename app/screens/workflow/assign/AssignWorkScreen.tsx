@@ -7,8 +7,8 @@ import { ActionButton } from '../../../components/ActionButton';
 import { AttachmentPicker } from '../../../components/attachments';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
-import { ProcessingDialog } from '../../../components/ProcessingDialog';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { colors } from '../../../theme';
@@ -37,18 +37,17 @@ export function AssignWorkScreen({ route }: NativeStackScreenProps<ParamListBase
   else if (work.view === 'failed') body = <ErrorRetryView onPress={work.retry} />;
   else body = <AssignForm work={work} />;
   return (
-    <View style={formStyles.screen} testID={`${ID}.screen`}>
+    <LeavingView sending={work.sending} style={formStyles.screen} testID={`${ID}.screen`}>
       <HeaderBar title={work.title} back onPressBack={work.back} />
       {body}
-      {work.sending ? <ProcessingDialog /> : null}
-    </View>
+    </LeavingView>
   );
 }
 
 function AssignForm({ work }: { work: AssignWork }) {
   const { header, callbacks } = work;
   const pick = (params: QuivSelect3Params) =>
-    NavigationService.push('QuivSelect3', { ...params, ...callbacks });
+    !work.sending.busy() && NavigationService.push('QuivSelect3', { ...params, ...callbacks });
   const ids = actionIds(header);
   const pickItem = (index: number, row: ItemRow) => {
     const picker = ITEM_PICKERS[row];

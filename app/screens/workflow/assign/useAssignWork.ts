@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PickedFile } from '../../../components/attachments';
 import { ERROR_RETRY_TEXT } from '../../../components/ErrorRetryView';
+import { calling } from '../../../components/useLeavingSend';
 import { AlertDropHelper } from '../../../core/alerts/AlertDropHelper';
 import { FormPayload } from '../../../core/api/formPayload';
 import { getTaskAssign } from '../../../core/api/operations/workflow';
 import { callAPIHook } from '../../../core/callAPIHook';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
-import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store/hooks';
 import { detailTaskAction, getListFlowAction, reloadAssignedTasks } from '../../../store/workflow';
@@ -74,7 +74,6 @@ export function useAssignWork(params: AssignWorkParams) {
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set([state.items[0].uid]));
   const [view, setView] = useState<AssignView>('loading');
   const [answer, setAnswer] = useState<TaskAssignData | null>(null);
-  const [sending, setSending] = useState(false);
   const asked = useRef(0);
   const gone = useRef(false);
   const title = titleOf(params);
@@ -147,11 +146,13 @@ export function useAssignWork(params: AssignWorkParams) {
     [],
   );
 
-  const finish = () => {
-    dispatch(reloadAssignedTasks());
-    if (modeOf(params) === 'plan') params.onRefreshPlan?.({});
-    NavigationService.goBack();
-  };
+  const { sending } = form;
+  // After its message: the task list, the plan's tasks, and the form leaves.
+  const finish = () =>
+    sending.succeed('leave', () => {
+      dispatch(reloadAssignedTasks());
+      if (modeOf(params) === 'plan') params.onRefreshPlan?.({});
+    });
 
   const send = () => {
     const problem = firstProblem(state.header, state.items);
@@ -159,26 +160,17 @@ export function useAssignWork(params: AssignWorkParams) {
       showMessages(problem[0], problem[1]);
       return;
     }
-    if (!form.claimSend()) return;
-    setSending(true);
     const instance = state.header.OBJECT_INSTANCE_ID;
-    void callAPIHook({
-      API: getTaskAssign,
-      payload: assignForm(state, flags, files, params),
+    form.send(calling(getTaskAssign, assignForm(state, flags, files, params), { announce: false }), {
+      // The form leaves once its message has been read; until then it takes no more presses.
+      then: 'away',
       onSuccess: () => {
-        if (gone.current) return;
-        setSending(false);
         AlertDropHelper.show('success', t('notify'), 'Thành công!');
         if (isSet(instance)) dispatch(detailTaskAction(FormPayload.from({ task_id: instance as string })));
-        form.later(MESSAGE_AFTER_MS, () => showMessages(t('notify'), `${title} thành công!`, finish));
+        sending.later(MESSAGE_AFTER_MS, () => showMessages(t('notify'), `${title} thành công!`, finish));
       },
-      onError: () => {
-        if (gone.current) return;
-        // Everything typed and chosen stays, so the user can send again.
-        setSending(false);
-        form.releaseSend();
-        showMessages(t('notify'), ERROR_RETRY_TEXT);
-      },
+      // Everything typed and chosen stays, so the user can send again.
+      onFailure: () => showMessages(t('notify'), ERROR_RETRY_TEXT),
     });
   };
 

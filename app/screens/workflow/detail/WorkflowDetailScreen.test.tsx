@@ -12,6 +12,7 @@ import {
   taskRecord,
   type ServedRecord,
 } from '../../../components/workflow/testing';
+import { renderOnStack } from '../../../components/stackTesting';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { StoredSession } from '../../../platform/storage';
 import { deferred } from '../../../store/base/testing';
@@ -198,9 +199,14 @@ describe('the task detail', () => {
   };
 
   it.each(['success', 'failure'] as const)(
-    'undoes after asking, goes back at 100 ms and reloads the list once the answer has come (%s)',
+    'undoes after asking, reloads the list once the answer has come, and leaves once it is taken back (%s)',
     async (outcome) => {
-      const { store } = await openTask({ task_id: 1001 });
+      serveRecords(api, [A, B]);
+      const store = createAppStore();
+      const nav = renderOnStack(store, { WorkflowDetail: WorkflowDetailScreen }, 'WorkflowDetail', {
+        task_id: 1001,
+      });
+      await settleAll();
       act(() => void store.dispatch(actionWorkFillter({ keyType: 2, priority: 1 })));
       api.requestListTasks.mockResolvedValue({ error: '000', tasks: [] });
 
@@ -213,7 +219,6 @@ describe('the task detail', () => {
       act(() => alertButtons()[0].onPress?.());
       await settleAll();
       expect(api.sendUndoAction).not.toHaveBeenCalled();
-      expect(NavigationService.goBack).not.toHaveBeenCalled();
 
       const answer = deferred<unknown>();
       api.sendUndoAction.mockImplementationOnce(() => answer.promise);
@@ -227,11 +232,10 @@ describe('the task detail', () => {
         ['OBJECT_INSTANCE_ID', '20'],
       ]);
       expect(screen.getAllByTestId('processing.dialog').length).toBeGreaterThan(0);
-      act(() => jest.advanceTimersByTime(99));
-      expect(NavigationService.goBack).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
-      expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+      // The back arrow waits for the answer.
+      fireEvent.press(screen.getByTestId('header.left.back'));
       await act(async () => jest.advanceTimersByTime(1000));
+      expect(nav.stack()).toEqual(['Opener', 'WorkflowDetail']);
       expect(api.requestListTasks).not.toHaveBeenCalled();
 
       await act(async () =>
@@ -254,8 +258,9 @@ describe('the task detail', () => {
         assign_to_user: '',
         assign_by_user: '',
       });
-      // A successful undo loads the task again.
+      // A successful undo loads the task again, and the detail leaves; a failed one leaves it shown.
       expect(asked()).toEqual(outcome === 'success' ? ['1001', '1001'] : ['1001']);
+      expect(nav.stack()).toEqual(outcome === 'success' ? ['Opener'] : ['Opener', 'WorkflowDetail']);
     },
   );
 });

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { useOwnRecord } from '../../../components/useOwnRecord';
 import {
   ProcessStepsTab,
@@ -82,7 +83,7 @@ export function WorkflowDetailScreen({ route }: NativeStackScreenProps<ParamList
       isWorkDetail: true,
     });
 
-  const undoAction = useTaskUndo(taskId);
+  const { undo: undoAction, sending } = useTaskUndo(taskId);
   const tabProps: DetailTabProps = {
     type: TYPE_DETAIL.WORK_FLOW,
     task_id: taskId,
@@ -102,7 +103,7 @@ export function WorkflowDetailScreen({ route }: NativeStackScreenProps<ParamList
   };
 
   return (
-    <View style={styles.page} testID="workflowDetail.screen">
+    <LeavingView sending={sending} style={styles.page} testID="workflowDetail.screen">
       <HeaderBar back title={t('workflow_detail')} isComment onPressComment={openComments} />
       <TabView
         navigationState={{ index, routes: ROUTES }}
@@ -124,7 +125,7 @@ export function WorkflowDetailScreen({ route }: NativeStackScreenProps<ParamList
           />
         )}
       />
-    </View>
+    </LeavingView>
   );
 }
 

@@ -5,11 +5,12 @@ import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View, type Tex
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
+import { useLeavingSend } from '../../../components/useLeavingSend';
 import { SHEET_TEXTS, cameraFile, documentFile, useOnePick } from '../../../components/attachments';
 import { requestDeleteFile, requestGetComment } from '../../../core/api/operations/workflow';
 import type { AttachedFile } from '../../../core/api/operations/workflow';
-import { showConfirm_v1 } from '../../../core/dialogs';
 import { t } from '../../../core/strings/Translator';
 import { filePickers } from '../../../platform/files';
 import { Resources } from '../../../resources';
@@ -63,6 +64,12 @@ export function DiscussDetailScreen({ route }: Props) {
   const dispatch = useAppDispatch();
 
   const [model] = useState(() => new ThreadModel(objectOf(params), titleOf(params), API));
+  // A send, an edit or a deletion holds the screen until its answer; the thread stays open after it.
+  const sending = useLeavingSend();
+  const changeWith = (start: (done: (taken: boolean) => void) => boolean) => {
+    if (!sending.begin()) return;
+    if (!start((taken) => (taken ? sending.succeed('stay') : sending.fail()))) sending.fail();
+  };
   // The list reload after a change: with the keyword the list was opened with, else the one it shows.
   const listFirstPage = useAppSelector((s) => s.commentReducer.firstPageForm);
   const keySearch = params.key_search;
@@ -121,12 +128,17 @@ export function DiscussDetailScreen({ route }: Props) {
   const onOpenFile = useCallback((file: AttachedFile, picture: boolean) => {
     openThreadFile(file.file_path, picture).open();
   }, []);
+  const latestChange = useRef(changeWith);
+  useEffect(() => {
+    latestChange.current = changeWith;
+  });
+  const { confirm, later } = sending;
   const onDeleteFile = useCallback(
     (file: AttachedFile, picture: boolean) =>
-      showConfirm_v1(t('notification'), t(picture ? 'deleteImg' : 'deleteFile'), t('Ok'), () =>
-        model.deleteFile(file.file_id),
+      confirm(t('notification'), t(picture ? 'deleteImg' : 'deleteFile'), t('Ok'), () =>
+        latestChange.current((done) => model.deleteFile(file.file_id, done)),
       ),
-    [model],
+    [model, confirm],
   );
 
   const renderItem = useCallback(
@@ -149,27 +161,27 @@ export function DiscussDetailScreen({ route }: Props) {
       setSheet({ kind: 'none' });
       const edit = () => {
         model.edit(comment);
-        setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+        later(FOCUS_DELAY_MS, () => input.current?.focus());
       };
       // A draft in the bar is not replaced unasked.
       const draft = model.get().text;
       if (draft.trim() !== '' && draft !== (comment.comment_content ?? ''))
-        showConfirm_v1(t('notification'), THREAD_TEXTS.replaceDraft, t('Ok'), edit);
+        confirm(t('notification'), THREAD_TEXTS.replaceDraft, t('Ok'), edit);
       else edit();
     },
-    [model],
+    [model, later, confirm],
   );
   // The comment is selected once the deletion is confirmed: "Bỏ qua" leaves nothing selected.
   const onDelete = useCallback(
     (comment: CommentRecord) => {
-      showConfirm_v1(t('notification'), t('delete_comment'), t('Ok'), () => {
+      confirm(t('notification'), t('delete_comment'), t('Ok'), () => {
         setSheet({ kind: 'none' });
         input.current?.focus();
         model.select(comment);
-        model.remove(arrowShown.current);
+        latestChange.current((done) => model.remove(arrowShown.current, done));
       });
     },
-    [model],
+    [model, confirm],
   );
   const commentEntries = (comment: CommentRecord): SheetEntry[] => [
     { label: THREAD_TEXTS.edit, testID: `${ID}.sheet.edit`, onPress: () => onEdit(comment) },
@@ -233,40 +245,38 @@ export function DiscussDetailScreen({ route }: Props) {
 
   const editing = thread.selected !== null;
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID={`${ID}.screen`}
-    >
-      <HeaderBar back title={thread.title} />
-      <View style={styles.body}>{body}</View>
-      <CommentInputBar
-        text={thread.text}
-        files={thread.files}
-        sending={thread.sending}
-        canSend={canSend(thread)}
-        editing={editing}
-        inputRef={input}
-        onChangeText={model.setText}
-        onRemoveFile={(index) => model.setFiles(thread.files.filter((_, at) => at !== index))}
-        onPickDocuments={pickDocuments}
-        onOpenPictures={() => setSheet({ kind: 'pictures' })}
-        onSend={model.send}
-        onCancelEdit={model.cancelEdit}
-        onUpdate={model.update}
-        testID={`${ID}.bar`}
-      />
-      <ThreadSheet
-        visible={sheet.kind !== 'none'}
-        entries={sheet.kind === 'comment' ? commentEntries(sheet.comment) : pictureEntries}
-        onClose={() => {
-          if (sheet.kind === 'comment') model.clearSelection();
-          closeSheet();
-        }}
-        onDismiss={closeSheet}
-        testID={`${ID}.sheet`}
-      />
-    </KeyboardAvoidingView>
+    <LeavingView sending={sending} style={styles.page} testID={`${ID}.screen`}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <HeaderBar back title={thread.title} />
+        <View style={styles.body}>{body}</View>
+        <CommentInputBar
+          text={thread.text}
+          files={thread.files}
+          sending={thread.sending}
+          canSend={canSend(thread)}
+          editing={editing}
+          inputRef={input}
+          onChangeText={model.setText}
+          onRemoveFile={(index) => model.setFiles(thread.files.filter((_, at) => at !== index))}
+          onPickDocuments={pickDocuments}
+          onOpenPictures={() => setSheet({ kind: 'pictures' })}
+          onSend={() => changeWith((done) => model.send(done))}
+          onCancelEdit={model.cancelEdit}
+          onUpdate={() => changeWith((done) => model.update(done))}
+          testID={`${ID}.bar`}
+        />
+        <ThreadSheet
+          visible={sheet.kind !== 'none'}
+          entries={sheet.kind === 'comment' ? commentEntries(sheet.comment) : pictureEntries}
+          onClose={() => {
+            if (sheet.kind === 'comment') model.clearSelection();
+            closeSheet();
+          }}
+          onDismiss={closeSheet}
+          testID={`${ID}.sheet`}
+        />
+      </KeyboardAvoidingView>
+    </LeavingView>
   );
 }
 

@@ -44,6 +44,9 @@ export type ThreadState = {
 
 type Answer = { itemList?: unknown; OBJECT_INSTANCE_NAME?: unknown };
 
+/** Told once a change has been answered: whether the server took it. */
+type Done = (taken: boolean) => void;
+
 export type ThreadApi = {
   getComment: (form: FormPayload) => Promise<unknown>;
   deleteFile: (form: FormPayload) => Promise<unknown>;
@@ -182,48 +185,56 @@ export class ThreadModel {
 
   // ---- changes
 
-  send = () => {
-    if (!canSend(this.state)) return;
+  /** "Gửi"; `done` is told once the server has answered the change. False when it did not go. */
+  send = (done?: Done): boolean => {
+    if (!canSend(this.state)) return false;
     const { text, files } = this.state;
     this.set({ sending: true });
-    this.change(OCCASIONS.send, { mode: 'submit', comment_content: text, files });
+    this.change(OCCASIONS.send, { mode: 'submit', comment_content: text, files }, done);
+    return true;
   };
 
-  update = () => {
+  update = (done?: Done): boolean => {
     const { selected, changing, text, files } = this.state;
-    if (!selected || changing) return;
-    this.change(OCCASIONS.update, {
-      mode: 'submit',
-      comment_id: selected.comment_id,
-      comment_content: text,
-      files,
-    });
+    if (!selected || changing) return false;
+    this.change(
+      OCCASIONS.update,
+      { mode: 'submit', comment_id: selected.comment_id, comment_content: text, files },
+      done,
+    );
+    return true;
   };
 
   /** The confirmed "Xoá ": only the comment goes; the text and files in the bar stay there. */
-  remove = (scrolled: boolean) => {
+  remove = (scrolled: boolean, done?: Done): boolean => {
     const { selected, changing } = this.state;
-    if (!selected || changing || selected.comment_id === undefined) return;
-    this.change(scrolled ? OCCASIONS.deleteScrolled : OCCASIONS.delete, {
-      mode: 'delete',
-      comment_id: selected.comment_id,
-    });
+    if (!selected || changing || selected.comment_id === undefined) return false;
+    this.change(
+      scrolled ? OCCASIONS.deleteScrolled : OCCASIONS.delete,
+      { mode: 'delete', comment_id: selected.comment_id },
+      done,
+    );
+    return true;
   };
 
   /** A confirmed deletion of one file of an own comment, then the newest page anew. */
-  deleteFile = (fileId: unknown) => {
-    if (this.state.changing) return;
+  deleteFile = (fileId: unknown, done?: Done): boolean => {
+    if (this.state.changing) return false;
     const object = this.state.object;
     this.set({ changing: true });
+    let taken = false;
     void callAPIHook({
       API: this.api.deleteFile,
       payload: deleteFileForm(object, fileId),
       onSuccess: () => {
+        taken = true;
         this.set({ changing: false });
         if (objectKey(object) === objectKey(this.state.object)) this.read(OCCASIONS.fileDeleted);
       },
       onError: (error) => this.set({ changing: false, error }),
+      onFinaly: () => done?.(taken),
     });
+    return true;
   };
 
   // ---- the calls
@@ -232,7 +243,7 @@ export class ThreadModel {
     this.call({ cursor: cursorFor(occasion, this.state.comments), loader: occasion.loader });
   }
 
-  private change(occasion: Occasion, change: Change) {
+  private change(occasion: Occasion, change: Change, done?: Done) {
     const cursor = cursorFor(occasion, this.state.comments);
     const object = this.state.object;
     this.set({ changing: true });
@@ -240,6 +251,7 @@ export class ThreadModel {
       cursor,
       loader: occasion.loader,
       change,
+      finished: done,
       onChanged: () => {
         this.onChanged();
         if (objectKey(object) !== objectKey(this.state.object)) {
@@ -267,7 +279,14 @@ export class ThreadModel {
     };
   }
 
-  private call(request: { cursor: Cursor; loader: boolean; change?: Change; onChanged?: () => void }) {
+  private call(request: {
+    cursor: Cursor;
+    loader: boolean;
+    change?: Change;
+    onChanged?: () => void;
+    /** Told once the call has ended, whether the server took it, whatever the thread shows by then. */
+    finished?: Done;
+  }) {
     const { cursor, change } = request;
     const id = (this.calls += 1);
     const object = this.state.object;
@@ -279,10 +298,13 @@ export class ThreadModel {
       this.loaderCall = null;
       return { loading: false };
     };
+    let taken = false;
     void callAPIHook({
       API: this.api.getComment,
       payload: threadForm(object, cursor, change),
+      onFinaly: () => request.finished?.(taken),
       onSuccess: (answer) => {
+        taken = true;
         if (objectKey(object) !== objectKey(this.state.object)) return;
         if (request.onChanged) {
           this.set(ownLoaderDone());

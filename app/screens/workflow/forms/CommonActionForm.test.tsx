@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { flush } from '../../../store/base/testing';
+import { deferred, flush } from '../../../store/base/testing';
 import { updateListJobUser } from '../../../store/workflow';
 import { createAppStore } from '../../../store/createAppStore';
 import { api, dialogs, formTestSetup, renderForm, sentActions, wait } from './testing';
@@ -121,10 +121,7 @@ describe('the common action form', () => {
     expect(api('common/task.do')).toHaveBeenCalledTimes(1);
     expect(api('common/listtasks.do')).toHaveBeenCalledTimes(1);
 
-    // The press took 100 ms of the 300.
-    await act(async () => jest.advanceTimersByTime(199));
-    expect(view.stack()).toEqual(['Opener', 'CommonAction']);
-    await act(async () => jest.advanceTimersByTime(1));
+    // Answered: the form has gone.
     expect(view.stack()).toEqual(['Opener']);
     await act(flush);
     // The list reload after a send is not made twice by the closing.
@@ -243,13 +240,20 @@ describe.each<Form>(['CommonAction', 'ActionCommon'])('%s and the shared selecti
   });
 
   it('ignores a second send and the back arrow once sending', async () => {
+    const answer = deferred();
+    api('workflow/action.do').mockReturnValueOnce(answer.promise);
     const view = await open(form, params, filled());
     typeOpinion(form, 'x');
     await pressSend(form);
     press(`${ID[form]}.send.button`);
     press('header.left.back');
-    expect(view.stack()).toEqual(['Opener', form]);
+    view.back();
     await act(async () => jest.advanceTimersByTime(300));
+    expect(view.stack()).toEqual(['Opener', form]);
+    await act(async () => {
+      answer.resolve({ error: '000' });
+      await flush();
+    });
     expect(sentForms()).toHaveLength(1);
     expect(view.stack()).toEqual(['Opener']);
   });

@@ -9,7 +9,7 @@ import { TYPE_DETAIL } from '../../../core/constants/kinds';
 import { showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
-import type { StoreAction } from '../../../store/base/types';
+import type { AfterAnswer, StoreAction } from '../../../store/base/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   detailTaskAction,
@@ -29,7 +29,8 @@ type SendContext = {
   params: Params;
   form: FormPayload;
   dispatch: (action: StoreAction) => unknown;
-  reloadTasks: () => void;
+  /** What the form's send waits for: the answer, whatever it is. */
+  after: AfterAnswer;
 };
 
 /** How the two forms differ; everything else is the one form below. */
@@ -44,8 +45,12 @@ type Variant = {
   request: (params: Params, values: Values) => FormPayload;
   /** Dispatches the send with what follows its answer. */
   send: (ctx: SendContext) => void;
+  /** Whether the task list reloads once the answer has come, whatever it is. */
+  reloadsTasks: boolean;
+  /** What the form's opener is told once the send has succeeded. */
+  succeeded?: (params: Params) => void;
   /** Runs when the form is removed without having sent. */
-  closedUnsent?: (ctx: Pick<SendContext, 'reloadTasks'>) => void;
+  closedUnsent?: (reloadTasks: () => void) => void;
 };
 
 type Values = {
@@ -78,13 +83,14 @@ export const VARIANTS: Record<'common' | 'generic', Variant> = {
         task_id: isTask(params) ? params.task_id : undefined,
         ...valuesOf(values),
       }),
-    // Once the answer has come: the task's detail, and the list this form reloads when it closes.
-    send: ({ params, form, dispatch, reloadTasks }) => {
+    // Once the answer has come, whatever it is: the task's detail, and the list this form reloads when it closes.
+    send: ({ params, form, dispatch, after }) => {
       const kind = isTask(params) ? TYPE_DETAIL.WORK_FLOW : TYPE_DETAIL.DOCUMENT;
       const reload = isTask(params) ? detailTaskAction(taskForm(params)) : undefined;
-      dispatch(sendWorkAction(form, taskForm(params), kind, { reload, onAnswer: reloadTasks }));
+      dispatch(sendWorkAction(form, taskForm(params), kind, { ...after, reload }));
     },
-    closedUnsent: ({ reloadTasks }) => reloadTasks(),
+    reloadsTasks: true,
+    closedUnsent: (reloadTasks) => reloadTasks(),
   },
   generic: {
     testID: 'actionCommon',
@@ -94,14 +100,14 @@ export const VARIANTS: Record<'common' | 'generic', Variant> = {
     rowsOpen: () => true,
     request: (params, values) =>
       workflowActionRequest('generic', { action: params.actionState, ...valuesOf(values) }),
-    // The opener reloads its record once the answer has come.
-    send: ({ params, form, dispatch }) => {
-      dispatch(workflowCommonAction(form, { onAnswer: () => params.onReloading?.() }));
+    send: ({ form, dispatch, after }) => {
+      dispatch(workflowCommonAction(form, after));
     },
+    reloadsTasks: false,
+    // The opener reloads its record once the action has been taken.
+    succeeded: (params) => params.onReloading?.(),
   },
 };
-
-const BACK_AFTER_MS = 300;
 
 /** The common action form and its copy for the other records' process panels. */
 export function CommonActionForm({
@@ -123,7 +129,7 @@ export function CommonActionForm({
 
   const form = useActionForm({
     onClose: (sent) => {
-      if (!sent) variant.closedUnsent?.({ reloadTasks });
+      if (!sent) variant.closedUnsent?.(reloadTasks);
     },
   });
 
@@ -138,6 +144,7 @@ export function CommonActionForm({
   const { testID } = variant;
 
   const openPicker = (title: string, multiple: boolean, onSelect: (held: Held) => void) =>
+    !form.sending.busy() &&
     NavigationService.navigate('QuivSelect', {
       title,
       data: form.userList,
@@ -146,10 +153,11 @@ export function CommonActionForm({
     });
 
   const send = () => {
-    if (!form.claimSend()) return;
     const values = { comment, receivers: receivers.ids, followers: followers.ids, files };
-    variant.send({ params, form: variant.request(params, values), dispatch, reloadTasks });
-    form.later(BACK_AFTER_MS, () => NavigationService.goBack());
+    form.send((after) => variant.send({ params, form: variant.request(params, values), dispatch, after }), {
+      always: variant.reloadsTasks ? reloadTasks : undefined,
+      onSuccess: () => variant.succeeded?.(params),
+    });
   };
 
   const pressSend = () => {
@@ -157,7 +165,7 @@ export function CommonActionForm({
       showMessages(t('notify'), t('request_notify1'));
       return;
     }
-    askIfNoOpinion(comment, send);
+    askIfNoOpinion(form.sending, comment, send);
   };
 
   return (

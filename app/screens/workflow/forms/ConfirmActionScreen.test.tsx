@@ -86,7 +86,7 @@ describe('the agree-or-disagree form', () => {
     expect(view.stack().at(-1)).toBe('ConfirmAction');
   });
 
-  it('sends agreement with the default receiver untouched, reloads, and closes at 200 ms', async () => {
+  it('sends agreement with the default receiver untouched, reloads, and closes once answered', async () => {
     const view = await open();
     press('send.button');
     await wait(100);
@@ -107,10 +107,9 @@ describe('the agree-or-disagree form', () => {
     ]);
     expect(api('common/task.do')).toHaveBeenCalledTimes(1);
     expect(api('common/listtasks.do')).toHaveBeenCalledTimes(1);
-    await wait(199);
-    expect(view.stack().at(-1)).toBe('ConfirmAction');
-    await wait(1);
+    // Answered: the form has gone, and its closing reloads nothing more.
     expect(view.stack()).toEqual(['Opener']);
+    await wait(300);
     expect(api('common/listtasks.do')).toHaveBeenCalledTimes(1);
   });
 

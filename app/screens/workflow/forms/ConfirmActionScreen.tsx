@@ -26,7 +26,6 @@ import { receiverFromPicker, type OneReceiver } from './heldPeople';
 import type { ConfirmActionParams } from './types';
 import { askIfNoOpinion, useActionForm } from './useActionForm';
 
-const POP_AFTER_MS = 200;
 const ID = 'confirmAction';
 const APPLY = [
   { id: 1, text: 'Đồng ý', color: colors.activeCheckBox },
@@ -101,10 +100,11 @@ export function ConfirmActionScreen({ route }: NativeStackScreenProps<ParamListB
     title: string,
     multiple: boolean,
     onSelect: (names: readonly unknown[], idOrIds: unknown) => void,
-  ) => NavigationService.navigate('QuivSelect', { title, data: form.userList, multiple, onSelect });
+  ) =>
+    !form.sending.busy() &&
+    NavigationService.navigate('QuivSelect', { title, data: form.userList, multiple, onSelect });
 
   const send = () => {
-    if (!form.claimSend()) return;
     const request = workflowActionRequest('confirm', {
       action,
       task_id: params.task_id,
@@ -117,12 +117,16 @@ export function ConfirmActionScreen({ route }: NativeStackScreenProps<ParamListB
     // The task's detail, and the list this form reloads when it closes, once the answer has come.
     const task = FormPayload.from({ task_id: params.task_id });
     const reload = detailTaskAction(FormPayload.from({ task_id: params.task_id }));
-    dispatch(sendWorkAction(request, task, TYPE_DETAIL.WORK_FLOW, { reload, onAnswer: reloadTasks }));
-    form.later(POP_AFTER_MS, () => NavigationService.pop());
+    form.send(
+      (after) => dispatch(sendWorkAction(request, task, TYPE_DETAIL.WORK_FLOW, { ...after, reload })),
+      {
+        always: reloadTasks,
+      },
+    );
   };
 
   const pressSend = () => {
-    askIfNoOpinion(comment, send);
+    askIfNoOpinion(form.sending, comment, send);
   };
 
   return (

@@ -16,7 +16,9 @@ import { ActionButton } from '../../../components/ActionButton';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { Icons } from '../../../components/Icons';
+import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
+import type { SendPhase } from '../../../components/useLeavingSend';
 import { Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 
@@ -146,11 +148,18 @@ export function TextRow({
   );
 }
 
-type FormState = { usersLoading: boolean; usersFailed: boolean; loadUsers: () => void; back: () => void };
+type FormState = {
+  usersLoading: boolean;
+  usersFailed: boolean;
+  loadUsers: () => void;
+  back: () => void;
+  sending: { phase: SendPhase };
+};
 
 /**
  * An action form's screen: the header with the action's name and the back arrow, then the loader
- * while the users load, the retry when they failed, else the rows and the send button.
+ * while the users load, the retry when they failed, else the rows and the send button; still, under
+ * the processing dialog, while its send is out.
  */
 export function ActionFormScreen(props: {
   testID: string;
@@ -172,10 +181,10 @@ export function ActionFormScreen(props: {
     );
   }
   return (
-    <View style={formStyles.screen} testID={`${testID}.screen`}>
+    <LeavingView sending={form.sending} style={formStyles.screen} testID={`${testID}.screen`}>
       <HeaderBar title={props.title ?? undefined} back onPressBack={form.back} />
       {body}
-    </View>
+    </LeavingView>
   );
 }
 

@@ -134,9 +134,6 @@ describe('the progress report', () => {
       task_id: '1001',
     });
     expect(api('common/listtasks.do')).toHaveBeenCalledTimes(1);
-    await wait(299);
-    expect(view.stack().at(-1)).toBe('WorkflowReport');
-    await wait(1);
     expect(view.stack()).toEqual(['Opener']);
   });
 

@@ -9,7 +9,7 @@ import { FormPayload } from '../../../core/api/formPayload';
 import { workflowActionRequest } from '../../../core/api/operations/workflowActionRequest';
 import { TYPE_DETAIL } from '../../../core/constants/kinds';
 import { dayjs } from '../../../core/date';
-import { showConfirm_v1, showMessages } from '../../../core/dialogs';
+import { showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store/hooks';
@@ -37,7 +37,6 @@ import {
 import type { WorkflowReportParams } from './types';
 import { useActionForm } from './useActionForm';
 
-const BACK_AFTER_MS = 300;
 const ID = 'workflowReport';
 
 const STATISTICS = [
@@ -91,6 +90,7 @@ export function WorkflowReportScreen({ route }: NativeStackScreenProps<ParamList
     data: readonly object[],
     onSelect: (names: readonly unknown[], id: unknown) => void,
   ) =>
+    !form.sending.busy() &&
     NavigationService.navigate('QuivSelect', {
       title,
       data,
@@ -106,7 +106,6 @@ export function WorkflowReportScreen({ route }: NativeStackScreenProps<ParamList
   };
 
   const send = () => {
-    if (!form.claimSend()) return;
     const request = workflowActionRequest('report', {
       action,
       task_id: taskId,
@@ -118,14 +117,17 @@ export function WorkflowReportScreen({ route }: NativeStackScreenProps<ParamList
     });
     // The task's detail and the task list reload once the answer has come.
     const reload = detailTaskAction(FormPayload.from({ task_id: taskId }));
-    dispatch(sendWorkAction(request, request, TYPE_DETAIL.WORK_FLOW, { reload, onAnswer: reloadTasks }));
-    form.later(BACK_AFTER_MS, () => NavigationService.goBack());
+    form.send(
+      (after) => dispatch(sendWorkAction(request, request, TYPE_DETAIL.WORK_FLOW, { ...after, reload })),
+      { always: reloadTasks },
+    );
   };
 
   const pressSend = () => {
     const problem = reportProblem(values);
     if (problem) showMessages(problem[0], problem[1]);
-    else showConfirm_v1(t('notification'), 'Bạn có chắc chắn muốn xác nhận công việc này?', t('Ok'), send);
+    else
+      form.sending.confirm(t('notification'), 'Bạn có chắc chắn muốn xác nhận công việc này?', t('Ok'), send);
   };
 
   const followers = values.deliver;

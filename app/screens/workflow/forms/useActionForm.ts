@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLeavingSend, type LeavingSend, type SendOptions } from '../../../components/useLeavingSend';
 import { FormPayload } from '../../../core/api/formPayload';
-import { showConfirm_v1 } from '../../../core/dialogs';
-import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { hasFailed } from '../../../store/base/slice';
+import type { AfterAnswer } from '../../../store/base/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { receiveUserAction, resetUserAction } from '../../../store/workflow';
 
@@ -14,15 +14,15 @@ export type ActionFormOptions = {
 };
 
 /**
- * What every workflow action form shares: the users offered by its pickers, a send that runs
- * once (later presses of the send and of the back arrow are ignored), delays that end with the
- * screen, and on leaving the shared receiver and follower selection emptied for the next form.
+ * What every workflow action form shares: the users offered by its pickers, one send at a time
+ * that leaves on its answer (`useLeavingSend`), and on leaving the shared receiver and follower
+ * selection emptied for the next form.
  */
 export function useActionForm({ onClose }: ActionFormOptions = {}) {
   const dispatch = useAppDispatch();
   const users = useAppSelector((state) => state.listReceiveUserReducer);
+  const sending = useLeavingSend();
   const sent = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const closing = useRef(onClose);
   useEffect(() => {
     closing.current = onClose;
@@ -34,9 +34,7 @@ export function useActionForm({ onClose }: ActionFormOptions = {}) {
 
   useEffect(() => {
     loadUsers();
-    const pending = timers.current;
     return () => {
-      pending.forEach(clearTimeout);
       dispatch(resetUserAction());
       closing.current?.(sent.current);
     };
@@ -50,29 +48,24 @@ export function useActionForm({ onClose }: ActionFormOptions = {}) {
     loadUsers,
     /** The users the pickers offer. */
     userList: (users.data?.itemList ?? []) as readonly { id?: string | number; text?: string }[],
-    /** True once, for the press that sends; false for every later one. */
-    claimSend(): boolean {
-      if (sent.current) return false;
-      sent.current = true;
-      return true;
+    sending,
+    /**
+     * Sends once at a time: `start` dispatches with `after`; on success `onSuccess` runs and the form
+     * leaves, after a refusal it stays as it was. False when a send is already out.
+     */
+    send(start: (after: AfterAnswer) => void, options?: SendOptions): boolean {
+      return sending.send((after) => {
+        sent.current = true;
+        start(after);
+      }, options);
     },
-    /** After a send that failed, the form may send again. */
-    releaseSend() {
-      sent.current = false;
-    },
-    /** The header's back arrow: ignored once the send has started. */
-    back() {
-      if (!sent.current) NavigationService.goBack();
-    },
-    /** Runs `action` after `ms`, unless the screen has gone by then. */
-    later(ms: number, action: () => void) {
-      timers.current.push(setTimeout(action, ms));
-    },
+    /** The header's back arrow: ignored while a send is out. */
+    back: sending.back,
   };
 }
 
 /** Sends at once when an opinion was typed (blanks count); asks first when it is empty. */
-export function askIfNoOpinion(opinion: string, send: () => void): void {
-  if (opinion.length === 0) showConfirm_v1(t('notification'), t('warnig_send'), t('send'), send);
+export function askIfNoOpinion(sending: LeavingSend, opinion: string, send: () => void): void {
+  if (opinion.length === 0) sending.confirm(t('notification'), t('warnig_send'), t('send'), send);
   else send();
 }

@@ -16,7 +16,7 @@ const REPORTED_ONLY = new Set(['color-contrast']);
 const BLOCKING = new Set(['critical', 'serious']);
 
 type Finding = { rule: string; impact: string; nodes: string[]; help: string };
-type Scan = { state: string; test: string; findings: Finding[] };
+type Scan = { state: string; test: string; ms: number; findings: Finding[] };
 
 /** The scans of this worker's run, by state; each state is scanned once. */
 const scans = new Map<string, Scan>();
@@ -45,15 +45,24 @@ function shownState(): Shown {
   };
 }
 
-// Runs in the page before its scripts: marks the page "due" for a look whenever the tree changes.
+// Runs in the page before its scripts: marks the page "due" for a look whenever the tree changes,
+// and notes when it last changed.
 function watchChanges() {
-  const mark = () => document.documentElement?.setAttribute('data-a11y-due', '');
+  const mark = () => {
+    (window as unknown as { a11yChangedAt: number }).a11yChangedAt = performance.now();
+    document.documentElement?.setAttribute('data-a11y-due', '');
+  };
   new MutationObserver(mark).observe(document, {
     subtree: true,
     childList: true,
+    characterData: true,
     attributeFilter: ['aria-selected', 'aria-modal', 'style', 'data-testid'],
   });
 }
+
+// Runs in the page: nothing has moved for a moment (a tab's underline, a sheet sliding in have ended).
+const quiet = () =>
+  performance.now() - ((window as unknown as { a11yChangedAt?: number }).a11yChangedAt ?? 0) > 150;
 
 const DUE = 'html[data-a11y-due]';
 
@@ -62,14 +71,22 @@ async function lookAt(page: Page, testTitle: string, found: Finding[]) {
   if (!shown || !shown.settled) return; // keep the mark: look again before the next step
   await page.evaluate(() => document.documentElement.removeAttribute('data-a11y-due'));
   if (!shown.state || scans.has(shown.state)) return;
+  // A scan in the middle of an animation sees both its ends at once.
+  await page.waitForFunction(quiet, undefined, { polling: 50, timeout: 2_000 }).catch(() => undefined);
+  const now = await page.evaluate(shownState);
+  if (now.state !== shown.state || !now.settled) {
+    await page.evaluate(() => document.documentElement.setAttribute('data-a11y-due', ''));
+    return;
+  }
+  const started = Date.now();
   const results = await new AxeBuilder({ page }).withTags(TAGS).setLegacyMode(true).analyze();
   const findings = results.violations.map((v) => ({
     rule: v.id,
     impact: v.impact ?? 'minor',
-    nodes: v.nodes.map((n) => n.target.join(' ')),
+    nodes: v.nodes.map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
     help: v.help,
   }));
-  scans.set(shown.state, { state: shown.state, test: testTitle, findings });
+  scans.set(shown.state, { state: shown.state, test: testTitle, ms: Date.now() - started, findings });
   for (const f of findings)
     if (BLOCKING.has(f.impact) && !REPORTED_ONLY.has(f.rule))
       found.push({ ...f, rule: `${shown.state}: ${f.rule}` });
@@ -100,10 +117,12 @@ export const test = base.extend<{ page: Page }, { a11yReport: void }>({
       await provide();
       const dir = join(workerInfo.project.outputDir, '..');
       mkdirSync(dir, { recursive: true });
-      const rows = [...scans.values()].map(({ state, test, findings }) => ({
+      const rows = [...scans.values()].map(({ state, test, ms, findings }) => ({
         state,
         test,
+        ms,
         counts: Object.fromEntries(findings.map((f) => [`${f.rule} (${f.impact})`, f.nodes.length])),
+        examples: Object.fromEntries(findings.map((f) => [f.rule, f.nodes.slice(0, 4)])),
       }));
       writeFileSync(join(dir, `a11y-${workerInfo.workerIndex}.json`), JSON.stringify(rows, null, 1));
     },

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { t } from '../core/strings/Translator';
 import { colors } from '../theme';
 import { EmptyView } from './EmptyView';
 import { ErrorRetryView } from './ErrorRetryView';
 import { LoadingView } from './LoadingView';
+import { Spinner } from './Spinner';
 import type { PagedList } from './usePagedList';
 
 export type PagedListViewProps<R> = {
@@ -56,7 +57,7 @@ export function PagedListView<R>({
       }
       ListFooterComponent={
         list.footerSpinning ? (
-          <ActivityIndicator color={colors.active} style={styles.footer} testID={`${testID}.more`} />
+          <Spinner color={colors.active} style={styles.footer} testID={`${testID}.more`} />
         ) : null
       }
     />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { CONTROL_NAMES } from '../../resources';
 import { colors, fonts, width } from '../../theme';
 import { Icons } from '../Icons';
 import type { PickedFile } from './pickedFiles';
@@ -63,7 +64,7 @@ export function PickedFileList({ files, onDelete, testID }: ListProps) {
           <TouchableOpacity
             onPress={() => onDelete(index)}
             accessibilityRole="button"
-            accessibilityLabel={`delete ${file.name}`}
+            accessibilityLabel={`${CONTROL_NAMES.delete} ${file.name}`}
             hitSlop={8}
             testID={`${testID}.list.delete${index}`}
           >

@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { EmptyView } from '../../components/EmptyView';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { LoadingView } from '../../components/LoadingView';
+import { Spinner } from '../../components/Spinner';
 import { FormPayload, markIsRead } from '../../core/api';
 import { t } from '../../core/strings/Translator';
 import { usePagedList } from '../../components/usePagedList';
@@ -93,7 +94,7 @@ export function NotificationScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         ListFooterComponent={
           list.footerSpinning ? (
-            <ActivityIndicator
+            <Spinner
               size="large"
               color={colors.active}
               style={styles.footer}

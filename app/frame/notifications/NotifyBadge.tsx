@@ -12,12 +12,17 @@ export function badgeLook(count: unknown): BadgeLook {
   return n > 10 ? { text: '10+', wide: true } : { text: String(n), wide: false };
 }
 
-/** The red count on the Noti tab's bell. */
-export function NotifyBadge() {
+/** What the badge shows now, from the unread count in the store. */
+export function useBadgeLook(): BadgeLook {
   const count = useAppSelector(
     (state) => (state.notifyCountUnreadReducer.data as { unreadmessagescount?: unknown }).unreadmessagescount,
   );
-  const look = badgeLook(count);
+  return badgeLook(count);
+}
+
+/** The red count on the Noti tab's bell. */
+export function NotifyBadge() {
+  const look = useBadgeLook();
   if (!look) return null;
   return (
     <View

@@ -1,15 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ActionButton } from '../../../components/ActionButton';
 import { DateField } from '../../../components/DateField';
@@ -17,6 +9,7 @@ import { ERROR_RETRY_TEXT } from '../../../components/ErrorRetryView';
 import { FilterDropdown } from '../../../components/FilterDropdown';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { Icons } from '../../../components/Icons';
+import { Spinner } from '../../../components/Spinner';
 import { callAPIHook } from '../../../core/callAPIHook';
 import { FormPayload } from '../../../core/api/formPayload';
 import { equipmentRequest, type AssetRecord } from '../../../core/api/operations/equipment';
@@ -199,7 +192,7 @@ export function EquipmentRequestScreen({ route }: NativeStackScreenProps<ParamLi
             <>
               <Text style={styles.label}>{t('procedure')}</Text>
               {flows.view === 'loading' ? (
-                <ActivityIndicator color={colors.active} testID={`${ID}.procedure.loading`} />
+                <Spinner color={colors.active} testID={`${ID}.procedure.loading`} />
               ) : (
                 <TouchableOpacity
                   style={styles.retry}
@@ -229,6 +222,7 @@ export function EquipmentRequestScreen({ route }: NativeStackScreenProps<ParamLi
             value={draft.shifts}
             onChangeText={(shifts) => change({ shifts })}
             keyboardType="numeric"
+            accessibilityLabel={t('equipment_number_shifts')}
             testID={`${ID}.shifts`}
           />
         </View>

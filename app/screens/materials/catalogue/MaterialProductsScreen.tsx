@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '../../../components/EmptyView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
+import { Spinner } from '../../../components/Spinner';
 import { usePagedList } from '../../../components/usePagedList';
 import { FormPayload, type MaterialProduct } from '../../../core/api';
 import { SCREEN_ROUTER } from '../../../core/constants';
@@ -106,7 +107,7 @@ export function MaterialProductsScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={reloadShown} />}
         ListFooterComponent={
           list.footerSpinning ? (
-            <ActivityIndicator color={colors.active} style={styles.footer} testID="materialProducts.more" />
+            <Spinner color={colors.active} style={styles.footer} testID="materialProducts.more" />
           ) : null
         }
       />

@@ -144,6 +144,7 @@ export function MaterialCheckAddScreen() {
       <Text style={styles.label}>{label}</Text>
       <TextInput
         testID={`materialCheckAdd.${figure}`}
+        accessibilityLabel={label}
         style={[styles.input, styles.number]}
         defaultValue={inputs[figure]}
         onChangeText={(typed) => setLine((before) => typedFigure(before, figure, typed))}
@@ -235,11 +236,20 @@ function PropertyRow({ testID, definition, value, readOnly, onChange }: Property
       </Text>
     );
   else if (String(definition.type_value) === '1')
-    control = <TextInput testID={testID} style={styles.input} value={value} onChangeText={onChange} />;
+    control = (
+      <TextInput
+        testID={testID}
+        accessibilityLabel={text(definition.property_name)}
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+      />
+    );
   else
     control = (
       <Dropdown
         testID={testID}
+        accessibilityLabel={text(definition.property_name)}
         itemTestIDField="testID"
         data={choices}
         labelField="label"

@@ -22,7 +22,7 @@ import { dayjs } from '../../../core/date';
 import { showConfirm_v1, showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { useAppDispatch } from '../../../store/hooks';
 import { materialAction } from '../../../store/materials';
 import { colors, fonts } from '../../../theme';
@@ -235,11 +235,24 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
             autoCapitalize="none"
             autoCorrect={false}
           />
-          <Pressable onPress={openSource} accessibilityRole="button" hitSlop={6} testID={`${id}.source`}>
+          <Pressable
+            onPress={openSource}
+            accessibilityRole="button"
+            accessibilityLabel={CONTROL_NAMES.sourceDocument}
+            hitSlop={6}
+            testID={`${id}.source`}
+          >
             <Image source={Resources.images[source.icon]} style={styles.icon} />
           </Pressable>
           {kind.barcode ? (
-            <Image source={Resources.images.ic_barcode} style={styles.icon} testID={`${id}.barcode`} />
+            <Image
+              source={Resources.images.ic_barcode}
+              style={styles.icon}
+              testID={`${id}.barcode`}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={CONTROL_NAMES.barcode}
+            />
           ) : null}
         </View>
         <FlatList

@@ -1,17 +1,10 @@
 import React, { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EmptyView } from '../../../components/EmptyView';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { LoadingView } from '../../../components/LoadingView';
+import { Spinner } from '../../../components/Spinner';
 import { usePagedList } from '../../../components/usePagedList';
 import { textOf } from '../../../components/workflow/text';
 import { FormPayload } from '../../../core/api/formPayload';
@@ -104,9 +97,7 @@ export function DocumentList({ direction }: { direction: DocumentDirection }) {
       )}
       refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
       ListFooterComponent={
-        list.footerSpinning ? (
-          <ActivityIndicator size="large" color={colors.active} testID={`${id}.more`} />
-        ) : null
+        list.footerSpinning ? <Spinner size="large" color={colors.active} testID={`${id}.more`} /> : null
       }
     />
   );

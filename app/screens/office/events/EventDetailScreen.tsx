@@ -17,6 +17,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { eventAcceptAction, eventGetAction } from '../../../store/office';
+import { CONTROL_NAMES } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { hasAccepted, ownInvitation, type EventInvitee } from './eventInvitation';
 
@@ -41,6 +42,7 @@ function PersonPill({ person, invitee, testID }: { person: Person; invitee?: boo
   return (
     <View style={[styles.pill, { backgroundColor: background }]} testID={testID}>
       <RemoteImage
+        accessibilityLabel={CONTROL_NAMES.avatar}
         url={person?.avatar ?? ''}
         styleView={styles.avatar}
         styleImage={styles.avatar}

@@ -1,10 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingView } from '../../../components/LoadingView';
+import { Spinner } from '../../../components/Spinner';
 import { useWorkflowProcessPanel, WorkflowProcessPanel } from '../../../components/processPanel';
 import { usePagedList } from '../../../components/usePagedList';
 import { SCREEN_ROUTER } from '../../../core/constants';
@@ -122,9 +123,7 @@ export function PlanTasksScreen({ route }: NativeStackScreenProps<ParamListBase>
               renderItem={renderItem}
               refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
               ListFooterComponent={
-                list.slice.isLoadMore ? (
-                  <ActivityIndicator color={colors.active} style={styles.footer} />
-                ) : null
+                list.slice.isLoadMore ? <Spinner color={colors.active} style={styles.footer} /> : null
               }
             />
             <AddButton size={50} onPress={assign} testID={`${ID}.add`} />

@@ -1,7 +1,8 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../../../components/LoadingView';
+import { Spinner } from '../../../components/Spinner';
 import { usePagedList } from '../../../components/usePagedList';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -71,11 +72,7 @@ export function RequestListScreen() {
             refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
             ListFooterComponent={
               list.slice.isLoadMore ? (
-                <ActivityIndicator
-                  color={colors.active}
-                  style={styles.footer}
-                  testID="requestList.list.more"
-                />
+                <Spinner color={colors.active} style={styles.footer} testID="requestList.list.more" />
               ) : null
             }
           />

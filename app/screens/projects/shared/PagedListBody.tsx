@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { EmptyView } from '../../../components/EmptyView';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { LoadingView } from '../../../components/LoadingView';
+import { Spinner } from '../../../components/Spinner';
 import type { PagedList } from '../../../components/usePagedList';
 import { t } from '../../../core/strings/Translator';
 import { colors } from '../../../theme';
@@ -35,7 +36,7 @@ export function PagedListBody<R, V>({ list, renderItem, idOf, testID }: PagedLis
       refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
       ListFooterComponent={
         list.slice.isLoadMore ? (
-          <ActivityIndicator color={colors.active} style={styles.footer} testID={`${testID}.list.more`} />
+          <Spinner color={colors.active} style={styles.footer} testID={`${testID}.list.more`} />
         ) : null
       }
     />

@@ -1,15 +1,9 @@
 import React, { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LoadingView } from '../../../components/LoadingView';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { Spinner } from '../../../components/Spinner';
 import { usePagedList } from '../../../components/usePagedList';
 import { FormPayload } from '../../../core/api/formPayload';
 import type { ProjectPicture } from '../../../core/api/operations/projects';
@@ -90,7 +84,7 @@ export function ProjectImageTab() {
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         ListFooterComponent={
-          list.slice.isLoadMore ? <ActivityIndicator color={colors.active} style={styles.footer} /> : null
+          list.slice.isLoadMore ? <Spinner color={colors.active} style={styles.footer} /> : null
         }
       />
       <AddButton size={width * 0.15} onPress={openForm} testID="projectImages.add" />

@@ -1,7 +1,8 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../../../components/LoadingView';
+import { Spinner } from '../../../components/Spinner';
 import { usePagedList } from '../../../components/usePagedList';
 import { FormPayload } from '../../../core/api/formPayload';
 import { t } from '../../../core/strings/Translator';
@@ -65,7 +66,7 @@ export function ProjectJobListTab() {
           renderItem={renderItem}
           refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
           ListFooterComponent={
-            list.slice.isLoadMore ? <ActivityIndicator color={colors.active} style={styles.footer} /> : null
+            list.slice.isLoadMore ? <Spinner color={colors.active} style={styles.footer} /> : null
           }
         />
       )}

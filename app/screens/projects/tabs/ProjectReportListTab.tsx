@@ -1,15 +1,8 @@
 import React, { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { LoadingView } from '../../../components/LoadingView';
+import { Spinner } from '../../../components/Spinner';
 import { usePagedList } from '../../../components/usePagedList';
 import { FormPayload } from '../../../core/api/formPayload';
 import { SCREEN_ROUTER } from '../../../core/constants';
@@ -117,7 +110,7 @@ export function ProjectReportListTab() {
           ItemSeparatorComponent={Separator}
           refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
           ListFooterComponent={
-            list.slice.isLoadMore ? <ActivityIndicator color={colors.active} style={styles.footer} /> : null
+            list.slice.isLoadMore ? <Spinner color={colors.active} style={styles.footer} /> : null
           }
         />
       )}

@@ -36,6 +36,7 @@ export function TaskItemSection(props: TaskItemSectionProps) {
         onPress={props.onToggle}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`${testID}.header`}
       >
         <View style={[styles.badge, open && styles.badgeOpen]}>

@@ -2,9 +2,9 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RemoteImage } from '../../../components/RemoteImage';
-import { _handleImage } from '../../../components/files';
+import { _handleImage, fileKindName } from '../../../components/files';
 import type { AttachedFile } from '../../../core/api/operations/workflow';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { colors, fonts, width } from '../../../theme';
 import { isOwn, isPicturePath, type CommentRecord } from './commentThread';
 
@@ -48,6 +48,7 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
         hitSlop={6}
         accessibilityRole="button"
         testID={`${testID}.${picture ? 'picture' : 'file'}.${String(file.file_id)}.delete`}
+        accessibilityLabel={`${CONTROL_NAMES.delete} ${file.file_name_view ?? ''}`}
       >
         <Image source={Resources.images.ic_x} style={styles.removeIcon} />
       </TouchableOpacity>
@@ -63,6 +64,7 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
                 key={String(file.file_id)}
                 onPress={() => onOpenFile(file, true)}
                 onLongPress={longPress}
+                accessibilityRole="button"
                 testID={`${testID}.picture.${String(file.file_id)}`}
               >
                 <RemoteImage url={file.file_path} styleView={styles.thumb} testID={`${testID}.thumb`} />
@@ -77,9 +79,17 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
             style={styles.fileRow}
             onPress={() => onOpenFile(file, false)}
             onLongPress={longPress}
+            accessibilityRole="button"
             testID={`${testID}.file.${String(file.file_id)}`}
           >
-            <Image source={_handleImage(file.file_path ?? '')} style={styles.fileIcon} resizeMode="contain" />
+            <Image
+              source={_handleImage(file.file_path ?? '')}
+              style={styles.fileIcon}
+              resizeMode="contain"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={fileKindName(file.file_path ?? '')}
+            />
             <Text style={styles.fileName} numberOfLines={2}>
               {file.file_name_view ?? ''}
             </Text>
@@ -110,7 +120,12 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
   return (
     <View style={[styles.row, own ? styles.rowOwn : null]} testID={testID}>
       {!own ? (
-        <RemoteImage url={comment.avatar} styleView={styles.avatar} testID={`${testID}.avatar`} />
+        <RemoteImage
+          accessibilityLabel={CONTROL_NAMES.avatar}
+          url={comment.avatar}
+          styleView={styles.avatar}
+          testID={`${testID}.avatar`}
+        />
       ) : null}
       <View style={[styles.column, own ? styles.endAligned : null]}>
         {body}
@@ -119,7 +134,12 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
         {hasText ? null : date}
       </View>
       {own ? (
-        <RemoteImage url={comment.avatar} styleView={styles.avatar} testID={`${testID}.avatar`} />
+        <RemoteImage
+          accessibilityLabel={CONTROL_NAMES.avatar}
+          url={comment.avatar}
+          styleView={styles.avatar}
+          testID={`${testID}.avatar`}
+        />
       ) : null}
     </View>
   );

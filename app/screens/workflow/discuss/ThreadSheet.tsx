@@ -20,9 +20,9 @@ export type ThreadSheetProps = {
 export function ThreadSheet({ visible, entries, onClose, onDismiss, testID }: ThreadSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} testID={`${testID}.backdrop`}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} testID={`${testID}.backdrop`} accessible={false}>
         {/* Taps inside the sheet stay there. */}
-        <Pressable style={styles.sheet} onPress={() => undefined} testID={testID}>
+        <Pressable style={styles.sheet} onPress={() => undefined} testID={testID} accessible={false}>
           <View style={styles.box}>
             {entries.map((entry) => (
               <TouchableOpacity

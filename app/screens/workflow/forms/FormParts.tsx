@@ -17,6 +17,7 @@ import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { Icons } from '../../../components/Icons';
 import { LoadingView } from '../../../components/LoadingView';
+import { REMOVE_MARK, removalActions } from '../../../components/removalActions';
 import { Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 
@@ -63,6 +64,7 @@ export function PeopleRow({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
+      {...removalActions(shown, onRemove)}
       testID={`${testID}.row`}
     >
       {label}
@@ -78,8 +80,7 @@ export function PeopleRow({
               <Text style={styles.chipText}>{name}</Text>
               <TouchableOpacity
                 onPress={() => onRemove(index)}
-                accessibilityRole="button"
-                accessibilityLabel={`remove ${name}`}
+                {...REMOVE_MARK}
                 hitSlop={6}
                 style={styles.remove}
                 testID={`${testID}.remove${index}`}
@@ -114,6 +115,7 @@ export function TickBox(props: {
       onPress={props.onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.ticked }}
+      aria-checked={props.ticked}
       testID={props.testID}
     >
       <Icons.MaterialIcons

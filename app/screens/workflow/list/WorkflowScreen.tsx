@@ -1,23 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '../../../components/EmptyView';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { LoadingView } from '../../../components/LoadingView';
+import { Spinner } from '../../../components/Spinner';
 import { usePagedList } from '../../../components/usePagedList';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { TYPE_TASK } from '../../../core/constants/kinds';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { useAppDispatch } from '../../../store';
 import type { AnswerOutcome } from '../../../store/base/types';
 import { actionWorkFillter, taskAction, taskListOpen } from '../../../store/workflow';
@@ -181,12 +174,7 @@ export function WorkflowScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         ListFooterComponent={
           list.footerSpinning ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.active}
-              style={styles.footer}
-              testID="workflow.list.more"
-            />
+            <Spinner size="large" color={colors.active} style={styles.footer} testID="workflow.list.more" />
           ) : null
         }
       />
@@ -207,7 +195,7 @@ export function WorkflowScreen() {
         style={styles.add}
         onPress={() => NavigationService.navigate(SCREEN_ROUTER.ASSIGN_WORK, { newTask: true })}
         accessibilityRole="button"
-        accessibilityLabel="add"
+        accessibilityLabel={CONTROL_NAMES.add}
         testID="workflow.add"
       >
         <Image source={Resources.images.ic_md_add} style={styles.addIcon} />

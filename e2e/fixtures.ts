@@ -60,24 +60,26 @@ function watchChanges() {
   });
 }
 
-// Runs in the page: nothing has moved for a moment (a tab's underline, a sheet sliding in have ended).
+// Runs in the page: nothing has moved for a moment and no transition is under way (a tab's
+// underline, a sheet fading out under a dialog); spinners turn for ever and are not waited for.
 const quiet = () =>
-  performance.now() - ((window as unknown as { a11yChangedAt?: number }).a11yChangedAt ?? 0) > 150;
+  performance.now() - ((window as unknown as { a11yChangedAt?: number }).a11yChangedAt ?? 0) > 150 &&
+  document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity);
 
 const DUE = 'html[data-a11y-due]';
 
+const markDue = (page: Page) =>
+  page.evaluate(() => document.documentElement.setAttribute('data-a11y-due', '')).catch(() => undefined);
+
 async function lookAt(page: Page, testTitle: string, found: Finding[]) {
-  const shown = await page.evaluate(shownState).catch(() => null);
-  if (!shown || !shown.settled) return; // keep the mark: look again before the next step
+  const shown = await page.evaluate(shownState);
+  if (!shown.settled) return; // keep the mark: look again before the next step
   await page.evaluate(() => document.documentElement.removeAttribute('data-a11y-due'));
   if (!shown.state || scans.has(shown.state)) return;
   // A scan in the middle of an animation sees both its ends at once.
   await page.waitForFunction(quiet, undefined, { polling: 50, timeout: 2_000 }).catch(() => undefined);
   const now = await page.evaluate(shownState);
-  if (now.state !== shown.state || !now.settled) {
-    await page.evaluate(() => document.documentElement.setAttribute('data-a11y-due', ''));
-    return;
-  }
+  if (now.state !== shown.state || !now.settled) return markDue(page);
   const started = Date.now();
   const results = await new AxeBuilder({ page }).withTags(TAGS).setLegacyMode(true).analyze();
   const findings = results.violations.map((v) => ({
@@ -92,21 +94,41 @@ async function lookAt(page: Page, testTitle: string, found: Finding[]) {
       found.push({ ...f, rule: `${shown.state}: ${f.rule}` });
 }
 
+/**
+ * Looks run beside the test, one at a time, so that a test's steps keep their pace (a test that
+ * checks a list before its next page comes is not held up by a scan). One interrupted by a new page
+ * or a closed one is dropped; the page is then looked at again.
+ */
+function checker(page: Page, testTitle: string) {
+  const found: Finding[] = [];
+  let running: Promise<void> | null = null;
+  const look = () => {
+    running ??= lookAt(page, testTitle, found)
+      .catch(() => (page.isClosed() ? undefined : markDue(page)))
+      .finally(() => {
+        running = null;
+      });
+    return running;
+  };
+  return { found, look, settled: async () => await running };
+}
+
 export const test = base.extend<{ page: Page }, { a11yReport: void }>({
   page: async ({ page }, provide, testInfo) => {
-    const found: Finding[] = [];
+    const check = checker(page, testInfo.titlePath.join(' › '));
     await page.addInitScript(watchChanges);
     await page.addLocatorHandler(
       page.locator(DUE),
-      () => lookAt(page, testInfo.titlePath.join(' › '), found),
-      {
-        noWaitAfter: true,
+      async () => {
+        void check.look();
       },
+      { noWaitAfter: true },
     );
     await provide(page);
     // The state the test ended on has had no step after it.
-    if (!page.isClosed()) await lookAt(page, testInfo.titlePath.join(' › '), found).catch(() => undefined);
-    const lines = found.map((f) => `${f.rule} (${f.impact}): ${f.help}\n    ${f.nodes.join('\n    ')}`);
+    await check.settled();
+    if (!page.isClosed()) await check.look();
+    const lines = check.found.map((f) => `${f.rule} (${f.impact}): ${f.help}\n    ${f.nodes.join('\n    ')}`);
     expect(lines, 'accessibility findings (axe, critical or serious)').toEqual([]);
   },
   // Per state, the count of elements each rule flags: the run's figures, kept with the results.

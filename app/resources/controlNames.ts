@@ -25,6 +25,8 @@ export const CONTROL_NAMES = {
   showPassword: 'Hiện mật khẩu',
   hidePassword: 'Ẩn mật khẩu',
   attachFile: 'Đính kèm tệp',
+  camera: 'Chụp ảnh',
+  removeTask: 'Xoá công việc',
   attachPicture: 'Chọn ảnh',
   newest: 'Xem bình luận mới nhất',
   previousMonth: 'Tháng trước',

@@ -26,7 +26,7 @@ export function AttachRow({ label, onCamera, onAdd, testID }: RowProps) {
         <TouchableOpacity
           onPress={onCamera}
           accessibilityRole="button"
-          accessibilityLabel="camera"
+          accessibilityLabel={CONTROL_NAMES.camera}
           style={styles.icon}
           testID={`${testID}.row.camera`}
         >
@@ -36,7 +36,7 @@ export function AttachRow({ label, onCamera, onAdd, testID }: RowProps) {
           <TouchableOpacity
             onPress={onAdd}
             accessibilityRole="button"
-            accessibilityLabel="add"
+            accessibilityLabel={CONTROL_NAMES.attachFile}
             style={styles.icon}
             testID={`${testID}.row.add`}
           >

@@ -25,15 +25,19 @@ export function NotifyBadge() {
   const look = useBadgeLook();
   if (!look) return null;
   return (
-    <View
-      style={[styles.box, look.wide ? styles.wide : styles.small]}
-      testID="notifyBadge"
-      pointerEvents="none"
-    >
-      <Text style={styles.text} testID="notifyBadge.text">
-        {look.text}
-      </Text>
-    </View>
+    <>
+      <View
+        style={[styles.box, look.wide ? styles.wide : styles.small]}
+        testID="notifyBadge"
+        pointerEvents="none"
+      >
+        <Text style={styles.text} testID="notifyBadge.text">
+          {look.text}
+        </Text>
+      </View>
+      {/* Keeps the count and the tab's word apart in the tab's text: "3 Thông báo", as its label. */}
+      <Text style={styles.gap}> </Text>
+    </>
   );
 }
 
@@ -50,4 +54,5 @@ const styles = StyleSheet.create({
   small: { width: 15, right: -6 },
   wide: { width: 20, right: -10 },
   text: { color: 'white', fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
+  gap: { position: 'absolute', fontSize: 1 },
 });

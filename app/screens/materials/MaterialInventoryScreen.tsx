@@ -71,6 +71,8 @@ export function MaterialInventoryScreen() {
     body = (
       <FlatList
         testID="materialInventory.list"
+        // Rows of text only: focusable, so that a keyboard can scroll them.
+        focusable
         data={shown}
         keyExtractor={(row, index) => `${String(row.product_id ?? '')}-${index}`}
         renderItem={({ item: row, index }) => (

@@ -5,6 +5,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { Icons } from '../../../components/Icons';
 import { Spinner } from '../../../components/Spinner';
 import { t } from '../../../core/strings/Translator';
+import { CONTROL_NAMES } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import type { OptionsState } from './useOptionList';
 
@@ -69,7 +70,7 @@ export function ChoiceRow<O>(props: ChoiceRowProps<O>) {
           style={styles.side}
           testID={`${testID}.retry`}
           accessibilityRole="button"
-          accessibilityLabel="Thử lại"
+          accessibilityLabel={CONTROL_NAMES.retry}
         >
           <Icons.MaterialIcons name="refresh" size={24} color="orange" />
         </TouchableOpacity>

@@ -100,6 +100,8 @@ export function MaterialProductsScreen() {
     body = (
       <FlatList
         testID="materialProducts.list"
+        // Rows of text only: focusable, so that a keyboard can scroll them.
+        focusable
         {...list.listProps}
         data={rows}
         keyExtractor={(row, index) => `${String(row.product_id ?? '')}-${index}`}

@@ -249,7 +249,6 @@ function PropertyRow({ testID, definition, value, readOnly, onChange }: Property
     control = (
       <Dropdown
         testID={testID}
-        accessibilityLabel={text(definition.property_name)}
         itemTestIDField="testID"
         data={choices}
         labelField="label"

@@ -56,7 +56,6 @@ function PropertyList(props: {
   definition: ProductProperty;
   value: string;
   onPick: (text: string) => void;
-  label: string;
   testID: string;
 }) {
   const { definition, value, testID } = props;
@@ -73,7 +72,6 @@ function PropertyList(props: {
   return (
     <Dropdown
       testID={testID}
-      accessibilityLabel={props.label}
       itemTestIDField="testID"
       data={options}
       labelField="label"
@@ -152,7 +150,6 @@ export function LineCard(props: LineCardProps) {
           definition={definition}
           value={value}
           onPick={(text) => props.onProperty(k, text)}
-          label={rawText(definition.property_name)}
           testID={`${rowId}.list`}
         />
       );

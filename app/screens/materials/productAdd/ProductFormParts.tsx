@@ -87,7 +87,6 @@ export function ChoiceDropdown(props: {
   testID: string;
 }) {
   const { options, testID } = props;
-  const label = useContext(LineLabel);
   const data = useMemo<Option[]>(
     () => options.map((label, key) => ({ label, key, testID: `${testID}.item.${key}` })),
     [options, testID],
@@ -95,7 +94,6 @@ export function ChoiceDropdown(props: {
   return (
     <Dropdown
       testID={testID}
-      accessibilityLabel={label}
       itemTestIDField="testID"
       data={data}
       labelField="label"

@@ -62,6 +62,8 @@ export function NotesBox(props: {
   onChangeText: (text: string) => void;
   lines: number;
   placeholder?: string;
+  /** The heading above the box, when it has no placeholder to be named by. */
+  accessibilityLabel?: string;
   testID: string;
 }) {
   return (
@@ -69,6 +71,7 @@ export function NotesBox(props: {
       value={props.value}
       onChangeText={props.onChangeText}
       placeholder={props.placeholder}
+      accessibilityLabel={props.accessibilityLabel}
       placeholderTextColor={colors.grayText}
       multiline
       numberOfLines={props.lines}

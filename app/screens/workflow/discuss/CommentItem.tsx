@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { REMOVE_MARK, removalActions } from '../../../components/removalActions';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { _handleImage, fileKindName } from '../../../components/files';
 import type { AttachedFile } from '../../../core/api/operations/workflow';
@@ -46,13 +47,16 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
         style={picture ? styles.remove : styles.removeInline}
         onPress={() => onDeleteFile(file, picture)}
         hitSlop={6}
-        accessibilityRole="button"
+        {...REMOVE_MARK}
         testID={`${testID}.${picture ? 'picture' : 'file'}.${String(file.file_id)}.delete`}
-        accessibilityLabel={`${CONTROL_NAMES.delete} ${file.file_name_view ?? ''}`}
       >
         <Image source={Resources.images.ic_x} style={styles.removeIcon} />
       </TouchableOpacity>
     ) : null;
+
+  // The mark inside a file's button is the file's "Xoá" action for a screen reader.
+  const removal = (file: AttachedFile, picture: boolean) =>
+    own ? removalActions([file.file_name_view ?? ''], () => onDeleteFile(file, picture)) : {};
 
   const attachments =
     files.length > 0 ? (
@@ -65,6 +69,7 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
                 onPress={() => onOpenFile(file, true)}
                 onLongPress={longPress}
                 accessibilityRole="button"
+                {...removal(file, true)}
                 testID={`${testID}.picture.${String(file.file_id)}`}
               >
                 <RemoteImage url={file.file_path} styleView={styles.thumb} testID={`${testID}.thumb`} />
@@ -80,6 +85,7 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
             onPress={() => onOpenFile(file, false)}
             onLongPress={longPress}
             accessibilityRole="button"
+            {...removal(file, false)}
             testID={`${testID}.file.${String(file.file_id)}`}
           >
             <Image

@@ -81,7 +81,15 @@ async function lookAt(page: Page, testTitle: string, found: Finding[]) {
   const now = await page.evaluate(shownState);
   if (now.state !== shown.state || !now.settled) return markDue(page);
   const started = Date.now();
+  const from = await page.evaluate(() => performance.now());
   const results = await new AxeBuilder({ page }).withTags(TAGS).setLegacyMode(true).analyze();
+  // The test went on meanwhile and the page changed under the scan (a tab half switched): what it
+  // saw is no state of the app. The state is looked at again when it shows.
+  const changed = await page.evaluate(
+    (since) => ((window as unknown as { a11yChangedAt?: number }).a11yChangedAt ?? 0) > since,
+    from,
+  );
+  if (changed) return markDue(page);
   const findings = results.violations.map((v) => ({
     rule: v.id,
     impact: v.impact ?? 'minor',

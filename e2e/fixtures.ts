@@ -83,8 +83,8 @@ async function lookAt(page: Page, testTitle: string, found: Finding[]) {
   const started = Date.now();
   const from = await page.evaluate(() => performance.now());
   const results = await new AxeBuilder({ page }).withTags(TAGS).setLegacyMode(true).analyze();
-  // The test went on meanwhile and the page changed under the scan (a tab half switched): what it
-  // saw is no state of the app. The state is looked at again when it shows.
+  // The page changed under the scan (an answer came in): what it saw is no state of the app. It is
+  // looked at again before the next step.
   const changed = await page.evaluate(
     (since) => ((window as unknown as { a11yChangedAt?: number }).a11yChangedAt ?? 0) > since,
     from,
@@ -102,41 +102,23 @@ async function lookAt(page: Page, testTitle: string, found: Finding[]) {
       found.push({ ...f, rule: `${shown.state}: ${f.rule}` });
 }
 
-/**
- * Looks run beside the test, one at a time, so that a test's steps keep their pace (a test that
- * checks a list before its next page comes is not held up by a scan). One interrupted by a new page
- * or a closed one is dropped; the page is then looked at again.
- */
-function checker(page: Page, testTitle: string) {
-  const found: Finding[] = [];
-  let running: Promise<void> | null = null;
-  const look = () => {
-    running ??= lookAt(page, testTitle, found)
-      .catch(() => (page.isClosed() ? undefined : markDue(page)))
-      .finally(() => {
-        running = null;
-      });
-    return running;
-  };
-  return { found, look, settled: async () => await running };
-}
-
 export const test = base.extend<{ page: Page }, { a11yReport: void }>({
   page: async ({ page }, provide, testInfo) => {
-    const check = checker(page, testInfo.titlePath.join(' › '));
+    const found: Finding[] = [];
+    const title = testInfo.titlePath.join(' › ');
     await page.addInitScript(watchChanges);
+    // Before each step of the test, while it waits: a look at what the last step brought.
     await page.addLocatorHandler(
       page.locator(DUE),
-      async () => {
-        void check.look();
+      () => lookAt(page, title, found).catch(() => markDue(page)),
+      {
+        noWaitAfter: true,
       },
-      { noWaitAfter: true },
     );
     await provide(page);
     // The state the test ended on has had no step after it.
-    await check.settled();
-    if (!page.isClosed()) await check.look();
-    const lines = check.found.map((f) => `${f.rule} (${f.impact}): ${f.help}\n    ${f.nodes.join('\n    ')}`);
+    if (!page.isClosed()) await lookAt(page, title, found).catch(() => undefined);
+    const lines = found.map((f) => `${f.rule} (${f.impact}): ${f.help}\n    ${f.nodes.join('\n    ')}`);
     expect(lines, 'accessibility findings (axe, critical or serious)').toEqual([]);
   },
   // Per state, the count of elements each rule flags: the run's figures, kept with the results.

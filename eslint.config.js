@@ -36,6 +36,25 @@ module.exports = defineConfig([
   },
   { rules: { 'import/no-named-as-default-member': 'off' } },
   {
+    // The browser tests' page comes from e2e/fixtures, which looks at every state they reach with axe.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './fixtures', whose page runs the accessibility check.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A store area joins the app's store when its module (app/store/<area>) first loads; creators
     // taken from inside an area would skip that. The session area is in the store from the start.
     files: ['app/**/*.ts', 'app/**/*.tsx'],

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { clearFaults, fault, openTaskList } from './standIn';
 
 /** Lets a tab slide or a sheet's or modal's entrance end before a picture is taken. */

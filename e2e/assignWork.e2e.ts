@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { clearFaults, fault, openTaskList, resetSampleData } from './standIn';
 
 // New work from the task list's add button: the header through the typed picker, two items,

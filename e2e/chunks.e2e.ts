@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 // The web export's chunks: the page's own scripts, and the rest fetched through import() when used.
 const JS = /\/_expo\/static\/js\/web\/([^/?]+\.js)$/;

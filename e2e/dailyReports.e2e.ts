@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { fault, logIn, resetSampleData } from './standIn';
 
 const rows = (page: Page) => page.getByTestId(/^dailyReports\.row\.\d+$/);

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { clearFaults, fault, logIn } from './standIn';
 
 /** Lets a tab slide or a sheet's or modal's entrance end before a picture is taken. */
@@ -25,10 +26,14 @@ test('documents: the incoming list to page 2, a document’s tabs, a note, its u
 }) => {
   await page.goto('/');
   await logIn(page);
+  // A slow server: the first page does not fill the screen, so the list asks for the second at once;
+  // its answer is held back long enough to see the first page alone.
+  await fault(page, 'document/incomedocs.do', { kind: 'slow', delayMs: 3000 });
   await page.getByTestId('home.menu.cell.eoffice').click();
   const incoming = page.getByTestId('document.incoming.list');
   await expect(incoming.getByTestId('document.incoming.row.9')).toBeVisible();
   await expect(incoming.getByTestId('document.incoming.row.10')).toHaveCount(0);
+  await clearFaults(page);
   await page.screenshot({ path: 'artifacts/documents-incoming.png' });
 
   // Scrolling to the end brings page 2, and its last rows end the list.

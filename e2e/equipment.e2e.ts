@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { fault, logIn } from './standIn';
 
 const card = (page: Page, id: number) => page.getByTestId(`equipmentList.card.${id}`);

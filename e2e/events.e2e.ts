@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { clearFaults, fault, logIn, openTaskList } from './standIn';
 
 // The events against the stand-in: the personal month, an event joined and left, a new event

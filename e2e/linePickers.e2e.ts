@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { clearFaults, fault, logIn } from './standIn';
 
 // The line pickers, opened from the developer page (?pickers=1) with the params the forms will

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { browserNow, clearFaults, fault, logIn, openEquipmentMenu, pickFromHeaderMenu } from './standIn';
 
 const CAL = 'equipmentMaintain.calendar';

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 declare global {
   interface Window {
@@ -135,11 +137,13 @@ test('after a push reloads the first page, scrolling brings the second page agai
     if (asked) pages.push(Number(asked[1]));
   });
   await page.evaluate(() => window.__quivPush!.receive(null));
-  await expect.poll(() => pages[0]).toBe(1);
+  // A next page the list was still asking for when the push came is no part of the story.
+  await expect.poll(() => pages.includes(1)).toBe(true);
   // ...and the next page asked is the second one, not the one after the pages seen before.
   await scrollUntilLast();
   await expect(page.getByTestId(/^notification\.row\.\d+$/)).toHaveCount(30);
-  expect(pages.slice(0, 2)).toEqual([1, 2]);
+  const reloaded = pages.indexOf(1);
+  expect(pages.slice(reloaded, reloaded + 2)).toEqual([1, 2]);
   await page.screenshot({ path: 'artifacts/notifications-after-push.png' });
 });
 

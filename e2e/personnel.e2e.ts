@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { clearFaults, logIn } from './standIn';
 
 // The phone's clock: the 15th of this month at 17:30 (Vietnam time), a day no sample absence is on.

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { clearFaults, fault, logIn, resetSampleData } from './standIn';
 
 // The plans against the stand-in: the list with its colours and order, a new plan through the

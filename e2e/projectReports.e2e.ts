@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { fault, logIn, resetSampleData } from './standIn';
 
 // The project's two report forms against the stand-in: a progress report sent from the report

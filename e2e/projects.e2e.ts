@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 // The construction projects against the stand-in: the list, the detail's four tabs, a picture in
 // the file viewer, a failing progress and its retry, and the job detail of the developer page.

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { clearFaults, fault, openTaskList } from './standIn';
 
 const READ = 'rgb(255, 255, 255)';

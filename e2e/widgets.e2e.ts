@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The developer gallery (?gallery=1) shows every shared widget and picture of the web build.
 test.describe('widget gallery', () => {

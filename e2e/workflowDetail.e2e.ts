@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { clearFaults, fault, openTaskList } from './standIn';
 
 // A task with every kind of file and an undo, and one previewing its own PDF; both opened from

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { clearFaults, fault, logIn, openTaskList } from './standIn';
 
 // The workflow action forms, opened from the developer page (?actions=1) on the stand-in's tasks

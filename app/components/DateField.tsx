@@ -2,7 +2,13 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { clampDate, dateFieldStyles as styles, shownValue, type DateFieldProps } from './dateFieldParts';
+import {
+  clampDate,
+  dateFieldStyles as styles,
+  fieldName,
+  shownValue,
+  type DateFieldProps,
+} from './dateFieldParts';
 
 export type { DateFieldMode, DateFieldProps } from './dateFieldParts';
 
@@ -24,6 +30,7 @@ export function DateField(props: DateFieldProps) {
         onPress={() => setOpen(true)}
         disabled={props.disabled}
         accessibilityRole="button"
+        accessibilityLabel={shown ? `${fieldName(props)} ${shown}` : fieldName(props)}
         testID={testID}
       >
         <Text style={[styles.text, !shown && styles.placeholder, props.textStyle]} testID={`${testID}.value`}>

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import {
   dateFieldStyles as styles,
+  fieldName,
   INPUT_TYPES,
   inputValue,
   parseInputValue,
@@ -28,7 +29,7 @@ export function DateField(props: DateFieldProps) {
     min: minimumDate ? inputValue(minimumDate, mode) : undefined,
     max: maximumDate ? inputValue(maximumDate, mode) : undefined,
     disabled: props.disabled,
-    'aria-label': props.placeholder,
+    'aria-label': fieldName(props),
     'data-testid': testID,
     style: INPUT_STYLE,
     onClick: (event: { currentTarget: PickerInput }) => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { CONTROL_NAMES } from '../resources';
 import { colors, fonts } from '../theme';
 import { Block } from './Block';
 import { Icons } from './Icons';
@@ -13,7 +14,12 @@ export type ErrorRetryViewProps = { onPress?: () => void };
 export function ErrorRetryView({ onPress }: ErrorRetryViewProps) {
   return (
     <Block center middle testID="errorRetry.view">
-      <TouchableOpacity onPress={onPress} testID="errorRetry.view.retry" accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onPress}
+        testID="errorRetry.view.retry"
+        accessibilityRole="button"
+        accessibilityLabel={CONTROL_NAMES.retry}
+      >
         <Icons.MaterialIcons name="refresh" size={45} color="orange" />
       </TouchableOpacity>
       <Text style={styles.message} testID="errorRetry.view.message">

@@ -14,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '../core/navigation/NavigationService';
-import { Resources } from '../resources';
+import { CONTROL_NAMES, Resources } from '../resources';
 // The creator alone, not the workflow area: the header is drawn from the login on, and emptying the
 // receiver selection needs nothing of the area while it is not attached (there is no selection then).
 // eslint-disable-next-line no-restricted-imports
@@ -52,13 +52,16 @@ export type HeaderBarProps = {
 
 const BAR_HEIGHT = 56;
 
+/** An icon of a slot; `label` is what a screen reader says for it, the icon having no words. */
 function SlotButton({
   testID,
+  label,
   onPress,
   disabled,
   children,
 }: {
   testID: string;
+  label: string;
   onPress?: () => void;
   disabled?: boolean;
   children: ReactNode;
@@ -71,6 +74,7 @@ function SlotButton({
       accessibilityState={disabled ? { disabled } : undefined}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
     >
       {children}
     </TouchableOpacity>
@@ -94,13 +98,13 @@ export function HeaderBar(props: HeaderBarProps) {
   let left: ReactNode = null;
   if (props.isFilter) {
     left = (
-      <SlotButton testID="header.left.close" onPress={props.action}>
+      <SlotButton testID="header.left.close" label={CONTROL_NAMES.close} onPress={props.action}>
         <Image source={Resources.images.ic_x} style={[styles.close, styles.onHeader]} />
       </SlotButton>
     );
   } else if (props.back) {
     left = (
-      <SlotButton testID="header.left.back" onPress={pressBack}>
+      <SlotButton testID="header.left.back" label={CONTROL_NAMES.back} onPress={pressBack}>
         <Icons.AntDesign name="left" size={25} color={colors.headerTextColor} />
       </SlotButton>
     );
@@ -118,13 +122,18 @@ export function HeaderBar(props: HeaderBarProps) {
     );
   } else if (props.isComment) {
     right = (
-      <SlotButton testID="header.right.comment" onPress={props.onPressComment}>
+      <SlotButton testID="header.right.comment" label={CONTROL_NAMES.comment} onPress={props.onPressComment}>
         <Image source={Resources.images.img_cmt} style={[styles.picture, styles.onHeader]} />
       </SlotButton>
     );
   } else if (props.isAdd) {
     right = (
-      <SlotButton testID="header.right.add" onPress={props.onPressAdd} disabled={props.addDisabled}>
+      <SlotButton
+        testID="header.right.add"
+        label={CONTROL_NAMES.add}
+        onPress={props.onPressAdd}
+        disabled={props.addDisabled}
+      >
         <Image source={Resources.images.ic_add} style={[styles.picture, styles.onHeader]} />
       </SlotButton>
     );
@@ -138,7 +147,7 @@ export function HeaderBar(props: HeaderBarProps) {
         <View style={[styles.side, props.trailing ? styles.wide : null, styles.left]}>{left}</View>
         <View style={styles.centre}>
           {props.title ? (
-            <Text style={styles.title} numberOfLines={2} testID="header.title">
+            <Text style={styles.title} numberOfLines={2} testID="header.title" accessibilityRole="header">
               {props.title}
             </Text>
           ) : null}

@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { CONTROL_NAMES } from '../resources';
 import { colors, fonts } from '../theme';
 
 /** One entry of a header's drop-down. */
@@ -50,6 +51,8 @@ export function HeaderMenu({ data, icon, iconW, iconH }: HeaderMenuProps) {
         onPress={open}
         testID="header.right.menu"
         accessibilityRole="button"
+        accessibilityLabel={CONTROL_NAMES.menu}
+        aria-expanded={anchor !== null}
       >
         {/* The glyph pictures are one colour; on the header's ground they are drawn in its text colour. */}
         <Image
@@ -64,14 +67,20 @@ export function HeaderMenu({ data, icon, iconW, iconH }: HeaderMenuProps) {
         animationType="none"
         onRequestClose={() => setAnchor(null)}
       >
-        <Pressable style={styles.backdrop} onPress={() => setAnchor(null)} testID="header.menu.backdrop">
-          <View style={[styles.list, anchor ?? undefined]}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setAnchor(null)}
+          testID="header.menu.backdrop"
+          accessible={false}
+        >
+          <View style={[styles.list, anchor ?? undefined]} accessibilityRole="menu">
             {data.map((item, index) => (
               <TouchableOpacity
                 key={`${index}`}
                 style={styles.entry}
                 onPress={() => choose(index)}
                 testID={`header.menu.item${index}`}
+                accessibilityRole="menuitem"
               >
                 <Text style={[styles.text, index === chosen && styles.chosen]}>{item.value}</Text>
               </TouchableOpacity>

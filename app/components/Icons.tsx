@@ -40,6 +40,8 @@ export type IconProps<F extends IconFamily> = {
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Words for a glyph that means something by itself; without them the glyph is hidden from screen readers. */
+  accessibilityLabel?: string;
 };
 
 /** The font's own glyph name for a name the screens use. */
@@ -48,8 +50,14 @@ export function glyphName(family: IconFamily, name: string): string {
   return aliases?.[name] ?? name;
 }
 
+// A glyph is a character of an icon font: read out, it would be a stray letter.
+const spoken = (label: string | undefined) =>
+  label
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+    : { accessible: false, importantForAccessibility: 'no' as const };
+
 function iconFamily<F extends IconFamily>(family: F): ComponentType<IconProps<F>> {
-  function Icon({ name, ...rest }: IconProps<F>) {
+  function Icon({ name, accessibilityLabel, ...rest }: IconProps<F>) {
     const Font = useIconFont(family);
     // Until the family's glyphs are here (web), an empty box of the icon's size keeps the layout.
     if (!Font)
@@ -57,9 +65,10 @@ function iconFamily<F extends IconFamily>(family: F): ComponentType<IconProps<F>
         <Text
           style={[{ fontSize: rest.size, width: rest.size, height: rest.size }, rest.style]}
           testID={rest.testID}
+          {...spoken(accessibilityLabel)}
         />
       );
-    return <Font {...rest} name={glyphName(family, name as string)} />;
+    return <Font {...rest} {...spoken(accessibilityLabel)} name={glyphName(family, name as string)} />;
   }
   Icon.displayName = `Icons.${family}`;
   return Icon;

@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../core/navigation/NavigationService';
 import { colors } from '../theme';
 import { StoredSession } from '../platform/storage';
+import { Spinner } from './Spinner';
 
 // iOS spinners take only the named sizes; "large" is the closest to 40.
 const SPINNER_SIZE = Platform.OS === 'ios' ? 'large' : 40;
@@ -25,7 +26,7 @@ export function LoadingView() {
 
   return (
     <View style={styles.fill} testID="loading.view">
-      <ActivityIndicator size={SPINNER_SIZE} color={colors.active} />
+      <Spinner size={SPINNER_SIZE} color={colors.active} />
       <View style={styles.gap} />
     </View>
   );

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { colors } from '../theme';
+import { useCalendarHeaderRoles } from './calendarHeaderRoles';
 import { installCalendarLocaleVi } from './calendarLocale';
 import { firstDayOf, type CalendarMarks } from './calendarMarks';
 import { MonthCalendarDay } from './MonthCalendarDay';
@@ -58,6 +60,7 @@ export function MonthCalendar({
   // The names are written on every drawing: a bare import of the locale module is dropped from
   // the web export's tree-shaken bundle, and an agenda may have rewritten the shared record.
   installCalendarLocaleVi();
+  const headerRoles = useCalendarHeaderRoles();
   const given = firstDayOf(month);
   // The month the widget shows, as last given or reported; the widget also reports it when it
   // starts and when it is sent to the given month, which is no change.
@@ -86,18 +89,20 @@ export function MonthCalendar({
   }, []);
 
   return (
-    <Calendar
-      testID={testID}
-      current={given}
-      initialDate={given}
-      hideExtraDays
-      showWeekNumbers
-      markedDates={marks as never}
-      dayComponent={MonthCalendarDay as never}
-      onMonthChange={monthChanged}
-      onDayPress={dayPressed}
-      theme={THEME}
-    />
+    <View ref={headerRoles}>
+      <Calendar
+        testID={testID}
+        current={given}
+        initialDate={given}
+        hideExtraDays
+        showWeekNumbers
+        markedDates={marks as never}
+        dayComponent={MonthCalendarDay as never}
+        onMonthChange={monthChanged}
+        onDayPress={dayPressed}
+        theme={THEME}
+      />
+    </View>
   );
 }
 

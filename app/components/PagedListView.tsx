@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   ScrollView,
@@ -14,11 +13,13 @@ import {
 } from 'react-native';
 
 import { t } from '../core/strings/Translator';
+import { CONTROL_NAMES } from '../resources';
 import { colors, fonts } from '../theme';
 import { EmptyView } from './EmptyView';
 import { ERROR_RETRY_TEXT, ErrorRetryView } from './ErrorRetryView';
 import { Icons } from './Icons';
 import { LoadingView } from './LoadingView';
+import { Spinner } from './Spinner';
 import type { PagedList, PagedListFoot } from './usePagedList';
 
 /** The error view of a list: its icon, and a pull on it, ask again. */
@@ -52,7 +53,7 @@ export function ListFoot({ foot, onRetry, testID, large }: ListFootProps) {
   if (foot === 'more')
     return (
       <View style={styles.foot}>
-        <ActivityIndicator size={large ? 'large' : 'small'} color={colors.active} testID={`${testID}.more`} />
+        <Spinner size={large ? 'large' : 'small'} color={colors.active} testID={`${testID}.more`} />
       </View>
     );
   if (foot === 'failed')
@@ -61,7 +62,12 @@ export function ListFoot({ foot, onRetry, testID, large }: ListFootProps) {
         <Text style={styles.failedText} numberOfLines={2}>
           {ERROR_RETRY_TEXT}
         </Text>
-        <TouchableOpacity onPress={onRetry} accessibilityRole="button" testID={`${testID}.moreFailed.retry`}>
+        <TouchableOpacity
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={CONTROL_NAMES.retry}
+          testID={`${testID}.moreFailed.retry`}
+        >
           <Icons.MaterialIcons name="refresh" size={28} color="orange" />
         </TouchableOpacity>
       </View>
@@ -90,6 +96,8 @@ export type PagedListViewProps<R> = {
   /** Rows drawn side by side (a grid of pictures), with the style of each line of them. */
   numColumns?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
+  /** Rows of text only: the list takes the keyboard's focus, so that a keyboard can scroll it. */
+  focusable?: boolean;
 };
 
 /**
@@ -110,6 +118,7 @@ export function PagedListView<R>({
   ItemSeparatorComponent,
   numColumns,
   columnWrapperStyle,
+  focusable,
 }: PagedListViewProps<R>) {
   const view = waiting ? 'loading' : list.view;
   if (view === 'loading') return <LoadingView />;
@@ -121,6 +130,7 @@ export function PagedListView<R>({
   return (
     <FlatList
       testID={testID}
+      focusable={focusable}
       {...list.listProps}
       data={list.rows as R[]}
       keyExtractor={keyExtractor}

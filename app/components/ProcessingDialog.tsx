@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { Spinner } from './Spinner';
 
 /** Blocks the screen while a request runs; visible exactly while rendered, no buttons. */
 export function ProcessingDialog() {
@@ -9,7 +10,7 @@ export function ProcessingDialog() {
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="processing.dialog" accessibilityRole="alert">
-          <ActivityIndicator size="large" color={colors.active} />
+          <Spinner size="large" color={colors.active} />
           <View style={styles.texts}>
             <Text style={styles.title}>Đang xử lý.</Text>
             <Text style={styles.message}>Vui lòng đợi...</Text>

@@ -1,16 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Resources } from '../resources';
+import { CONTROL_NAMES, Resources } from '../resources';
 import { colors } from '../theme';
+import { Spinner } from './Spinner';
 
 export type RemoteImageProps = {
   /** Absolute address of the picture; a new address is loaded when it changes. */
@@ -19,6 +13,8 @@ export type RemoteImageProps = {
   styleImage?: StyleProp<ImageStyle>;
   /** How the picture fills its box: cropped to cover it (unless told), or whole inside it. */
   fit?: 'cover' | 'contain';
+  /** What a screen reader says for the picture ("Hình ảnh" unless told; "" for a decorative one). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -33,6 +29,7 @@ export function RemoteImage({
   styleView,
   styleImage,
   fit = 'cover',
+  accessibilityLabel = CONTROL_NAMES.picture,
   testID = 'remoteImage',
 }: RemoteImageProps) {
   // What the server sent as an address may be anything: only a text is one.
@@ -53,6 +50,8 @@ export function RemoteImage({
     <View style={[styles.box, styleView]} testID={`${testID}.box`}>
       <Image
         testID={testID}
+        accessible={accessibilityLabel !== ''}
+        accessibilityLabel={accessibilityLabel}
         style={[styles.fill, styleImage]}
         contentFit={fit}
         cachePolicy="disk"
@@ -61,11 +60,7 @@ export function RemoteImage({
         onError={failed ? undefined : settle('failed')}
       />
       {loading ? (
-        <ActivityIndicator
-          style={StyleSheet.absoluteFill}
-          color={colors.active}
-          testID={`${testID}.loading`}
-        />
+        <Spinner style={StyleSheet.absoluteFill} color={colors.active} testID={`${testID}.loading`} />
       ) : null}
     </View>
   );

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isSafeUrl } from '../core/safeUrl';
 import { colors } from '../theme';
+import { Spinner } from './Spinner';
 import { webBoxContent, webBoxStyles as styles, type WebBoxProps } from './webBoxParts';
 
 export type { WebBoxProps } from './webBoxParts';
@@ -14,7 +15,7 @@ const mayLoad = (request: WebViewNavigation) => isSafeUrl(request.url) || reques
 
 const renderLoading = () => (
   <View style={styles.loading}>
-    <ActivityIndicator color={colors.active} />
+    <Spinner color={colors.active} />
   </View>
 );
 

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../theme';
+import { Spinner } from './Spinner';
 import { webBoxContent, webBoxStyles as styles, type WebBoxProps } from './webBoxParts';
 
 export type { WebBoxProps } from './webBoxParts';
@@ -33,7 +34,7 @@ export function WebBox(props: WebBoxProps) {
       })}
       {loadedFor === content ? null : (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={colors.active} />
+          <Spinner color={colors.active} />
         </View>
       )}
     </View>

@@ -15,6 +15,8 @@ export type DateFieldProps = {
   /** The text shown in place of the formatted value, for a value held as text ("9:5" as stored). */
   text?: string;
   placeholder?: string;
+  /** What a screen reader names the field by; its placeholder, else "Ngày" or "Giờ", unless told. */
+  accessibilityLabel?: string;
   minimumDate?: Date;
   maximumDate?: Date;
   confirmText?: string;
@@ -26,6 +28,12 @@ export type DateFieldProps = {
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
+
+const FIELD_NAMES: Record<DateFieldMode, string> = { date: 'Ngày', time: 'Giờ', datetime: 'Ngày giờ' };
+
+/** The field's name for a screen reader (the value it holds is read with it, by the platform). */
+export const fieldName = ({ accessibilityLabel, placeholder, mode = 'date' }: DateFieldProps): string =>
+  accessibilityLabel || placeholder || FIELD_NAMES[mode];
 
 const DEFAULT_FORMATS: Record<DateFieldMode, string> = {
   date: 'DD/MM/YYYY',

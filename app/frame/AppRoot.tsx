@@ -10,6 +10,7 @@ import { startCrashReporting } from '../platform/crash';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { AppStore } from '../store/AppStore';
 import { Banner } from './Banner';
+import { watchModalRoles } from './modalRoles';
 import { PushNotificationHost } from './push/PushNotificationHost';
 import { createStartupGate, StartupContext } from './startup';
 
@@ -26,6 +27,7 @@ export function AppRoot() {
   }, [gate]);
 
   useEffect(() => () => AlertDropHelper.setDropDown(null), []);
+  useEffect(watchModalRoles, []);
 
   return (
     <Provider store={AppStore as unknown as ReduxStore}>

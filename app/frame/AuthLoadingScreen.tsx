@@ -1,8 +1,9 @@
 import React, { useContext, useEffect } from 'react';
-import { ActivityIndicator, ImageBackground, Platform, StyleSheet } from 'react-native';
+import { ImageBackground, Platform, StyleSheet } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 // From their own modules: the start bundle leaves out the requests' table.
+import { Spinner } from '../components/Spinner';
 import { loadBaseUrl } from '../core/api/client';
 import { loadHttpLibrary } from '../core/api/httpLibrary';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -46,11 +47,7 @@ export function AuthLoadingScreen() {
 
   return (
     <ImageBackground source={images.splash} style={styles.root} testID="authLoading.screen">
-      <ActivityIndicator
-        size={Platform.OS === 'android' ? 40 : 'large'}
-        color={colors.active}
-        style={styles.spinner}
-      />
+      <Spinner size={Platform.OS === 'android' ? 40 : 'large'} color={colors.active} style={styles.spinner} />
     </ImageBackground>
   );
 }

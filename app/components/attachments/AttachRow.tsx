@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { CONTROL_NAMES } from '../../resources';
 import { colors, fonts, width } from '../../theme';
 import { Icons } from '../Icons';
 import type { PickedFile } from './pickedFiles';
@@ -25,7 +26,7 @@ export function AttachRow({ label, onCamera, onAdd, testID }: RowProps) {
         <TouchableOpacity
           onPress={onCamera}
           accessibilityRole="button"
-          accessibilityLabel="camera"
+          accessibilityLabel={CONTROL_NAMES.camera}
           style={styles.icon}
           testID={`${testID}.row.camera`}
         >
@@ -35,7 +36,7 @@ export function AttachRow({ label, onCamera, onAdd, testID }: RowProps) {
           <TouchableOpacity
             onPress={onAdd}
             accessibilityRole="button"
-            accessibilityLabel="add"
+            accessibilityLabel={CONTROL_NAMES.attachFile}
             style={styles.icon}
             testID={`${testID}.row.add`}
           >
@@ -63,7 +64,7 @@ export function PickedFileList({ files, onDelete, testID }: ListProps) {
           <TouchableOpacity
             onPress={() => onDelete(index)}
             accessibilityRole="button"
-            accessibilityLabel={`delete ${file.name}`}
+            accessibilityLabel={`${CONTROL_NAMES.delete} ${file.name}`}
             hitSlop={8}
             testID={`${testID}.list.delete${index}`}
           >

@@ -131,9 +131,19 @@ function SheetButton({ title, onPress, testID }: { title: string; onPress: () =>
 function SourceSheet({ visible, onCamera, onLibrary, onClose, testID }: SheetProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.sheet.backdrop`}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        testID={`${testID}.sheet.backdrop`}
+        accessible={false}
+      >
         {/* Taps inside the sheet stay there. */}
-        <Pressable style={styles.sheet} onPress={() => undefined} testID={`${testID}.sheet`}>
+        <Pressable
+          style={styles.sheet}
+          onPress={() => undefined}
+          testID={`${testID}.sheet`}
+          accessible={false}
+        >
           <View style={styles.box}>
             <SheetButton title={SHEET_TEXTS.camera} onPress={onCamera} testID={`${testID}.sheet.camera`} />
             <SheetButton title={SHEET_TEXTS.library} onPress={onLibrary} testID={`${testID}.sheet.library`} />

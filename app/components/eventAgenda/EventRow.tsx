@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../core/strings/Translator';
+import { CONTROL_NAMES } from '../../resources';
 import { colors, fonts } from '../../theme';
 import { RemoteImage } from '../RemoteImage';
 import { timeLine, type EventRecord } from './eventDays';
@@ -32,6 +33,7 @@ export function EventRow({ event, chairmen, onPress, testID }: EventRowProps) {
           {people.map((person, index) => (
             <View key={index} style={styles.person}>
               <RemoteImage
+                accessibilityLabel={CONTROL_NAMES.avatar}
                 url={person?.avatar ?? ''}
                 styleView={styles.avatar}
                 styleImage={styles.avatar}

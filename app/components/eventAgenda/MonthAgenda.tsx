@@ -6,9 +6,10 @@ import { AgendaList, CalendarProvider, ExpandableCalendar, LocaleConfig } from '
 import { SCREEN_ROUTER } from '../../core/constants';
 import { dayjs } from '../../core/date';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { Resources } from '../../resources';
+import { CONTROL_NAMES, Resources } from '../../resources';
 import type { AfterAnswer, StoreAction } from '../../store/base/types';
 import { colors, fonts } from '../../theme';
+import { useCalendarHeaderRoles } from '../calendarHeaderRoles';
 import { CALENDAR_LOCALE, CalendarLocaleVi } from '../calendarLocale';
 import { ErrorRetryView } from '../ErrorRetryView';
 import { LoadingView } from '../LoadingView';
@@ -76,6 +77,7 @@ export function MonthAgenda({
   header,
   open = true,
 }: MonthAgendaProps) {
+  const headerRoles = useCalendarHeaderRoles();
   const [month, setMonth] = useState<AgendaMonth>(() => agendaMonthOf(dayjs().format('YYYY-MM-DD')));
   const [own, send] = useOwnAnswer();
 
@@ -198,6 +200,7 @@ export function MonthAgenda({
           onPress={() => onAdd(hand(onEventForm))}
           accessibilityRole="button"
           testID={`${testID}.add`}
+          accessibilityLabel={CONTROL_NAMES.add}
         >
           <Image source={Resources.images.ic_add} style={styles.addIcon} />
         </TouchableOpacity>
@@ -206,7 +209,7 @@ export function MonthAgenda({
   }
 
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID} ref={headerRoles}>
       {own.status === 'ok' || own.status === 'failed' ? header : null}
       {body}
     </View>

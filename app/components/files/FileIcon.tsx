@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AttachedFile } from '../../core/api/operations/workflow';
 import { colors } from '../../theme';
-import { _handleImage } from './fileIcons';
+import { Spinner } from '../Spinner';
+import { _handleImage, fileKindName } from './fileIcons';
 
 export type FileIconProps = {
   /** An attached file (its stored name decides), or a path or name text. */
@@ -22,13 +23,15 @@ export function FileIcon({ file, size, testID }: FileIconProps) {
     <View style={{ width: size, height: size }} testID={testID}>
       <Image
         source={source}
+        accessible
+        accessibilityLabel={fileKindName(file)}
         style={styles.fill}
         contentFit="contain"
         onLoad={remote ? () => setLoadedUri(remote) : undefined}
         onError={remote ? () => setLoadedUri(remote) : undefined}
       />
       {remote && loadedUri !== remote ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.active} size="small" />
+        <Spinner style={StyleSheet.absoluteFill} color={colors.active} size="small" />
       ) : null}
     </View>
   );

@@ -1,4 +1,4 @@
-export { _handleImage } from './fileIcons';
+export { _handleImage, fileKindName } from './fileIcons';
 export { FileIcon, type FileIconProps } from './FileIcon';
 export {
   currentPlatform,

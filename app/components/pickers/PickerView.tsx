@@ -2,6 +2,7 @@ import React, { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../core/strings/Translator';
+import { CONTROL_NAMES } from '../../resources';
 import { colors, fonts } from '../../theme';
 import { ActionButton } from '../ActionButton';
 import { HeaderBar } from '../HeaderBar';
@@ -83,6 +84,7 @@ export function PickerView<R extends object>({
                     size={20}
                     color={colors.active}
                     testID={`${id}.list.check${index}`}
+                    accessibilityLabel={CONTROL_NAMES.chosen}
                   />
                 ) : null}
               </TouchableOpacity>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Resources } from '../../resources';
+import { CONTROL_NAMES, Resources } from '../../resources';
 import { colors, fonts, height } from '../../theme';
 import type { SheetEntry } from './panelRules';
 
@@ -30,7 +30,8 @@ export function PanelSheet({ visible, entries, onPick, testID }: PanelSheetProps
           style={StyleSheet.absoluteFill}
           onPress={() => onPick(undefined)}
           testID={`${testID}.backdrop`}
-          accessibilityLabel="Đóng"
+          accessibilityRole="button"
+          accessibilityLabel={CONTROL_NAMES.close}
         />
         <View style={styles.sheet} testID={testID}>
           <View style={styles.box}>

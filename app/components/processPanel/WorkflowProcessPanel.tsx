@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../core/strings/Translator';
+import { CONTROL_NAMES } from '../../resources';
 import { ProcessingDialog } from '../ProcessingDialog';
 import { colors, fonts, height, width } from '../../theme';
 import { HtmlHost } from '../workflow/HtmlText';
@@ -35,6 +36,8 @@ function HistoryModal({ panel, testID }: { panel: PanelState; testID: string }) 
           style={StyleSheet.absoluteFill}
           onPress={() => panel.setHistoryShown(!panel.historyShown)}
           testID={`${testID}.backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel={CONTROL_NAMES.close}
         />
         <View style={styles.history} testID={testID}>
           <TouchableOpacity onPress={close} testID={`${testID}.close`} accessibilityRole="button">

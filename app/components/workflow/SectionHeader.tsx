@@ -36,6 +36,7 @@ export function SectionHeader({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
     >
       <Text style={[styles.title, bold && styles.bold]}>{title}</Text>
       <Image source={arrow} style={styles.arrow} resizeMode="contain" />

@@ -63,6 +63,7 @@ export function StepSection({ step, number, open, onToggle, arrow = true, testID
         testID={`${testID}.header`}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <View style={[styles.circle, open && styles.circleOpen]}>
           <Text style={[styles.number, open && styles.numberOpen]}>{number}</Text>

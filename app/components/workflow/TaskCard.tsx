@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskDetailRecord } from '../../core/api/operations/workflow';
 import { t } from '../../core/strings/Translator';
-import { Resources } from '../../resources';
+import { CONTROL_NAMES, Resources } from '../../resources';
 import { colors, fonts } from '../../theme';
 import { RemoteImage } from '../RemoteImage';
 import { SectionHeader } from './SectionHeader';
@@ -36,6 +36,9 @@ export function TaskCard({ task, url }: { task: TaskDetailRecord; url?: string }
             source={Resources.images.ic_md_star}
             style={styles.star}
             testID="workflowContent.card.star"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={CONTROL_NAMES.priority}
           />
         ) : null}
       </View>

@@ -13,6 +13,8 @@ export type ChooserPick =
   | { kind: 'action'; action: ActionRecord; index: number }
   | { kind: 'undo'; undo: UndoActionRecord };
 
+const CANCEL_NAME = 'Hủy';
+
 const TITLES: Record<ChooserTab, string> = {
   // The content tab's title ends in a blank, as the server's other clients write it.
   content: 'Chọn thao tác xử lý ',
@@ -23,9 +25,21 @@ const TITLES: Record<ChooserTab, string> = {
 export const offeredUndo = (undo: UndoActionRecord | null | undefined): UndoActionRecord | null =>
   undo && typeof undo.ACT_NAME === 'string' && undo.ACT_NAME !== '' ? undo : null;
 
-const icon = (source: ImageSourcePropType, testID: string) => (
-  <Image source={source} style={styles.icon} resizeMode="contain" testID={testID} />
-);
+// The close entry has no text: its cross carries the entry's name, "Hủy", for a screen reader.
+const icon = (source: ImageSourcePropType, testID: string, name?: string) =>
+  name ? (
+    <Image
+      source={source}
+      style={styles.icon}
+      resizeMode="contain"
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={name}
+    />
+  ) : (
+    <Image source={source} style={styles.icon} resizeMode="contain" testID={testID} />
+  );
 
 /**
  * The sheet of a record's actions: the cancel cross first (index 0), the actions in the server's
@@ -41,7 +55,7 @@ export function chooserSheet(
   const names = actions.map((action) => String(action.ACT_NAME ?? ''));
   const options = ['', ...names, ...(undoable ? [String(undoable.ACT_NAME)] : [])];
   const icons: React.ReactNode[] = [
-    icon(Resources.images.img_close, 'chooser.cancel'),
+    icon(Resources.images.img_close, 'chooser.cancel', CANCEL_NAME),
     ...names.map(() => null),
     ...(undoable ? [icon(Resources.images.img_undo, 'chooser.undo')] : []),
   ];

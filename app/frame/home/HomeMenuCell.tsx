@@ -19,22 +19,30 @@ function open(key: unknown) {
 /** One square of the server's menu; a switched-off cell is grey and takes no presses. */
 export function HomeMenuCell({ item }: { item: HomeMenuItem }) {
   const enabled = isCellEnabled(item);
+  const name = String(item.name ?? '');
   return (
     <TouchableOpacity
       style={[styles.cell, { backgroundColor: enabled ? colors.white : DISABLED_CELL_BG }]}
       disabled={!enabled}
       onPress={() => open(item.key)}
       accessibilityRole="button"
+      accessibilityLabel={name}
       accessibilityState={{ disabled: !enabled }}
       testID={`home.menu.cell.${String(item.key ?? '')}`}
     >
       <View style={styles.half}>
         {typeof item.icon === 'string' && item.icon ? (
-          <Image source={{ uri: item.icon }} style={styles.icon} contentFit="contain" />
+          <Image
+            source={{ uri: item.icon }}
+            style={styles.icon}
+            contentFit="contain"
+            accessible
+            accessibilityLabel={name}
+          />
         ) : null}
       </View>
       <View style={styles.half}>
-        <Text style={styles.caption} numberOfLines={2}>{` ${item.name ?? ''} `}</Text>
+        <Text style={styles.caption} numberOfLines={2}>{` ${name} `}</Text>
       </View>
     </TouchableOpacity>
   );

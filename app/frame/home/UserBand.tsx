@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../core/api';
 import { RemoteImage } from '../../components/RemoteImage';
+import { CONTROL_NAMES } from '../../resources';
 import { colors, fonts } from '../../theme';
 import { homeAvatarUrl } from './homeMenu';
 
@@ -10,7 +11,12 @@ import { homeAvatarUrl } from './homeMenu';
 export function UserBand({ user, uploadUrl }: { user?: UserRecord; uploadUrl?: unknown }) {
   return (
     <View style={styles.band} testID="home.user.band">
-      <RemoteImage url={homeAvatarUrl(uploadUrl, user)} styleView={styles.avatar} testID="home.user.avatar" />
+      <RemoteImage
+        accessibilityLabel={CONTROL_NAMES.avatar}
+        url={homeAvatarUrl(uploadUrl, user)}
+        styleView={styles.avatar}
+        testID="home.user.avatar"
+      />
       <Text style={styles.name} testID="home.user.name">
         {user?.FullName ?? ''}
       </Text>

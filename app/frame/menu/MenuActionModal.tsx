@@ -57,12 +57,7 @@ export function MenuActionModal() {
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={close}
-        testID="menuSheet.backdrop"
-        accessibilityLabel="close"
-      >
+      <Pressable style={styles.backdrop} onPress={close} testID="menuSheet.backdrop" accessible={false}>
         <View style={styles.column} testID="menuSheet">
           {ENTRIES.map((entry) => (
             <Pressable

@@ -8,7 +8,7 @@ import { appEvents, OPEN_EVENT } from '../../core/navigation/appEvents';
 import type { Store } from '../../store';
 import { actionModal } from '../../store/session/actions';
 import { MenuActionModal } from '../menu/MenuActionModal';
-import { NotifyBadge } from '../notifications/NotifyBadge';
+import { NotifyBadge, useBadgeLook } from '../notifications/NotifyBadge';
 import { Resources } from '../../resources';
 import { colors, fonts } from '../../theme';
 import { screenTestId } from './screenTestId';
@@ -22,6 +22,7 @@ import { MENU_TAB, TAB_LOOKS } from './tabs';
 export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const store = useStore() as unknown as Store;
   useSyncExternalStore(store.subscribe, store.getState);
+  const badge = useBadgeLook();
 
   useEffect(() => {
     appEvents.emit(OPEN_EVENT);
@@ -34,6 +35,7 @@ export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
       <View
         style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
         testID="tabBar.bar"
+        accessibilityRole="tablist"
       >
         {state.routes.map((route, index) => {
           const look = TAB_LOOKS[route.name];
@@ -56,7 +58,8 @@ export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
               style={styles.tab}
               accessibilityRole="tab"
               aria-selected={focused}
-              accessibilityLabel={look.label}
+              // The bell's count is said first, as it is drawn: "3 Thông báo".
+              accessibilityLabel={route.name === 'Noti' && badge ? `${badge.text} ${look.label}` : look.label}
               testID={`tabBar.tab.${screenTestId(route.name)}`}
             >
               <View>

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Icons } from '../../components/Icons';
 import { reportRenderError } from '../../platform/crash';
+import { CONTROL_NAMES } from '../../resources/controlNames';
 import { colors } from '../../theme';
 
 /** How the failed view goes back from its own screen; none where there is nothing to go back to. */
@@ -25,7 +26,7 @@ function ScreenFailedView({ onRetry, back }: { onRetry(): void; back?: ScreenBac
             style={styles.back}
             onPress={() => back.goBack()}
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={CONTROL_NAMES.back}
             testID="screenFailed.back"
           >
             <Icons.AntDesign name="left" size={25} color={colors.headerTextColor} />

@@ -12,23 +12,32 @@ export function badgeLook(count: unknown): BadgeLook {
   return n > 10 ? { text: '10+', wide: true } : { text: String(n), wide: false };
 }
 
-/** The red count on the Noti tab's bell. */
-export function NotifyBadge() {
+/** What the badge shows now, from the unread count in the store. */
+export function useBadgeLook(): BadgeLook {
   const count = useAppSelector(
     (state) => (state.notifyCountUnreadReducer.data as { unreadmessagescount?: unknown }).unreadmessagescount,
   );
-  const look = badgeLook(count);
+  return badgeLook(count);
+}
+
+/** The red count on the Noti tab's bell. */
+export function NotifyBadge() {
+  const look = useBadgeLook();
   if (!look) return null;
   return (
-    <View
-      style={[styles.box, look.wide ? styles.wide : styles.small]}
-      testID="notifyBadge"
-      pointerEvents="none"
-    >
-      <Text style={styles.text} testID="notifyBadge.text">
-        {look.text}
-      </Text>
-    </View>
+    <>
+      <View
+        style={[styles.box, look.wide ? styles.wide : styles.small]}
+        testID="notifyBadge"
+        pointerEvents="none"
+      >
+        <Text style={styles.text} testID="notifyBadge.text">
+          {look.text}
+        </Text>
+      </View>
+      {/* Keeps the count and the tab's word apart in the tab's text: "3 Thông báo", as its label. */}
+      <Text style={styles.gap}> </Text>
+    </>
   );
 }
 
@@ -45,4 +54,5 @@ const styles = StyleSheet.create({
   small: { width: 15, right: -6 },
   wide: { width: 20, right: -10 },
   text: { color: 'white', fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
+  gap: { position: 'absolute', fontSize: 1 },
 });

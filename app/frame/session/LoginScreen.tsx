@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ProcessingDialog } from '../../components/ProcessingDialog';
+import { Spinner } from '../../components/Spinner';
 import { AlertDropHelper } from '../../core/alerts/AlertDropHelper';
 import { SCREEN_ROUTER } from '../../core/constants/screenRouter';
 import { showMessages } from '../../core/dialogs';
@@ -19,6 +19,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { startText } from '../../core/strings/startTexts';
 import { getPushInstallationId } from '../../platform/push/push';
 import { StoredSession } from '../../platform/storage';
+import { CONTROL_NAMES } from '../../resources';
 import { useAppDispatch } from '../../store';
 import { beginSession } from '../../store/session/lifecycle';
 import { TRANSPORT_FAILURE_TEXT } from '../../store/base/writeFailures';
@@ -134,6 +135,7 @@ export function LoginScreen() {
             style={styles.eye}
             accessibilityRole="button"
             testID="login.form.showPass"
+            accessibilityLabel={show_pass ? CONTROL_NAMES.hidePassword : CONTROL_NAMES.showPassword}
           >
             <Image
               source={show_pass ? images.img_show_pass : images.img_hint_pass}
@@ -162,9 +164,7 @@ export function LoginScreen() {
             resizeMode="contain"
             onLoadEnd={() => setPictureLoading(false)}
           />
-          {pictureLoading ? (
-            <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.active} />
-          ) : null}
+          {pictureLoading ? <Spinner style={StyleSheet.absoluteFill} color={colors.active} /> : null}
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -61,7 +61,12 @@ export function EquipmentDetailScreen({ route }: Props) {
 function AssetDetail({ asset, uploadUrl }: { asset: Row; uploadUrl: unknown }) {
   const picture = assetPictureUrl(uploadUrl, asset);
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="equipmentDetail.content">
+    <ScrollView
+      contentContainerStyle={styles.content}
+      testID="equipmentDetail.content"
+      // Text only: focusable, so that a keyboard can scroll it.
+      focusable
+    >
       <View style={styles.top}>
         <Text style={styles.name} testID="equipmentDetail.asset.name">
           {text(asset.asset_name)}

@@ -13,6 +13,7 @@ import { formEntries } from '../../core/api/formPayload';
 import { EQUIPMENT_TYPES, SCREEN_ROUTER } from '../../core/constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
+import { CONTROL_NAMES } from '../../resources';
 import { equipmentListAction } from '../../store/equipment';
 import { colors, fonts } from '../../theme';
 import { AssetCard, type AssetRow } from './AssetCard';
@@ -91,6 +92,7 @@ export function EquipmentListScreen({ route }: Props) {
           onPress={() => NavigationService.goBack()}
           testID="equipmentList.header.back"
           accessibilityRole="button"
+          accessibilityLabel={CONTROL_NAMES.back}
         >
           <Icons.AntDesign name="left" size={25} color={colors.headerTextColor} />
         </TouchableOpacity>

@@ -5,7 +5,7 @@ import { HeaderBar, type HeaderMenuItem } from '../../components/HeaderBar';
 import { SCREEN_ROUTER } from '../../core/constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t } from '../../core/strings/Translator';
-import { Resources } from '../../resources';
+import { CONTROL_NAMES, Resources } from '../../resources';
 import { colors } from '../../theme';
 
 /** The header menu's entries, in order: text key and the route it opens without parameters. */
@@ -47,6 +47,7 @@ export function MaterialHeader({ title }: MaterialHeaderProps) {
           onPress={() => NavigationService.navigate(SCREEN_ROUTER.MATERIAL_LIST, {})}
           testID="materialHeader.stocks"
           accessibilityRole="button"
+          accessibilityLabel={CONTROL_NAMES.stocks}
         >
           <Image source={Resources.images.ic_cons} style={styles.stockIcon} />
         </TouchableOpacity>

@@ -73,6 +73,7 @@ export function MaterialInventoryScreen() {
       list={{ ...list, rows: shown, refresh: reloadFirstPage }}
       emptyView={false}
       testID="materialInventory.list"
+      focusable
       keyExtractor={(row, index) => `${String(row?.product_id ?? '')}-${index}`}
       renderItem={({ item: row, index }) => (
         <StockBalanceRow row={row} properties={definitions} testID={`materialInventory.row.${index}`} />

@@ -38,6 +38,7 @@ export function SearchField({
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
         placeholder={placeholder ?? t('search')}
+        accessibilityLabel={placeholder || t('search')}
         placeholderTextColor={colors.grayText}
         returnKeyType="search"
         autoCapitalize="none"

@@ -21,7 +21,11 @@ const LINES = [
 export function StockRow({ stock, onPress }: { stock: Stock; onPress: (stock: Stock) => void }) {
   const id = String(stock.stock_id ?? '');
   return (
-    <TouchableOpacity onPress={() => onPress(stock)} testID={`materialStocks.row.${id}`}>
+    <TouchableOpacity
+      onPress={() => onPress(stock)}
+      testID={`materialStocks.row.${id}`}
+      accessibilityRole="button"
+    >
       <View style={styles.body}>
         <Text style={styles.title} testID={`materialStocks.row.${id}.title`}>
           {stockTitle(stock)}

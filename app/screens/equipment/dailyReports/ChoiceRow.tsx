@@ -1,9 +1,11 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { Icons } from '../../../components/Icons';
+import { Spinner } from '../../../components/Spinner';
 import { t } from '../../../core/strings/Translator';
+import { CONTROL_NAMES } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import type { OptionsState } from './useOptionList';
 
@@ -60,7 +62,7 @@ export function ChoiceRow<O>(props: ChoiceRowProps<O>) {
         autoScroll={false}
       />
       {state === 'loading' ? (
-        <ActivityIndicator color={colors.active} style={styles.side} testID={`${testID}.loading`} />
+        <Spinner color={colors.active} style={styles.side} testID={`${testID}.loading`} />
       ) : null}
       {state === 'failed' ? (
         <TouchableOpacity
@@ -68,7 +70,7 @@ export function ChoiceRow<O>(props: ChoiceRowProps<O>) {
           style={styles.side}
           testID={`${testID}.retry`}
           accessibilityRole="button"
-          accessibilityLabel="Thử lại"
+          accessibilityLabel={CONTROL_NAMES.retry}
         >
           <Icons.MaterialIcons name="refresh" size={24} color="orange" />
         </TouchableOpacity>

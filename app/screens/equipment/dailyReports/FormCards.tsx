@@ -1,17 +1,11 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { Icons } from '../../../components/Icons';
+import { Spinner } from '../../../components/Spinner';
 import { t } from '../../../core/strings/Translator';
+import { CONTROL_NAMES } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { inputText, type TollEntry } from './dailyReportForm';
 import type { AssetJobGroup, DailyReportJobLine, DailyReportToll } from './types';
@@ -58,7 +52,7 @@ export type JobCardsProps = {
 /** For each group its name, then a card per job line with its hours and quantity. */
 export function JobCards({ jobs, onChange, state = 'ready', onRetry, fromSheet = false }: JobCardsProps) {
   if (state === 'loading')
-    return <ActivityIndicator color={colors.active} style={styles.loading} testID={`${ID}.jobs.loading`} />;
+    return <Spinner color={colors.active} style={styles.loading} testID={`${ID}.jobs.loading`} />;
   if (state === 'failed')
     return (
       <View style={styles.retry} testID={`${ID}.jobs.failed`}>
@@ -137,6 +131,7 @@ export function TollCards({ tolls, onChange, onCopy, onRemove, onAdd, fromSheet 
               style={styles.icon}
               testID={`${ID}.tolls.${index}.copy`}
               accessibilityRole="button"
+              accessibilityLabel={CONTROL_NAMES.copy}
             >
               <Icons.AntDesign name="plus-circle" size={22} color={colors.blue} />
             </TouchableOpacity>
@@ -145,6 +140,7 @@ export function TollCards({ tolls, onChange, onCopy, onRemove, onAdd, fromSheet 
               style={styles.icon}
               testID={`${ID}.tolls.${index}.remove`}
               accessibilityRole="button"
+              accessibilityLabel={CONTROL_NAMES.delete}
             >
               <Icons.AntDesign name="close-circle" size={22} color={colors.red} />
             </TouchableOpacity>

@@ -43,7 +43,8 @@ export function taskLines(task: MaintainTask): InfoLine[] {
 /** The tasks of the pressed day, one block each, in a scroll of its own under the calendar. */
 export function MaintainTaskList({ tasks, testID }: { tasks: readonly MaintainTask[]; testID: string }) {
   return (
-    <ScrollView style={styles.list} nestedScrollEnabled testID={testID}>
+    // Text only: focusable, so that a keyboard can scroll it.
+    <ScrollView style={styles.list} nestedScrollEnabled focusable testID={testID}>
       {tasks.map((task, index) => (
         <View key={index} testID={`${testID}.${index}`}>
           <InfoLines lines={taskLines(task)} testID={`${testID}.${index}.line`} />

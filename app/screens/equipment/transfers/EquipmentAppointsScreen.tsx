@@ -169,6 +169,7 @@ export function EquipmentAppointsScreen({ route }: NativeStackScreenProps<ParamL
               })
             }
             testID={`${ID}.row.${index}`}
+            accessibilityRole="button"
           >
             <InfoLines lines={entryLines(entry)} testID={`${ID}.row.${index}.line`} />
             <Bar />

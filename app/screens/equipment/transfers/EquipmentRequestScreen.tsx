@@ -1,15 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ActionButton } from '../../../components/ActionButton';
 import { DateField } from '../../../components/DateField';
@@ -18,6 +10,7 @@ import { FilterDropdown } from '../../../components/FilterDropdown';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LeavingView } from '../../../components/LeavingView';
 import { Icons } from '../../../components/Icons';
+import { Spinner } from '../../../components/Spinner';
 import { calling, useLeavingSend } from '../../../components/useLeavingSend';
 import { FormPayload } from '../../../core/api/formPayload';
 import { equipmentRequest, type AssetRecord } from '../../../core/api/operations/equipment';
@@ -183,7 +176,7 @@ export function EquipmentRequestScreen({ route }: NativeStackScreenProps<ParamLi
             <>
               <Text style={styles.label}>{t('procedure')}</Text>
               {flows.view === 'loading' ? (
-                <ActivityIndicator color={colors.active} testID={`${ID}.procedure.loading`} />
+                <Spinner color={colors.active} testID={`${ID}.procedure.loading`} />
               ) : (
                 <TouchableOpacity
                   style={styles.retry}
@@ -213,6 +206,7 @@ export function EquipmentRequestScreen({ route }: NativeStackScreenProps<ParamLi
             value={draft.shifts}
             onChangeText={(shifts) => change({ shifts })}
             keyboardType="numeric"
+            accessibilityLabel={t('equipment_number_shifts')}
             testID={`${ID}.shifts`}
           />
         </View>

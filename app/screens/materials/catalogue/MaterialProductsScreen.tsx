@@ -81,6 +81,7 @@ export function MaterialProductsScreen() {
     <PagedListView<MaterialProduct>
       list={{ ...list, refresh: reloadShown }}
       testID="materialProducts.list"
+      focusable
       keyExtractor={(row, index) => `${String(row?.product_id ?? '')}-${index}`}
       renderItem={({ item, index }) => <ProductRow product={item} index={index} />}
     />

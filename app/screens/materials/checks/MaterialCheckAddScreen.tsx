@@ -130,6 +130,7 @@ export function MaterialCheckAddScreen() {
       <Text style={styles.label}>{label}</Text>
       <TextInput
         testID={`materialCheckAdd.${figure}`}
+        accessibilityLabel={label}
         style={[styles.input, styles.number]}
         defaultValue={inputs[figure]}
         onChangeText={(typed) => setLine((before) => typedFigure(before, figure, typed))}
@@ -221,7 +222,15 @@ function PropertyRow({ testID, definition, value, readOnly, onChange }: Property
       </Text>
     );
   else if (String(definition.type_value) === '1')
-    control = <TextInput testID={testID} style={styles.input} value={value} onChangeText={onChange} />;
+    control = (
+      <TextInput
+        testID={testID}
+        accessibilityLabel={text(definition.property_name)}
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+      />
+    );
   else
     control = (
       <Dropdown

@@ -24,7 +24,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { materialAction, materialCheckAction, materialCheckSaveAction } from '../../../store/materials';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { colors, fonts, width } from '../../../theme';
 import { useCurrentStock } from '../currentStock';
 import type { LinePickerParams, LinePickerResult } from '../pickers/linePicker';
@@ -290,6 +290,7 @@ export function MaterialCheckEditScreen() {
               <TouchableOpacity
                 testID="materialCheckEdit.add"
                 accessibilityRole="button"
+                accessibilityLabel={CONTROL_NAMES.add}
                 onPress={addProduct}
               >
                 <Image source={Resources.images.ic_add} style={styles.barIcon} />
@@ -299,6 +300,9 @@ export function MaterialCheckEditScreen() {
                 source={Resources.images.ic_barcode}
                 style={styles.barIcon}
                 testID="materialCheckEdit.barcode"
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={CONTROL_NAMES.barcode}
               />
             </>
           }
@@ -348,6 +352,13 @@ export function MaterialCheckEditScreen() {
   );
 }
 
+const ICON_NAMES = {
+  copy: CONTROL_NAMES.copyAsNew,
+  copyRef: CONTROL_NAMES.copyUnderReference,
+  edit: CONTROL_NAMES.edit,
+  delete: CONTROL_NAMES.delete,
+};
+
 type EditorLineProps = {
   line: CheckLine;
   index: number;
@@ -360,10 +371,11 @@ type EditorLineProps = {
 /** A line of the editor: the detail's block with its copy, edit and delete icons. */
 function EditorLine({ line, index, definitions, onCopy, onEdit, onDelete }: EditorLineProps) {
   const id = `materialCheckEdit.line.${index}`;
-  const icon = (name: string, onPress: () => void, glyph: React.ReactNode) => (
+  const icon = (name: keyof typeof ICON_NAMES, onPress: () => void, glyph: React.ReactNode) => (
     <TouchableOpacity
       testID={`${id}.${name}`}
       accessibilityRole="button"
+      accessibilityLabel={ICON_NAMES[name]}
       onPress={onPress}
       style={styles.icon}
     >

@@ -137,6 +137,8 @@ export function MaterialCheckScreen() {
         <CheckHeaderBox check={shown.record} />
         <FlatList
           testID="materialCheck.lines"
+          // Text only: focusable, so that a keyboard can scroll it.
+          focusable
           style={styles.lines}
           data={lines}
           keyExtractor={(line, index) => `${String(line.inventory_detail_id)}-${index}`}

@@ -15,7 +15,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
 import { useAppDispatch } from '../../../store';
 import { materialCheckAction, materialChecksAction } from '../../../store/materials';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { useCurrentStock } from '../currentStock';
 import { stockListTitle } from '../listTitle';
@@ -211,10 +211,16 @@ export function MaterialChecksScreen() {
           testID="materialChecks.filter.clear"
           accessibilityRole="button"
           onPress={() => setBoth({ from: '', to: '' })}
+          accessibilityLabel={CONTROL_NAMES.clearFilter}
         >
           <Image source={Resources.images.ic_delete} style={styles.clear} />
         </TouchableOpacity>
-        <TouchableOpacity testID="materialChecks.filter.search" accessibilityRole="button" onPress={search}>
+        <TouchableOpacity
+          testID="materialChecks.filter.search"
+          accessibilityRole="button"
+          onPress={search}
+          accessibilityLabel={CONTROL_NAMES.search}
+        >
           <Image source={Resources.images.ic_search} style={styles.search} />
         </TouchableOpacity>
       </View>

@@ -5,6 +5,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { Icons } from '../../../components/Icons';
 import type { ProductProperty, StockTransactionLine } from '../../../core/api';
 import { t } from '../../../core/strings/Translator';
+import { CONTROL_NAMES } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { rawText, readNumber, shownQuantity, type LinePropertyValue, type QuantityField } from './lineRules';
 import type { CardVariant } from './transactionKind';
@@ -19,6 +20,8 @@ function HeldInput(props: {
   shown: string;
   onChange: (text: string) => void;
   numeric?: boolean;
+  /** The row's label, said by a screen reader for the box. */
+  label: string;
   testID: string;
 }) {
   const { held, shown, onChange } = props;
@@ -31,6 +34,7 @@ function HeldInput(props: {
   return (
     <TextInput
       testID={props.testID}
+      accessibilityLabel={props.label}
       style={styles.input}
       value={text}
       onChangeText={(typed) => {
@@ -136,6 +140,7 @@ export function LineCard(props: LineCardProps) {
           held={value}
           shown={value}
           onChange={(text) => props.onProperty(k, text)}
+          label={rawText(definition.property_name)}
           testID={`${rowId}.input`}
         />
       );
@@ -184,6 +189,7 @@ export function LineCard(props: LineCardProps) {
           shown={shownQuantity(quantity, card.quantityText)}
           onChange={props.onQuantity}
           numeric
+          label={t(card.quantityLabel ?? 'material_product_quantity')}
           testID={`${id}.quantity`}
         />
       </Row>
@@ -194,6 +200,7 @@ export function LineCard(props: LineCardProps) {
             shown={shownQuantity(line.unit_price, 'set')}
             onChange={props.onPrice}
             numeric
+            label={t('material_product_price')}
             testID={`${id}.price`}
           />
         </Row>
@@ -218,6 +225,7 @@ export function LineCard(props: LineCardProps) {
         hitSlop={8}
         accessibilityRole="button"
         testID={`${id}.remove`}
+        accessibilityLabel={CONTROL_NAMES.delete}
       >
         <Icons.AntDesign name="closecircle" size={20} color={colors.red} />
       </Pressable>

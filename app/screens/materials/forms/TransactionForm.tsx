@@ -24,7 +24,7 @@ import { dayjs } from '../../../core/date';
 import { showMessages } from '../../../core/dialogs';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { useAppDispatch } from '../../../store/hooks';
 import { materialAction } from '../../../store/materials';
 import { colors, fonts } from '../../../theme';
@@ -228,11 +228,24 @@ export function TransactionForm({ kind, mode }: { kind: AnyKind; mode: FormMode 
             autoCapitalize="none"
             autoCorrect={false}
           />
-          <Pressable onPress={openSource} accessibilityRole="button" hitSlop={6} testID={`${id}.source`}>
+          <Pressable
+            onPress={openSource}
+            accessibilityRole="button"
+            accessibilityLabel={CONTROL_NAMES.sourceDocument}
+            hitSlop={6}
+            testID={`${id}.source`}
+          >
             <Image source={Resources.images[source.icon]} style={styles.icon} />
           </Pressable>
           {kind.barcode ? (
-            <Image source={Resources.images.ic_barcode} style={styles.icon} testID={`${id}.barcode`} />
+            <Image
+              source={Resources.images.ic_barcode}
+              style={styles.icon}
+              testID={`${id}.barcode`}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={CONTROL_NAMES.barcode}
+            />
           ) : null}
         </View>
         {model.definitionsState === 'failed' ? (

@@ -1,4 +1,4 @@
-import React, { useMemo, type ReactNode } from 'react';
+import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
@@ -34,6 +34,7 @@ export function TickBox(props: { label: string; ticked: boolean; onPress: () => 
       onPress={props.onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.ticked }}
+      aria-checked={props.ticked}
       testID={props.testID}
     >
       <Icons.MaterialIcons
@@ -47,13 +48,18 @@ export function TickBox(props: { label: string; ticked: boolean; onPress: () => 
 }
 
 /** A label at the left and its field on 60 % of the width. */
+// The label of the line a field stands in: a screen reader names the field by it.
+const LineLabel = createContext<string | undefined>(undefined);
+
 export function FieldLine({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.line}>
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
-      <View style={styles.field}>{children}</View>
+      <View style={styles.field}>
+        <LineLabel.Provider value={label}>{children}</LineLabel.Provider>
+      </View>
     </View>
   );
 }
@@ -61,6 +67,7 @@ export function FieldLine({ label, children }: { label: string; children: ReactN
 export function FieldInput(props: { value: string; onChangeText: (text: string) => void; testID: string }) {
   return (
     <TextInput
+      accessibilityLabel={useContext(LineLabel)}
       style={styles.input}
       value={props.value}
       onChangeText={props.onChangeText}

@@ -5,7 +5,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { DateField } from '../../../components/DateField';
 import { dayjs } from '../../../core/date';
 import { t } from '../../../core/strings/Translator';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { colors, fonts, width } from '../../../theme';
 import { rangeLabel } from './rangeLabel';
 import type { TransactionListFilter } from './transactionKinds';
@@ -65,10 +65,20 @@ export function DateBar({ testID, filter, onPick, onSearch, onOpenPanel }: DateB
         placeholder={rangeLabel(filter.transaction_date_from, filter.transaction_date_to)}
         onChange={onPick}
       />
-      <TouchableOpacity onPress={onSearch} testID={`${testID}.search`} accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onSearch}
+        testID={`${testID}.search`}
+        accessibilityRole="button"
+        accessibilityLabel={CONTROL_NAMES.search}
+      >
         <Image source={Resources.images.ic_search} style={styles.icon} />
       </TouchableOpacity>
-      <TouchableOpacity onPress={onOpenPanel} testID={`${testID}.open`} accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onOpenPanel}
+        testID={`${testID}.open`}
+        accessibilityRole="button"
+        accessibilityLabel={CONTROL_NAMES.filter}
+      >
         <Image source={Resources.images.ic_md_arrow_down} style={styles.icon} />
       </TouchableOpacity>
     </View>

@@ -44,6 +44,7 @@ export function NoteDialog({ onCancel, onSend }: NoteDialogProps) {
             autoFocus
             value={note}
             onChangeText={setNote}
+            accessibilityLabel={t('note')}
             testID={`${ID}.input`}
           />
           <View style={styles.buttons}>

@@ -18,6 +18,7 @@ import { t } from '../../../core/strings/Translator';
 import type { AfterAnswer } from '../../../store/base/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { eventAcceptAction, eventGetAction } from '../../../store/office';
+import { CONTROL_NAMES } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { hasAccepted, ownInvitation, type EventInvitee } from './eventInvitation';
 import { recordsOf } from '../../../core/records';
@@ -41,6 +42,7 @@ function PersonPill({ person, invitee, testID }: { person: Person; invitee?: boo
   return (
     <View style={[styles.pill, { backgroundColor: background }]} testID={testID}>
       <RemoteImage
+        accessibilityLabel={CONTROL_NAMES.avatar}
         url={person?.avatar ?? ''}
         styleView={styles.avatar}
         styleImage={styles.avatar}

@@ -1,19 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { ActionButton } from '../../../components/ActionButton';
+import { Spinner } from '../../../components/Spinner';
 import { AttachmentPicker } from '../../../components/attachments';
 import { DateField } from '../../../components/DateField';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
@@ -25,6 +17,7 @@ import {
 } from '../../../components/eventAgenda/eventDays';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LeavingView } from '../../../components/LeavingView';
+import { REMOVE_MARK, removalActions } from '../../../components/removalActions';
 import type { PickerPick, PickerSelection } from '../../../components/pickers';
 import { useLeavingSend } from '../../../components/useLeavingSend';
 import { useOwnAnswer } from '../../../components/useOwnAnswer';
@@ -233,7 +226,7 @@ function EventFormTemplate({ route, variant }: Props & { variant: EventFormVaria
       </View>
     );
   } else if (flows.status !== 'ok') {
-    procedureBody = <ActivityIndicator color={colors.active} testID={`${ID}.procedure.loading`} />;
+    procedureBody = <Spinner color={colors.active} testID={`${ID}.procedure.loading`} />;
   } else {
     procedureBody = (
       <Dropdown
@@ -271,8 +264,7 @@ function EventFormTemplate({ route, variant }: Props & { variant: EventFormVaria
             <TouchableOpacity
               style={styles.badge}
               onPress={() => set('cc_users', withoutInvitee(fields.cc_users, row))}
-              accessibilityRole="button"
-              accessibilityLabel={`remove ${String(row.item?.text ?? '')}`}
+              {...REMOVE_MARK}
               hitSlop={6}
               testID={`${ID}.cc_users.remove.${index}`}
             >
@@ -326,7 +318,15 @@ function EventFormTemplate({ route, variant }: Props & { variant: EventFormVaria
           onPress={() => pickUsers(false)}
           testID={`${ID}.chairman`}
         />
-        <ChoiceRow label={label(t('invite'))} onPress={() => pickUsers(true)} testID={`${ID}.cc_users`}>
+        <ChoiceRow
+          label={label(t('invite'))}
+          onPress={() => pickUsers(true)}
+          actions={removalActions(
+            fields.cc_users.map((row) => String(row.item?.text ?? '')),
+            (index) => set('cc_users', withoutInvitee(fields.cc_users, fields.cc_users[index])),
+          )}
+          testID={`${ID}.cc_users`}
+        >
           {invitees}
         </ChoiceRow>
         <TextInput

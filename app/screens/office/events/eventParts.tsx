@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icons } from '../../../components/Icons';
+import { removalActions } from '../../../components/removalActions';
 import { t } from '../../../core/strings/Translator';
 import { colors, fonts } from '../../../theme';
 
@@ -21,6 +22,8 @@ export function ChoiceRow(props: {
   value?: string | null;
   onPress: () => void;
   children?: ReactNode;
+  /** What a screen reader offers on the row besides opening it (removing a chip). */
+  actions?: ReturnType<typeof removalActions>;
   testID: string;
 }) {
   const shown = props.value ? props.value : t('select');
@@ -29,6 +32,7 @@ export function ChoiceRow(props: {
       style={styles.choice}
       onPress={props.onPress}
       accessibilityRole="button"
+      {...props.actions}
       testID={props.testID}
     >
       {props.label}
@@ -52,6 +56,7 @@ export function TickBox(props: { label: string; ticked: boolean; onPress: () => 
       onPress={props.onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.ticked }}
+      aria-checked={props.ticked}
       testID={props.testID}
     >
       <Icons.MaterialIcons

@@ -108,7 +108,12 @@ export function AbsentScreen({ route }: NativeStackScreenProps<ParamListBase>) {
             testID={`${ID}.date`}
           />
           <Text style={styles.heading}>{t('absent_submit_desc')}</Text>
-          <NoteInput value={notes} onChangeText={setNotes} testID={`${ID}.notes`} />
+          <NoteInput
+            value={notes}
+            onChangeText={setNotes}
+            accessibilityLabel={t('absent_submit_desc')}
+            testID={`${ID}.notes`}
+          />
           <Text style={styles.heading}>{t('absent_why')}</Text>
           <View style={styles.reasons} testID={`${ID}.reasons`}>
             {offered.map((option, index) => (

@@ -1,18 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Resources } from '../../../resources';
+import { FloatingAddButton } from '../../../components/FloatingAddButton';
 
 /** The add picture floating 10 from a tab's bottom and right edges. */
 export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity style={styles.corner} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Image source={Resources.images.ic_add} style={styles.picture} resizeMode="contain" />
-    </TouchableOpacity>
-  );
+  return <FloatingAddButton onPress={onPress} size={50} inset={10} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  corner: { position: 'absolute', right: 10, bottom: 10 },
-  picture: { width: 50, height: 50 },
-});

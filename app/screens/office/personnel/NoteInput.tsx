@@ -8,6 +8,8 @@ export function NoteInput(props: {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
+  /** The heading above the box, when it has no placeholder to be named by. */
+  accessibilityLabel?: string;
   testID: string;
 }) {
   return (

@@ -12,6 +12,7 @@ export function TickOption(props: { label: string; ticked: boolean; onPress: () 
       onPress={props.onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.ticked }}
+      aria-checked={props.ticked}
       testID={props.testID}
     >
       <Icons.MaterialIcons

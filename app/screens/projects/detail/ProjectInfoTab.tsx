@@ -33,7 +33,8 @@ export function ProjectInfoTab() {
         <Text style={styles.overall}>{t('overall_progress')}</Text>
         <ProjectProgressBlock progress={project.progress} testID="projectInfo.progress" />
       </View>
-      <ScrollView contentContainerStyle={styles.content} testID="projectInfo.scroll">
+      {/* Text only: focusable, so that a keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} testID="projectInfo.scroll" focusable>
         <Text style={styles.heading}>{t('project_image_title')}</Text>
         <RemoteImage
           url={typeof project.image_path === 'string' ? project.image_path : null}

@@ -88,6 +88,7 @@ export function ConstructionImageReportScreen({ route }: NativeStackScreenProps<
           value={description}
           onChangeText={setDescription}
           lines={3}
+          accessibilityLabel={t('file_description')}
           testID={`${ID}.file_description`}
         />
         <View style={styles.pictures}>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Icons } from '../../../components/Icons';
+import { Spinner } from '../../../components/Spinner';
 import { colors, fonts, width } from '../../../theme';
 
 export const BOX_WIDTH = width * 0.95;
@@ -26,7 +27,7 @@ export function PickRow(props: {
         <Text testID={`${props.testID}.value`}>{` ${props.value}`}</Text>
       </Text>
       {props.waiting ? (
-        <ActivityIndicator color={colors.active} testID={`${props.testID}.waiting`} />
+        <Spinner color={colors.active} testID={`${props.testID}.waiting`} />
       ) : (
         <Icons.MaterialIcons name="keyboard-arrow-right" size={24} color={colors.grayText} />
       )}
@@ -61,6 +62,8 @@ export function NotesBox(props: {
   onChangeText: (text: string) => void;
   lines: number;
   placeholder?: string;
+  /** The heading above the box, when it has no placeholder to be named by. */
+  accessibilityLabel?: string;
   testID: string;
 }) {
   return (
@@ -68,6 +71,7 @@ export function NotesBox(props: {
       value={props.value}
       onChangeText={props.onChangeText}
       placeholder={props.placeholder}
+      accessibilityLabel={props.accessibilityLabel}
       placeholderTextColor={colors.grayText}
       multiline
       numberOfLines={props.lines}

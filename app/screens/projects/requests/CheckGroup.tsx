@@ -29,6 +29,7 @@ export function CheckGroup({ choices, value, onChange, testID }: CheckGroupProps
             onPress={() => onChange(choice.id)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             testID={`${testID}.${choice.id}`}
           >
             <Icons.MaterialIcons

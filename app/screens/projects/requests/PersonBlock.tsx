@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '../../../components/RemoteImage';
+import { CONTROL_NAMES } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { shown } from '../shared/text';
 
@@ -23,6 +24,7 @@ export function PersonBlock({ avatar, name, position, card, testID }: PersonBloc
   return (
     <View style={[styles.block, card && styles.card]} testID={testID}>
       <RemoteImage
+        accessibilityLabel={CONTROL_NAMES.avatar}
         url={typeof avatar === 'string' ? avatar : null}
         styleView={styles.avatar}
         testID={`${testID}.avatar`}

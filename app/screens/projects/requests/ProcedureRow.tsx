@@ -1,10 +1,12 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { Icons } from '../../../components/Icons';
+import { Spinner } from '../../../components/Spinner';
 import type { FlowOption } from '../../../core/api/operations/workflow';
 import { t } from '../../../core/strings/Translator';
+import { CONTROL_NAMES } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { shown } from '../shared/text';
 import { RequiredLabel } from './RequiredLabel';
@@ -37,7 +39,7 @@ export function ProcedureRow({ flows, chosen, onChoose, testID }: ProcedureRowPr
 
   let control: React.ReactNode;
   if (flows.view === 'loading') {
-    control = <ActivityIndicator color={colors.active} style={styles.waiting} testID={`${testID}.loading`} />;
+    control = <Spinner color={colors.active} style={styles.waiting} testID={`${testID}.loading`} />;
   } else if (flows.view === 'failed') {
     control = (
       <TouchableOpacity
@@ -45,6 +47,7 @@ export function ProcedureRow({ flows, chosen, onChoose, testID }: ProcedureRowPr
         onPress={flows.retry}
         accessibilityRole="button"
         testID={`${testID}.retry`}
+        accessibilityLabel={CONTROL_NAMES.retry}
       >
         <Icons.MaterialIcons name="refresh" size={22} color={colors.active} />
       </TouchableOpacity>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Icons } from '../../../components/Icons';
+import { CONTROL_NAMES } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { isPriority, shownSubject, type RequestRecord } from './requestRecord';
 
@@ -13,7 +14,13 @@ export function RequestTitle({ request, testID }: { request: RequestRecord; test
       {isPriority(request) ? (
         <>
           {' '}
-          <Icons.AntDesign name="star" size={14} color={colors.red} testID={`${testID}.star`} />
+          <Icons.AntDesign
+            name="star"
+            size={14}
+            color={colors.red}
+            testID={`${testID}.star`}
+            accessibilityLabel={CONTROL_NAMES.priority}
+          />
         </>
       ) : null}
     </Text>

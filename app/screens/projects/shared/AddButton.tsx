@@ -1,15 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Resources } from '../../../resources';
+import { FloatingAddButton } from '../../../components/FloatingAddButton';
 
 /** The add picture floating over a tab's bottom right corner. */
 export function AddButton({ size, onPress, testID }: { size: number; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity style={styles.corner} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Image source={Resources.images.ic_add} style={{ width: size, height: size }} resizeMode="contain" />
-    </TouchableOpacity>
-  );
+  return <FloatingAddButton onPress={onPress} size={size} inset={16} testID={testID} />;
 }
-
-const styles = StyleSheet.create({ corner: { position: 'absolute', right: 16, bottom: 16 } });

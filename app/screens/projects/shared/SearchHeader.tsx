@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icons } from '../../../components/Icons';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { CONTROL_NAMES } from '../../../resources';
 import { colors } from '../../../theme';
 import { SearchField } from './SearchField';
 import type { SearchTimer } from './useSearchTimer';
@@ -27,6 +28,7 @@ export function SearchHeader({ search, placeholder, testID }: SearchHeaderProps)
         onPress={() => NavigationService.goBack()}
         testID={`${testID}.header.back`}
         accessibilityRole="button"
+        accessibilityLabel={CONTROL_NAMES.back}
       >
         <Icons.AntDesign name="left" size={25} color={colors.headerTextColor} />
       </TouchableOpacity>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 
 import { Icons } from '../../../components/Icons';
 import { t } from '../../../core/strings/Translator';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { FieldLabel, TextRow } from '../forms/FormParts';
 import { DayField, REQUIRED_MARK, SelectRow } from './AssignRows';
@@ -36,6 +36,7 @@ export function TaskItemSection(props: TaskItemSectionProps) {
         onPress={props.onToggle}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`${testID}.header`}
       >
         <View style={[styles.badge, open && styles.badgeOpen]}>
@@ -55,7 +56,7 @@ export function TaskItemSection(props: TaskItemSectionProps) {
         onPress={props.onRemove}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="remove task"
+        accessibilityLabel={CONTROL_NAMES.removeTask}
         testID={`${testID}.remove`}
       >
         <Icons.AntDesign name="closecircle" size={18} color={colors.red} />

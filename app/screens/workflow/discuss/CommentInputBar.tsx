@@ -1,18 +1,10 @@
 import React, { type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { Spinner } from '../../../components/Spinner';
 import type { PickedFile } from '../../../components/attachments';
 import { t } from '../../../core/strings/Translator';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { THREAD_TEXTS } from './threadTexts';
 import { _handleImg } from './threadFiles';
@@ -65,6 +57,7 @@ export function CommentInputBar({ inputRef, ...props }: CommentInputBarProps) {
                   hitSlop={6}
                   accessibilityRole="button"
                   testID={`${testID}.file.${index}.remove`}
+                  accessibilityLabel={`${CONTROL_NAMES.delete} ${file.name}`}
                 >
                   <Image source={Resources.images.ic_x} style={styles.tileRemoveIcon} />
                 </TouchableOpacity>
@@ -89,6 +82,7 @@ export function CommentInputBar({ inputRef, ...props }: CommentInputBarProps) {
           onPress={props.onPickDocuments}
           accessibilityRole="button"
           testID={`${testID}.documents`}
+          accessibilityLabel={CONTROL_NAMES.attachFile}
         >
           <Image source={Resources.images.img_file_gym} style={styles.attach} resizeMode="contain" />
         </TouchableOpacity>
@@ -96,6 +90,7 @@ export function CommentInputBar({ inputRef, ...props }: CommentInputBarProps) {
           onPress={props.onOpenPictures}
           accessibilityRole="button"
           testID={`${testID}.pictures`}
+          accessibilityLabel={CONTROL_NAMES.attachPicture}
         >
           <Image source={Resources.images.img_choose_image_df} style={styles.attach} resizeMode="contain" />
         </TouchableOpacity>
@@ -109,7 +104,7 @@ export function CommentInputBar({ inputRef, ...props }: CommentInputBarProps) {
             testID={`${testID}.send`}
           >
             {props.sending ? (
-              <ActivityIndicator color={colors.active} testID={`${testID}.send.spinner`} />
+              <Spinner color={colors.active} testID={`${testID}.send.spinner`} />
             ) : (
               <Text
                 style={[

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { REMOVE_MARK, removalActions } from '../../../components/removalActions';
 import { RemoteImage } from '../../../components/RemoteImage';
-import { _handleImage } from '../../../components/files';
+import { _handleImage, fileKindName } from '../../../components/files';
 import type { AttachedFile } from '../../../core/api/operations/workflow';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { colors, fonts, width } from '../../../theme';
 import { isOwn, isPicturePath, type CommentRecord } from './commentThread';
 import { recordsOf } from '../../../core/records';
@@ -47,12 +48,16 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
         style={picture ? styles.remove : styles.removeInline}
         onPress={() => onDeleteFile(file, picture)}
         hitSlop={6}
-        accessibilityRole="button"
+        {...REMOVE_MARK}
         testID={`${testID}.${picture ? 'picture' : 'file'}.${String(file.file_id)}.delete`}
       >
         <Image source={Resources.images.ic_x} style={styles.removeIcon} />
       </TouchableOpacity>
     ) : null;
+
+  // The mark inside a file's button is the file's "Xoá" action for a screen reader.
+  const removal = (file: AttachedFile, picture: boolean) =>
+    own ? removalActions([file.file_name_view ?? ''], () => onDeleteFile(file, picture)) : {};
 
   const attachments =
     files.length > 0 ? (
@@ -64,6 +69,8 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
                 key={String(file.file_id)}
                 onPress={() => onOpenFile(file, true)}
                 onLongPress={longPress}
+                accessibilityRole="button"
+                {...removal(file, true)}
                 testID={`${testID}.picture.${String(file.file_id)}`}
               >
                 <RemoteImage url={file.file_path} styleView={styles.thumb} testID={`${testID}.thumb`} />
@@ -78,9 +85,18 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
             style={styles.fileRow}
             onPress={() => onOpenFile(file, false)}
             onLongPress={longPress}
+            accessibilityRole="button"
+            {...removal(file, false)}
             testID={`${testID}.file.${String(file.file_id)}`}
           >
-            <Image source={_handleImage(file.file_path ?? '')} style={styles.fileIcon} resizeMode="contain" />
+            <Image
+              source={_handleImage(file.file_path ?? '')}
+              style={styles.fileIcon}
+              resizeMode="contain"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={fileKindName(file.file_path ?? '')}
+            />
             <Text style={styles.fileName} numberOfLines={2}>
               {file.file_name_view ?? ''}
             </Text>
@@ -111,7 +127,12 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
   return (
     <View style={[styles.row, own ? styles.rowOwn : null]} testID={testID}>
       {!own ? (
-        <RemoteImage url={comment.avatar} styleView={styles.avatar} testID={`${testID}.avatar`} />
+        <RemoteImage
+          accessibilityLabel={CONTROL_NAMES.avatar}
+          url={comment.avatar}
+          styleView={styles.avatar}
+          testID={`${testID}.avatar`}
+        />
       ) : null}
       <View style={[styles.column, own ? styles.endAligned : null]}>
         {body}
@@ -120,7 +141,12 @@ function CommentItemView({ comment, onOpenFile, onDeleteFile, onOpenSheet, testI
         {hasText ? null : date}
       </View>
       {own ? (
-        <RemoteImage url={comment.avatar} styleView={styles.avatar} testID={`${testID}.avatar`} />
+        <RemoteImage
+          accessibilityLabel={CONTROL_NAMES.avatar}
+          url={comment.avatar}
+          styleView={styles.avatar}
+          testID={`${testID}.avatar`}
+        />
       ) : null}
     </View>
   );

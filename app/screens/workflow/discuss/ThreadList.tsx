@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Platform,
@@ -13,7 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Resources } from '../../../resources';
+import { Spinner } from '../../../components/Spinner';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { colors } from '../../../theme';
 import type { CommentRecord } from './commentThread';
 
@@ -79,9 +79,7 @@ export function ThreadList({
           Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={onRefresh} />
         }
         ListFooterComponent={
-          !complete ? (
-            <ActivityIndicator color={colors.active} style={styles.more} testID={`${testID}.more`} />
-          ) : null
+          !complete ? <Spinner color={colors.active} style={styles.more} testID={`${testID}.more`} /> : null
         }
       />
       {away ? (
@@ -90,6 +88,7 @@ export function ThreadList({
           onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
           accessibilityRole="button"
           testID={`${testID}.down`}
+          accessibilityLabel={CONTROL_NAMES.newest}
         >
           <Image source={Resources.images.img_down_arrow} style={styles.arrowIcon} resizeMode="contain" />
         </TouchableOpacity>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 
 export type SheetEntry = { label: string; onPress: () => void; testID: string };
@@ -20,9 +20,9 @@ export type ThreadSheetProps = {
 export function ThreadSheet({ visible, entries, onClose, onDismiss, testID }: ThreadSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} testID={`${testID}.backdrop`}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} testID={`${testID}.backdrop`} accessible={false}>
         {/* Taps inside the sheet stay there. */}
-        <Pressable style={styles.sheet} onPress={() => undefined} testID={testID}>
+        <Pressable style={styles.sheet} onPress={() => undefined} testID={testID} accessible={false}>
           <View style={styles.box}>
             {entries.map((entry) => (
               <TouchableOpacity
@@ -40,7 +40,7 @@ export function ThreadSheet({ visible, entries, onClose, onDismiss, testID }: Th
             style={styles.close}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={CONTROL_NAMES.close}
             testID={`${testID}.close`}
           >
             <Image source={Resources.images.img_close} style={styles.closeIcon} />

@@ -18,6 +18,7 @@ import { HeaderBar } from '../../../components/HeaderBar';
 import { Icons } from '../../../components/Icons';
 import { LeavingView } from '../../../components/LeavingView';
 import { LoadingView } from '../../../components/LoadingView';
+import { REMOVE_MARK, removalActions } from '../../../components/removalActions';
 import type { SendPhase } from '../../../components/useLeavingSend';
 import { Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
@@ -65,6 +66,7 @@ export function PeopleRow({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
+      {...removalActions(shown, onRemove)}
       testID={`${testID}.row`}
     >
       {label}
@@ -80,8 +82,7 @@ export function PeopleRow({
               <Text style={styles.chipText}>{name}</Text>
               <TouchableOpacity
                 onPress={() => onRemove(index)}
-                accessibilityRole="button"
-                accessibilityLabel={`remove ${name}`}
+                {...REMOVE_MARK}
                 hitSlop={6}
                 style={styles.remove}
                 testID={`${testID}.remove${index}`}
@@ -116,6 +117,7 @@ export function TickBox(props: {
       onPress={props.onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.ticked }}
+      aria-checked={props.ticked}
       testID={props.testID}
     >
       <Icons.MaterialIcons

@@ -6,7 +6,7 @@ import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { Icons } from '../../../components/Icons';
 import { LoadingView } from '../../../components/LoadingView';
 import { t } from '../../../core/strings/Translator';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import type { AnswerOutcome } from '../../../store/base/types';
 import { colors, fonts } from '../../../theme';
 import type { BoxDef } from './taskFilters';
@@ -98,7 +98,7 @@ export function SuggestionBox({ def, shown, panel, onChangeText, onClear, onChoo
         <Pressable
           onPress={onClear}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={CONTROL_NAMES.clearSearch}
           testID={`${id}.clear`}
         >
           <Icons.AntDesign name="closecircle" size={16} color={colors.grayText} />

@@ -14,6 +14,7 @@ import {
 import { ActionButton } from '../../../components/ActionButton';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { t } from '../../../core/strings/Translator';
+import { CONTROL_NAMES } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 import { SuggestionBox, type PanelView } from './SuggestionBox';
 import { BOXES, OWN_SCOPE, SCOPES, type BoxKey } from './taskFilters';
@@ -64,7 +65,8 @@ export function TaskFilterSheet(props: Props) {
         <Pressable
           style={styles.backdrop}
           onPress={props.onClose}
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={CONTROL_NAMES.close}
           testID="workflow.filter.backdrop"
         />
         <Animated.View

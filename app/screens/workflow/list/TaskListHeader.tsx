@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Icons } from '../../../components/Icons';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { t } from '../../../core/strings/Translator';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 
 interface Props {
@@ -27,7 +27,7 @@ export function TaskListHeader({ keyword, onChangeKeyword, onSearchKey, onPressF
           style={styles.side}
           onPress={() => NavigationService.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={CONTROL_NAMES.back}
           testID="header.left.back"
         >
           <Icons.AntDesign name="left" size={25} color={colors.headerTextColor} />

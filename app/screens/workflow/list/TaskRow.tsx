@@ -5,6 +5,7 @@ import { Icons } from '../../../components/Icons';
 import { RemoteImage } from '../../../components/RemoteImage';
 import type { TaskRecord } from '../../../core/api/operations/workflow';
 import { t } from '../../../core/strings/Translator';
+import { CONTROL_NAMES } from '../../../resources';
 import { colors, fonts } from '../../../theme';
 
 export const UNREAD_TASK_COLOR = '#e2f0ff';
@@ -58,6 +59,7 @@ export const TaskRowView = memo(function TaskRowView({ row, onPress }: Props) {
       testID={id}
     >
       <RemoteImage
+        accessibilityLabel={CONTROL_NAMES.avatar}
         url={textOf(row.avatar)}
         styleView={styles.avatar}
         styleImage={styles.avatar}
@@ -66,7 +68,13 @@ export const TaskRowView = memo(function TaskRowView({ row, onPress }: Props) {
       <View style={styles.body}>
         <Text style={styles.title} testID={`${id}.title`}>
           {isPriority(row) ? (
-            <Icons.AntDesign name="star" size={14} color={colors.yellow} testID={`${id}.star`} />
+            <Icons.AntDesign
+              name="star"
+              size={14}
+              color={colors.yellow}
+              testID={`${id}.star`}
+              accessibilityLabel={CONTROL_NAMES.priority}
+            />
           ) : null}
           {` ${textOf(row.task_name)}`}
           <Text style={[styles.status, strong]} testID={`${id}.status`}>

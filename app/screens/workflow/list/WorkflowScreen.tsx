@@ -6,7 +6,7 @@ import { usePagedList } from '../../../components/usePagedList';
 import { SCREEN_ROUTER } from '../../../core/constants';
 import { TYPE_TASK } from '../../../core/constants/kinds';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { Resources } from '../../../resources';
+import { CONTROL_NAMES, Resources } from '../../../resources';
 import { useAppDispatch } from '../../../store';
 import type { AnswerOutcome } from '../../../store/base/types';
 import { actionWorkFillter, taskAction, taskListOpen } from '../../../store/workflow';
@@ -198,7 +198,7 @@ export function WorkflowScreen() {
         style={styles.add}
         onPress={() => NavigationService.navigate(SCREEN_ROUTER.ASSIGN_WORK, { newTask: true })}
         accessibilityRole="button"
-        accessibilityLabel="add"
+        accessibilityLabel={CONTROL_NAMES.add}
         testID="workflow.add"
       >
         <Image source={Resources.images.ic_md_add} style={styles.addIcon} />

@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { Spinner } from '../../../../components/Spinner';
 import type { Contractor } from '../../../../core/api';
 import { t } from '../../../../core/strings/Translator';
 import { announceWriteFailure } from '../../../../store/base/writeFailures';
@@ -73,7 +74,7 @@ export function UsingUnitRow({ form, change, testID }: KindRowsProps<UsingUnitHe
       />
       {/* Until this opening's own list has come, the row offers nothing and says it waits. */}
       {outcome === null ? (
-        <ActivityIndicator size="small" color={colors.active} testID={`${testID}.unit.waiting`} />
+        <Spinner size="small" color={colors.active} testID={`${testID}.unit.waiting`} />
       ) : null}
     </View>
   );

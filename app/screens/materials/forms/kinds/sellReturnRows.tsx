@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { Spinner } from '../../../../components/Spinner';
 import type { Fields } from '../../../../core/api';
 import { t } from '../../../../core/strings/Translator';
 import { announceWriteFailure } from '../../../../store/base/writeFailures';
@@ -71,9 +72,7 @@ function PartyRow(props: {
         maxHeight={260}
         autoScroll={false}
       />
-      {props.waiting ? (
-        <ActivityIndicator size="small" color={colors.active} testID={`${testID}.waiting`} />
-      ) : null}
+      {props.waiting ? <Spinner size="small" color={colors.active} testID={`${testID}.waiting`} /> : null}
     </View>
   );
 }

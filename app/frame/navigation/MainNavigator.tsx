@@ -3,10 +3,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BaseNavigationContainer } from '@react-navigation/core';
 import { DefaultTheme, LinkingContext, ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { Store as ReduxStore } from '@reduxjs/toolkit';
 import React, { useState } from 'react';
+import { Provider } from 'react-redux';
 
 import { freshState } from '../../core/navigation/resolveRoute';
 import type { BranchEntry } from '../../core/navigation/startSwitch';
+import { AppStore } from '../../store/AppStore';
 
 import { MainTabBar } from './MainTabBar';
 import {
@@ -92,10 +95,13 @@ export function mainRoot(
   rootMade = function MainRoot({ entry, onShown }: MainRootProps) {
     const [initialState] = useState(() => (entry ? freshState(tree, entry.name, entry.params) : undefined));
     const { attach, shown } = useServiceContainer(tree, onShown);
+    // The store comes with this chunk: the web's start switch and login are drawn without it.
     return (
-      <NavigationRoot ref={attach} initialState={initialState} onReady={shown} onStateChange={shown}>
-        <MainNavigator />
-      </NavigationRoot>
+      <Provider store={AppStore as unknown as ReduxStore}>
+        <NavigationRoot ref={attach} initialState={initialState} onReady={shown} onStateChange={shown}>
+          <MainNavigator />
+        </NavigationRoot>
+      </Provider>
     );
   };
   return rootMade;

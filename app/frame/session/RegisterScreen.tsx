@@ -18,7 +18,6 @@ import { dayjs } from '../../core/date';
 import { showMessages } from '../../core/dialogs';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t, type StringKey } from '../../core/strings/Translator';
-import { useAppDispatch } from '../../store';
 import { beginSession } from '../../store/session/lifecycle';
 import { announceWriteFailure, TRANSPORT_FAILURE_TEXT } from '../../store/base/writeFailures';
 import { colors, width } from '../../theme';
@@ -67,7 +66,6 @@ const EMPTY: RegisterFields = {
 };
 
 export function RegisterScreen() {
-  const dispatch = useAppDispatch();
   const [fields, setFields] = useState<RegisterFields>(EMPTY);
   const [isLoading, setLoading] = useState(false);
   const inputs = useRef<Partial<Record<TextFieldName, TextInput | null>>>({});
@@ -85,7 +83,7 @@ export function RegisterScreen() {
     sending.current = true;
     setLoading(true);
     // A new session starts from an empty store, as after a login.
-    const outcome = await sendRegistration(fields, () => beginSession(dispatch));
+    const outcome = await sendRegistration(fields, () => beginSession());
     sending.current = false;
     setLoading(false);
     if (outcome.kind === 'done') {

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { preloadIconFont } from '../../components/iconFonts';
+import { declareLaterFaces } from '../../components/useAppFonts';
 import { loadHttpLibrary } from '../../core/api/httpLibrary';
 import { HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
 import type { IconFontFamily } from '../../components/iconFontTypes';
@@ -32,6 +33,9 @@ const ICONS_AFTER: Readonly<Record<string, readonly IconFontFamily[]>> = {
 
 const done = new Set<string>();
 
+// The first screen of every start, shown while the stored session is read.
+const SPLASH_ROUTE = 'AuthLoading';
+
 // After the frame that shows the route, when the page has nothing else to do.
 export const whenIdle = (run: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
@@ -41,7 +45,10 @@ export const whenIdle = (run: () => void): void => {
 /** Starts fetching the chunks that usually follow `route` (or HOME_MENU_DRAWN_EVENT), once per start. */
 export function prefetchAfter(route: string): void {
   // Only the web export is split; a phone's one bundle already holds every screen.
-  if (Platform.OS !== 'web' || done.has(route) || !AFTER[route]) return;
+  if (Platform.OS !== 'web') return;
+  // The text faces the login does without, once a screen after the splash shows.
+  if (route !== SPLASH_ROUTE) whenIdle(declareLaterFaces);
+  if (done.has(route) || !AFTER[route]) return;
   done.add(route);
   whenIdle(() => {
     for (const name of AFTER[route]) {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -68,7 +68,8 @@ export function LoginScreen() {
   const login = async () => {
     if (sending.current) return;
     sending.current = true;
-    setLoading(true);
+    // Drawn in a task of its own: the request goes out first, not after the dialog's first render.
+    startTransition(() => setLoading(true));
     try {
       const answer = await postLogin(loginForm(username, password, uid)).catch(() => null);
       if (!answer) return failWithNetworkError();

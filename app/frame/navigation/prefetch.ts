@@ -31,6 +31,9 @@ const ICONS_AFTER: Readonly<Record<string, readonly IconFontFamily[]>> = {
   [HOME_MENU_DRAWN_EVENT]: ['MaterialIcons', 'AntDesign'],
 };
 
+/** Routes whose chunks are fetched as soon as they show rather than when the page is idle. */
+const AT_ONCE: ReadonlySet<string> = new Set(['Login']);
+
 const done = new Set<string>();
 
 // The first screen of every start, shown while the stored session is read.
@@ -50,14 +53,19 @@ export function prefetchAfter(route: string): void {
   if (route !== SPLASH_ROUTE) whenIdle(declareLaterFaces);
   if (done.has(route) || !AFTER[route]) return;
   done.add(route);
-  whenIdle(() => {
+  const fetchCode = () => {
     for (const name of AFTER[route]) {
       const screen: unknown = CONTAINER_BRANCHES[name as keyof typeof CONTAINER_BRANCHES] ?? SCREENS[name];
       if (isLazyScreen(screen)) void screen.preload();
     }
-    for (const family of ICONS_AFTER[route] ?? []) void preloadIconFont(family);
     // The first request then waits for no code (a failure here is retried by that request).
     loadHttpLibrary().catch(() => undefined);
+  };
+  // The login may be pressed at once: its code is asked for in the next task, not when idle.
+  if (AT_ONCE.has(route)) setTimeout(fetchCode, 0);
+  whenIdle(() => {
+    if (!AT_ONCE.has(route)) fetchCode();
+    for (const family of ICONS_AFTER[route] ?? []) void preloadIconFont(family);
     // With the tabs, pushes are acted on: what a received one runs is better at hand.
     if (route === HOME_MENU_DRAWN_EVENT) void preloadPushHandlers();
   });

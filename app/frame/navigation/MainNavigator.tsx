@@ -3,14 +3,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BaseNavigationContainer } from '@react-navigation/core';
 import { DefaultTheme, LinkingContext, ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { Store as ReduxStore } from '@reduxjs/toolkit';
 import React, { useState } from 'react';
-import { Provider } from 'react-redux';
 
 import { freshState } from '../../core/navigation/resolveRoute';
 import type { BranchEntry } from '../../core/navigation/startSwitch';
-import { AppStore } from '../../store/AppStore';
 
+import { WithAppStore } from '../WithAppStore';
 import { MainTabBar } from './MainTabBar';
 import {
   branchOf,
@@ -97,11 +95,11 @@ export function mainRoot(
     const { attach, shown } = useServiceContainer(tree, onShown);
     // The store comes with this chunk: the web's start switch and login are drawn without it.
     return (
-      <Provider store={AppStore as unknown as ReduxStore}>
+      <WithAppStore>
         <NavigationRoot ref={attach} initialState={initialState} onReady={shown} onStateChange={shown}>
           <MainNavigator />
         </NavigationRoot>
-      </Provider>
+      </WithAppStore>
     );
   };
   return rootMade;

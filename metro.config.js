@@ -39,8 +39,8 @@ const IMPORTS_AN_AREA = new RegExp(`from '(\\.\\.?/)+store/(${AREAS.join('|')})'
 /**
  * Modules whose imports run in the order written, before their own code (inline requires would
  * otherwise evaluate an import at its first use):
- * - the root: the store and its workers exist before the crash reporter starts, and the API client
- *   can report from its first call;
+ * - the root and what gives the store: the store and its workers exist before the crash reporter
+ *   starts (phones), and the API client can report from its first call;
  * - the feature screens, which load as chunks, and the Home tab's chunk (fetched in the background
  *   while the login shows): their whole graph is evaluated as the chunk arrives, never in the middle
  *   of drawing, and logging in finds the tabs ready;
@@ -49,6 +49,10 @@ const IMPORTS_AN_AREA = new RegExp(`from '(\\.\\.?/)+store/(${AREAS.join('|')})'
  */
 const EAGER = [
   path.join(APP, 'frame/AppRoot.tsx'),
+  // The store is made as these load (on phones with the root; on the web with the tabs' chunk), not
+  // at their first draw.
+  path.join(APP, 'frame/StoreProvider.tsx'),
+  path.join(APP, 'frame/WithAppStore.tsx'),
   ...sourcesUnder(path.join(APP, 'screens')),
   ...['navigation/MainNavigator.tsx', 'navigation/MainTabBar.tsx', 'notifications/NotifyBadge.tsx'].map(
     (file) => path.join(APP, 'frame', file),

@@ -135,7 +135,7 @@ describe('the layers of app/', () => {
     // Guards the checks below against passing on an empty or misread tree.
     expect(FILES.length).toBeGreaterThan(100);
     const appRoot = GRAPH.get(path.join(APP, 'frame/AppRoot.tsx')) ?? [];
-    expect(appRoot.map(rel)).toEqual(expect.arrayContaining(['store/AppStore.ts', 'frame/startup.ts']));
+    expect(appRoot.map(rel)).toEqual(expect.arrayContaining(['frame/StoreProvider.tsx', 'frame/startup.ts']));
     expect(FILES.every((file) => rankOf(folderOf(file)) >= 0 || folderOf(file) === 'assets')).toBe(true);
   });
 

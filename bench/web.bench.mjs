@@ -30,7 +30,9 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 const CPU_SLOWDOWN = 4;
 const TYPING_MS = 2000;
 /** Ratios to the blank app that the app must stay within. */
-const TARGETS = { startup: 2, entryGzip: 2 };
+const TARGETS = { startup: 1.3, entryGzip: 1.5 };
+/** Login to Home, in both cases, at most this long. */
+const LOGIN_TARGET_MS = 450;
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -270,6 +272,10 @@ async function main() {
     if (counts && ratio > target) missed += 1;
     return ratio <= target ? `≤ ${target}× ok` : `≤ ${target}× MISSED`;
   };
+  const loginVerdict = (took, counts) => {
+    if (counts && took > LOGIN_TARGET_MS) missed += 1;
+    return took <= LOGIN_TARGET_MS ? `≤ ${LOGIN_TARGET_MS} ms ok` : `≤ ${LOGIN_TARGET_MS} ms MISSED`;
+  };
   for (const build of builds) {
     const { weight: w, start, login } = build;
     console.log('');
@@ -305,8 +311,15 @@ async function main() {
       `${startRatio.toFixed(2)}×`,
       verdict(startRatio, TARGETS.startup, build === builds[0]),
     ]);
-    print([`login to Home, after ${TYPING_MS / 1000} s of typing`, ms(login.typed), '', '', '']);
-    print(['login to Home, pressed at once', ms(login.atOnce), '', '', '']);
+    const counts = build === builds[0];
+    print([
+      `login to Home, after ${TYPING_MS / 1000} s of typing`,
+      ms(login.typed),
+      '',
+      '',
+      loginVerdict(login.typed, counts),
+    ]);
+    print(['login to Home, pressed at once', ms(login.atOnce), '', '', loginVerdict(login.atOnce, counts)]);
   }
   if (builds.length > 1) {
     const [now, before] = builds;

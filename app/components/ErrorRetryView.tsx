@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { CONTROL_NAMES } from '../resources';
+import { CONTROL_NAMES } from '../resources/controlNames';
 import { colors, fonts } from '../theme';
 import { Block } from './Block';
 import { Icons } from './Icons';

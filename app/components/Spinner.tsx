@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { CONTROL_NAMES } from '../resources';
+import { CONTROL_NAMES } from '../resources/controlNames';
 
 /** The app's spinner; a screen reader says "Đang tải" for it unless the place gives its own words. */
 export function Spinner(props: ActivityIndicatorProps) {

@@ -19,3 +19,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FACES);
   return loaded || error != null;
 }
+
+/** Phones load every face before the first screen (above): nothing comes later. */
+export function declareLaterFaces(): void {}

@@ -32,9 +32,19 @@ function declareFace(family: string, module: unknown): void {
   face.load().catch((error: unknown) => console.warn(`could not load the font ${family}`, error));
 }
 
+// Each face costs the page's thread a good share of its start (the file is checked and read there),
+// so the start declares only the faces the login draws in; the rest follow once a screen shows.
 declareFace(FONT_FACES.regular, Roboto_400Regular);
-declareFace(FONT_FACES.medium, Roboto_500Medium);
 declareFace(FONT_FACES.bold, Roboto_700Bold);
+
+let later = false;
+
+/** Declares the faces the start left out (the medium one); once. */
+export function declareLaterFaces(): void {
+  if (later) return;
+  later = true;
+  declareFace(FONT_FACES.medium, Roboto_500Medium);
+}
 
 /** On the web build the first screen is drawn at once (see above). */
 export function useAppFonts(): boolean {

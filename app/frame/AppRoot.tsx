@@ -1,21 +1,19 @@
-import type { Store as ReduxStore } from '@reduxjs/toolkit';
 import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { AlertDropHelper } from '../core/alerts/AlertDropHelper';
 import { CRASH_REPORT_KEY } from '../core/config/settings';
 import { startCrashReporting } from '../platform/crash';
 import { DialogHost } from '../platform/dialogs/DialogHost';
-import { AppStore } from '../store/AppStore';
 import { Banner } from './Banner';
 import { watchModalRoles } from './modalRoles';
 import { PushNotificationHost } from './push/PushNotificationHost';
 import { createStartupGate, StartupContext } from './startup';
+import { StoreProvider } from './StoreProvider';
 
-// Importing the store above made it and started its workers; the crash reporter comes next, so the
-// API client's answer hook can report from the first call on.
+// The API client's answer hook can report from the first call on (on phones the store, imported
+// with StoreProvider, is made before this).
 startCrashReporting(CRASH_REPORT_KEY);
 
 /** The one store, the push host with the navigator tree, and the drop-down banner over every screen. */
@@ -30,7 +28,7 @@ export function AppRoot() {
   useEffect(watchModalRoles, []);
 
   return (
-    <Provider store={AppStore as unknown as ReduxStore}>
+    <StoreProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FIRST_METRICS}>
         <StartupContext.Provider value={gate}>
           <View style={styles.root}>
@@ -41,7 +39,7 @@ export function AppRoot() {
           </View>
         </StartupContext.Provider>
       </SafeAreaProvider>
-    </Provider>
+    </StoreProvider>
   );
 }
 

@@ -1,7 +1,7 @@
 // The core packages rather than the native one: this module is in the web's start bundle.
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/core';
-import { CommonActions, StackActions } from '@react-navigation/routers';
 
+import { CommonActions, StackActions } from './navActions';
 import { focusedStack, resolveRoute, stackHolding, type ResolveMode, type RouteParams } from './resolveRoute';
 import type { NavNode } from './routeTree';
 import type { StartSwitchControl } from './startSwitch';

@@ -1,11 +1,6 @@
-import {
-  CommonActions,
-  StackActions,
-  TabActions,
-  type NavigationAction,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/routers';
+import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/routers';
+
+import { CommonActions, StackActions, TabActions } from './navActions';
 
 import { namesUnder, type NavNode, type NavRoute } from './routeTree';
 

@@ -8,6 +8,7 @@ import React, { useState } from 'react';
 import { freshState } from '../../core/navigation/resolveRoute';
 import type { BranchEntry } from '../../core/navigation/startSwitch';
 
+import { WithAppStore } from '../WithAppStore';
 import { MainTabBar } from './MainTabBar';
 import {
   branchOf,
@@ -92,10 +93,13 @@ export function mainRoot(
   rootMade = function MainRoot({ entry, onShown }: MainRootProps) {
     const [initialState] = useState(() => (entry ? freshState(tree, entry.name, entry.params) : undefined));
     const { attach, shown } = useServiceContainer(tree, onShown);
+    // The store comes with this chunk: the web's start switch and login are drawn without it.
     return (
-      <NavigationRoot ref={attach} initialState={initialState} onReady={shown} onStateChange={shown}>
-        <MainNavigator />
-      </NavigationRoot>
+      <WithAppStore>
+        <NavigationRoot ref={attach} initialState={initialState} onReady={shown} onStateChange={shown}>
+          <MainNavigator />
+        </NavigationRoot>
+      </WithAppStore>
     );
   };
   return rootMade;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -19,8 +19,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { startText } from '../../core/strings/startTexts';
 import { getPushInstallationId } from '../../platform/push/push';
 import { StoredSession } from '../../platform/storage';
-import { CONTROL_NAMES } from '../../resources';
-import { useAppDispatch } from '../../store';
+import { CONTROL_NAMES } from '../../resources/controlNames';
 import { beginSession } from '../../store/session/lifecycle';
 import { TRANSPORT_FAILURE_TEXT } from '../../store/base/writeFailures';
 import { images } from '../../resources/images';
@@ -29,7 +28,6 @@ import { loginForm, loginRefusal, postLogin, storeLogin } from './login';
 import { AskLink, SubmitButton } from './SessionControls';
 
 export function LoginScreen() {
-  const dispatch = useAppDispatch();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [uid, setUid] = useState('');
@@ -70,7 +68,8 @@ export function LoginScreen() {
   const login = async () => {
     if (sending.current) return;
     sending.current = true;
-    setLoading(true);
+    // Drawn in a task of its own: the request goes out first, not after the dialog's first render.
+    startTransition(() => setLoading(true));
     try {
       const answer = await postLogin(loginForm(username, password, uid)).catch(() => null);
       if (!answer) return failWithNetworkError();
@@ -81,7 +80,7 @@ export function LoginScreen() {
         return;
       }
       // Nothing of the previous user survives into this session, not even its late answers.
-      beginSession(dispatch);
+      beginSession();
       const stored = await storeLogin(answer, password).then(
         () => true,
         () => false,

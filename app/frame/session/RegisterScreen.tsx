@@ -18,10 +18,10 @@ import { dayjs } from '../../core/date';
 import { showMessages } from '../../core/dialogs';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { t, type StringKey } from '../../core/strings/Translator';
-import { useAppDispatch } from '../../store';
 import { beginSession } from '../../store/session/lifecycle';
 import { announceWriteFailure, TRANSPORT_FAILURE_TEXT } from '../../store/base/writeFailures';
 import { colors, width } from '../../theme';
+import { WithAppStore } from '../WithAppStore';
 import { FloatingField } from './FloatingField';
 import { registerProblem, sendRegistration, type RegisterFields } from './register';
 import { AskLink, SubmitButton } from './SessionControls';
@@ -67,7 +67,6 @@ const EMPTY: RegisterFields = {
 };
 
 export function RegisterScreen() {
-  const dispatch = useAppDispatch();
   const [fields, setFields] = useState<RegisterFields>(EMPTY);
   const [isLoading, setLoading] = useState(false);
   const inputs = useRef<Partial<Record<TextFieldName, TextInput | null>>>({});
@@ -85,7 +84,7 @@ export function RegisterScreen() {
     sending.current = true;
     setLoading(true);
     // A new session starts from an empty store, as after a login.
-    const outcome = await sendRegistration(fields, () => beginSession(dispatch));
+    const outcome = await sendRegistration(fields, () => beginSession());
     sending.current = false;
     setLoading(false);
     if (outcome.kind === 'done') {
@@ -104,74 +103,76 @@ export function RegisterScreen() {
   const birthday = fields.birthday ? dayjs(fields.birthday, BIRTHDAY_FORMAT, true).toDate() : null;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="register.screen"
-    >
-      <HeaderBar back title={t('register')} />
-      {isLoading ? <ProcessingDialog /> : null}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {TEXT_FIELDS.map((field, index) => {
-          const next = TEXT_FIELDS[index + 1];
-          const input = (
-            <FloatingField
-              key={field.name}
-              ref={(node) => {
-                inputs.current[field.name] = node;
-              }}
-              label={t(field.label)}
-              value={fields[field.name]}
-              onChangeText={set(field.name)}
-              returnKeyType="next"
-              onSubmitEditing={next ? () => inputs.current[next.name]?.focus() : undefined}
-              style={field.prefix ? styles.phoneField : undefined}
-              testID={`register.form.${field.testID}`}
-              {...field.input}
+    <WithAppStore>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="register.screen"
+      >
+        <HeaderBar back title={t('register')} />
+        {isLoading ? <ProcessingDialog /> : null}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {TEXT_FIELDS.map((field, index) => {
+            const next = TEXT_FIELDS[index + 1];
+            const input = (
+              <FloatingField
+                key={field.name}
+                ref={(node) => {
+                  inputs.current[field.name] = node;
+                }}
+                label={t(field.label)}
+                value={fields[field.name]}
+                onChangeText={set(field.name)}
+                returnKeyType="next"
+                onSubmitEditing={next ? () => inputs.current[next.name]?.focus() : undefined}
+                style={field.prefix ? styles.phoneField : undefined}
+                testID={`register.form.${field.testID}`}
+                {...field.input}
+              />
+            );
+            return field.prefix ? (
+              <View key={field.name} style={styles.phoneRow}>
+                <Text style={styles.prefix}>{field.prefix}</Text>
+                {input}
+              </View>
+            ) : (
+              input
+            );
+          })}
+          <View style={styles.birthday}>
+            <Text style={styles.birthdayLabel}>Ngày Sinh</Text>
+            <DateField
+              value={birthday}
+              onChange={(date) =>
+                setFields((old) => ({ ...old, birthday: dayjs(date).format(BIRTHDAY_FORMAT) }))
+              }
+              mode="date"
+              display="spinner"
+              placeholder="Nhập ngày sinh"
+              format={BIRTHDAY_FORMAT}
+              minimumDate={BIRTHDAY_MIN}
+              maximumDate={BIRTHDAY_MAX}
+              confirmText="Xác nhận"
+              cancelText="Thoát"
+              testID="register.form.birthday"
             />
-          );
-          return field.prefix ? (
-            <View key={field.name} style={styles.phoneRow}>
-              <Text style={styles.prefix}>{field.prefix}</Text>
-              {input}
-            </View>
-          ) : (
-            input
-          );
-        })}
-        <View style={styles.birthday}>
-          <Text style={styles.birthdayLabel}>Ngày Sinh</Text>
-          <DateField
-            value={birthday}
-            onChange={(date) =>
-              setFields((old) => ({ ...old, birthday: dayjs(date).format(BIRTHDAY_FORMAT) }))
-            }
-            mode="date"
-            display="spinner"
-            placeholder="Nhập ngày sinh"
-            format={BIRTHDAY_FORMAT}
-            minimumDate={BIRTHDAY_MIN}
-            maximumDate={BIRTHDAY_MAX}
-            confirmText="Xác nhận"
-            cancelText="Thoát"
-            testID="register.form.birthday"
+          </View>
+          <SubmitButton
+            label={t('register')}
+            enabled={canRegister}
+            onPress={register}
+            style={styles.button}
+            testID="register.form.submit"
           />
-        </View>
-        <SubmitButton
-          label={t('register')}
-          enabled={canRegister}
-          onPress={register}
-          style={styles.button}
-          testID="register.form.submit"
-        />
-        <AskLink
-          ask={t('had_user')}
-          link={t('login')}
-          onPress={() => NavigationService.navigate(SCREEN_ROUTER.LOGIN)}
-          testID="register.link.login"
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+          <AskLink
+            ask={t('had_user')}
+            link={t('login')}
+            onPress={() => NavigationService.navigate(SCREEN_ROUTER.LOGIN)}
+            testID="register.link.login"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </WithAppStore>
   );
 }
 

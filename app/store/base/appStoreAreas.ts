@@ -1,8 +1,10 @@
 import type { AreaDef } from './area';
+import type { StoreAction } from './types';
 
 /** The app's store as far as its areas see it: something that takes an area in. */
 interface TakesAreas {
   attach(area: AreaDef): void;
+  dispatch(action: StoreAction): unknown;
 }
 
 let store: TakesAreas | null = null;
@@ -21,4 +23,12 @@ export function joinAppStore(area: AreaDef): void {
 export function holdAppStore(made: TakesAreas): void {
   store = made;
   for (const area of early.splice(0)) made.attach(area);
+}
+
+/**
+ * Dispatches into the app's store if it is made; a store not made yet starts empty anyway. For the
+ * screens before the tabs, which on the web come without the store.
+ */
+export function dispatchIfMade(action: StoreAction): void {
+  store?.dispatch(action);
 }

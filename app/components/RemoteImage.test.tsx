@@ -43,8 +43,20 @@ describe('RemoteImage', () => {
     expect(screen.getByTestId('remoteImage.loading')).toBeTruthy();
   });
 
-  it.each([undefined, ''])('shows the empty avatar without an address (%p)', (url) => {
-    render(<RemoteImage url={url} />);
-    expect(source()).toBe(Resources.images.ava_empty);
-  });
+  it.each([undefined, ''])(
+    'shows the empty avatar without an address (%p), and loads one given later',
+    (url) => {
+      const view = render(<RemoteImage url={url} accessibilityLabel="Ảnh đại diện" />);
+      expect(source()).toBe(Resources.images.ava_empty);
+      expect(screen.getByLabelText('Ảnh đại diện')).toBeTruthy();
+      expect(screen.queryByTestId('remoteImage.loading')).toBeNull();
+
+      // A row handed a record with a picture: it loads, with its spinner, and keeps its words.
+      const B = 'http://127.0.0.1:8799/upload/1/user/8.gif';
+      view.rerender(<RemoteImage url={B} accessibilityLabel="Ảnh đại diện" />);
+      expect(source()).toEqual(expect.objectContaining({ uri: B }));
+      expect(screen.getByTestId('remoteImage.loading')).toBeTruthy();
+      expect(screen.getByLabelText('Ảnh đại diện')).toBeTruthy();
+    },
+  );
 });

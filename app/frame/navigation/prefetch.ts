@@ -30,6 +30,14 @@ const ICONS_AFTER: Readonly<Record<string, readonly IconFontFamily[]>> = {
   [HOME_MENU_DRAWN_EVENT]: ['MaterialIcons', 'AntDesign'],
 };
 
+/**
+ * Screens drawn once, unseen, after those routes, once their code is here: the first screens of
+ * Home's menu, so that the first opening of an area runs code that has run before.
+ */
+const WARM_AFTER: Readonly<Record<string, readonly string[]>> = {
+  [HOME_MENU_DRAWN_EVENT]: Object.values(HomeMenuRoutes),
+};
+
 const done = new Set<string>();
 
 // After the frame that shows the route, when the page has nothing else to do.
@@ -53,5 +61,22 @@ export function prefetchAfter(route: string): void {
     loadHttpLibrary().catch(() => undefined);
     // With the tabs, pushes are acted on: what a received one runs is better at hand.
     if (route === HOME_MENU_DRAWN_EVENT) void preloadPushHandlers();
+    const warm = WARM_AFTER[route];
+    if (warm) void warmUp(warm);
   });
+}
+
+const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve));
+
+/** Draws each of `names`' screens once, one an idle moment, in their order; a screen not fetched is skipped. */
+async function warmUp(names: readonly string[]): Promise<void> {
+  const { warmUpScreen } = await import('./MainNavigator');
+  for (const name of names) {
+    const screen = SCREENS[name];
+    if (!isLazyScreen(screen)) continue;
+    await screen.preload();
+    if (!screen.loaded) continue;
+    await nextIdle();
+    await warmUpScreen(screen.loaded);
+  }
 }

@@ -4,8 +4,8 @@ import { BaseNavigationContainer } from '@react-navigation/core';
 import { DefaultTheme, LinkingContext, ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { startTransition, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Dimensions } from 'react-native';
+import { render } from 'react-native-web';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,6 +14,7 @@ import type { ScreenComponent } from './lazyScreen';
 
 const Stack = createNativeStackNavigator();
 const NO_LINKING = { options: undefined };
+const STUCK_MS = 3000;
 const METRICS = {
   frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -41,32 +42,40 @@ function Drawn({ screen: Screen, onDrawn }: { screen: ScreenComponent; onDrawn()
 }
 
 /**
- * Draws `screen` once in a page element that is never put on the page, then drops it. An area's
- * first screen then runs code that has run before (compiled, with its first-run work done) when the
- * user opens it, as the login does for the navigation code. Drawn as a transition, so a tap on the
- * page is handled before it; resolves once dropped, also when the screen fails to draw.
+ * Draws `screen` once out of sight, then drops it. An area's first screen then runs code that has
+ * run before (compiled, with its first-run work done) when the user opens it, as the login does for
+ * the navigation code. Drawn as a transition, so a tap on the page is handled before it; resolves
+ * once dropped, also when the screen fails to draw.
  */
 export function warmUpScreen(screen: ScreenComponent): Promise<void> {
   return new Promise((resolve) => {
-    const quiet = () => undefined;
-    const root = createRoot(document.createElement('div'), {
-      onCaughtError: quiet,
-      onUncaughtError: () => drop(),
-      onRecoverableError: quiet,
-    });
+    // Laid out (lists and tabs draw once they know their size), but out of sight, out of reach of
+    // the keyboard and of anything that looks for elements on the page.
+    const host = document.createElement('div');
+    host.setAttribute('inert', '');
+    host.setAttribute('aria-hidden', 'true');
+    host.style.cssText = `position:fixed;top:0;left:-${2 * METRICS.frame.width}px;width:${METRICS.frame.width}px;height:${METRICS.frame.height}px;visibility:hidden;pointer-events:none;contain:strict`;
+    const container = document.createElement('div');
+    container.style.cssText = 'display:flex;width:100%;height:100%';
+    host.attachShadow({ mode: 'closed' }).appendChild(container);
+    document.body.appendChild(host);
+    let root: { unmount(): void } | undefined;
     let dropped = false;
     const drop = () => {
       if (dropped) return;
       dropped = true;
-      // Not from inside the commit that called it.
-      setTimeout(() => {
-        root.unmount();
-        resolve();
-      }, 0);
+      clearTimeout(stuck);
+      root?.unmount();
+      host.remove();
+      resolve();
     };
-    const WarmUp = () => <Drawn screen={screen} onDrawn={drop} />;
-    startTransition(() =>
-      root.render(
+    // A screen that failed to draw is dropped all the same.
+    const stuck = setTimeout(drop, STUCK_MS);
+    // Once drawn, what it draws when it learns its size (lists, tabs) comes before the page is idle.
+    const drawn = () => void requestIdleCallback(drop, { timeout: STUCK_MS });
+    const WarmUp = () => <Drawn screen={screen} onDrawn={drawn} />;
+    startTransition(() => {
+      root = render(
         <Provider store={frozenStore()}>
           <SafeAreaProvider initialMetrics={METRICS}>
             <BaseNavigationContainer>
@@ -82,7 +91,8 @@ export function warmUpScreen(screen: ScreenComponent): Promise<void> {
             </BaseNavigationContainer>
           </SafeAreaProvider>
         </Provider>,
-      ),
-    );
+        container,
+      );
+    });
   });
 }

@@ -40,7 +40,12 @@ function start(os: string) {
   const { HOME_MENU_DRAWN_EVENT } = require('../../core/navigation/appEvents');
   const menu = Object.values(require('../home/homeMenu').HomeMenuRoutes as Record<string, string>);
   const screens = require('./screens').SCREENS as Record<string, Lazy>;
+  const shown = { name: 'Home' };
+  jest
+    .spyOn(require('../../core/navigation/NavigationService').NavigationService, 'focusedRoute')
+    .mockImplementation(() => shown);
   return {
+    shown,
     prefetchAfter: require('./prefetch').prefetchAfter as (route: string) => void,
     warmUpScreen: require('./MainNavigator').warmUpScreen as jest.Mock,
     menuDrawn: HOME_MENU_DRAWN_EVENT as string,
@@ -89,6 +94,18 @@ describe('what Home fetches and draws once its menu is drawn', () => {
     app.prefetchAfter(app.menuDrawn);
     await jest.runAllTimersAsync();
     expect(app.warmUpScreen.mock.calls).toEqual([first, ...rest].map((name) => [app.screens[name].loaded]));
+  });
+
+  it('stops once the user has left Home', async () => {
+    const app = start('web');
+    const waiting: (() => void)[] = [];
+    app.warmUpScreen.mockImplementation(() => new Promise<void>((done) => waiting.push(done)));
+    app.prefetchAfter(app.menuDrawn);
+    await jest.runAllTimersAsync();
+    app.shown.name = 'Workflow';
+    waiting.shift()?.();
+    await jest.runAllTimersAsync();
+    expect(app.warmUpScreen).toHaveBeenCalledTimes(1);
   });
 
   it.each(['ios', 'android'])('on %s (one bundle, nothing to fetch) does nothing', async (os) => {

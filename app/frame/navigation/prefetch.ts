@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { preloadIconFont } from '../../components/iconFonts';
 import { loadHttpLibrary } from '../../core/api/httpLibrary';
 import { HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import type { IconFontFamily } from '../../components/iconFontTypes';
 import { HomeMenuRoutes } from '../home/homeMenu';
 import { preloadPushHandlers } from '../push/pushHandlers';
@@ -68,7 +69,10 @@ export function prefetchAfter(route: string): void {
 
 const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
-/** Draws each of `names`' screens once, one an idle moment, in their order; a screen not fetched is skipped. */
+/**
+ * Draws each of `names`' screens once, one an idle moment, in their order, while Home is shown: once
+ * the user has opened something, the rest would only compete with it. A screen not fetched is skipped.
+ */
 async function warmUp(names: readonly string[]): Promise<void> {
   const { warmUpScreen } = await import('./MainNavigator');
   for (const name of names) {
@@ -77,6 +81,7 @@ async function warmUp(names: readonly string[]): Promise<void> {
     await screen.preload();
     if (!screen.loaded) continue;
     await nextIdle();
+    if (NavigationService.focusedRoute()?.name !== 'Home') return;
     await warmUpScreen(screen.loaded);
   }
 }

@@ -11,6 +11,10 @@
 //   fetch in the background) and once pressed the moment the login takes input.
 // Weight: the JavaScript the page loads before anything runs (the scripts of index.html: the entry
 // bundle with what it requires) and the total of every chunk, raw and gzipped.
+// Areas: after logging in, from the tap on each home menu cell until its screen's first rows are on
+// screen, the area's first opening (each on a fresh login, so no other area brought its chunk)
+// and, after going back, its second; each tap comes once Home has been idle a while. BENCH_ONLY=areas
+// measures only these (BENCH_AREA_LOADS loads, default 5; BENCH_AREAS=tasks,plans picks some).
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -30,7 +34,7 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 const CPU_SLOWDOWN = 4;
 const TYPING_MS = 2000;
 /** Ratios to the blank app that the app must stay within. */
-const TARGETS = { startup: 1.3, entryGzip: 1.5 };
+const TARGETS = { startup: 1.3, entryGzip: 1.5, areaFirst: 1.25 };
 /** Login to Home, in both cases, at most this long. */
 const LOGIN_TARGET_MS = 450;
 
@@ -217,6 +221,165 @@ async function mediansOf(runs) {
   return times.map(median);
 }
 
+/**
+ * The home menu's cells: the area's name, the cell's menu key, what shows once its screen has drawn
+ * its first rows (or, without a list, its first content from the server), and how the user leaves
+ * it (the statistics cell selects a tab, so the Home tab brings Home back).
+ */
+const AREAS = [
+  ['tasks', 'operating', '[data-testid="workflow.list"] [data-testid^="workflow.row."]'],
+  ['documents', 'eoffice', byTestId('document.incoming.row.0')],
+  ['personnel', 'hr', byTestId('personnel.checks.row.0')],
+  ['events', 'event', '[data-testid^="event.personal.event."]'],
+  ['statistics', 'chart', byTestId('chart.department.table.row.0'), byTestId('tabBar.tab.home')],
+  ['projects', 'project', byTestId('constructionList.row.0')],
+  ['requests', 'request', byTestId('requestList.row.0')],
+  ['plans', 'plan', byTestId('planList.row.0')],
+  ['materials', 'material', byTestId('material.tile.1.text')],
+  ['equipment', 'equipment', byTestId('equipment.sum.total')],
+].map(([name, key, rows, back = '[data-testid="header.left.back"], [data-testid$=".header.back"]']) => ({
+  name,
+  key,
+  rows,
+  back,
+}));
+const AREA_LOADS = Number(process.env.BENCH_AREA_LOADS ?? 5);
+/** How long Home is left alone before each tap: a user reading the menu. */
+const HOME_IDLE_MS = 2000;
+const HOME_CELL = '[data-testid="home.menu.grid"] [data-testid^="home.menu.cell."]';
+
+/** Milliseconds from the tap on `area`'s cell (already on screen) until its rows are on screen. */
+async function openArea(page, area) {
+  await page.evaluate((rows) => {
+    // On screen: laid out, and what the page shows at its middle is the element or inside it.
+    const onScreen = () => {
+      const found = document.querySelector(rows);
+      const box = found?.getBoundingClientRect();
+      if (!box || !box.width || !box.height) return false;
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + Math.min(box.height / 2, 10), 0), innerHeight - 1);
+      return found.contains(document.elementFromPoint(x, y));
+    };
+    const timing = { tapped: undefined, shown: undefined };
+    window.__area = timing;
+    const tapped = (event) => {
+      if (!event.target.closest?.('[data-testid^="home.menu.cell."]')) return;
+      document.removeEventListener('click', tapped, true);
+      timing.tapped = performance.now();
+      // Looked at once a frame, before it is painted, so the time is the frame's that shows them.
+      const look = (frame) => {
+        if (onScreen()) timing.shown = Math.max(frame, timing.tapped);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    };
+    document.addEventListener('click', tapped, true);
+  }, area.rows);
+  await page.locator(byTestId(`home.menu.cell.${area.key}`)).click();
+  await page.waitForFunction(() => window.__area.shown !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__area.shown - window.__area.tapped);
+}
+
+/** One fresh login, then `area`'s first and second openings. */
+async function areaOnce(browser, url, area) {
+  const { page, markAt, close } = await coldPage(browser, {
+    login: byTestId('login.form.username'),
+    home: HOME_CELL,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await markAt('login');
+  await page.getByTestId('login.form.username').fill('demo');
+  await page.getByTestId('login.form.password').fill('demo123');
+  await page.getByTestId('login.form.submit').click();
+  await markAt('home');
+  const times = [];
+  for (let opening = 0; opening < 2; opening += 1) {
+    if (opening) {
+      await page.locator(area.back).filter({ visible: true }).last().click();
+      await page.locator(HOME_CELL).first().waitFor({ state: 'visible' });
+    }
+    await page.waitForTimeout(HOME_IDLE_MS);
+    times.push(await openArea(page, area));
+  }
+  await close();
+  return { first: times[0], second: times[1] };
+}
+
+/**
+ * Each area's median first and second openings for each server, the areas and servers taken in
+ * turn load by load; one login first warms the servers.
+ */
+async function areasOf(browser, servers, areas) {
+  for (const server of servers) await areaOnce(browser, server.url, areas[0]);
+  const times = servers.map(() => areas.map(() => ({ first: [], second: [] })));
+  for (let i = 0; i < AREA_LOADS; i += 1)
+    for (const [a, area] of areas.entries())
+      for (const [s, server] of servers.entries()) {
+        const { first, second } = await areaOnce(browser, server.url, area);
+        times[s][a].first.push(first);
+        times[s][a].second.push(second);
+      }
+  return times.map((byArea) =>
+    byArea.map(({ first, second }, a) => ({
+      name: areas[a].name,
+      first: median(first),
+      second: median(second),
+    })),
+  );
+}
+
+/** Which areas to measure: all, or those BENCH_AREAS names. */
+function areasAsked() {
+  const asked = process.env.BENCH_AREAS?.split(',').filter(Boolean);
+  if (!asked) return AREAS;
+  const unknown = asked.filter((name) => !AREAS.some((area) => area.name === name));
+  if (unknown.length) throw new Error(`no such area: ${unknown.join(', ')}`);
+  return AREAS.filter((area) => asked.includes(area.name));
+}
+
+/** Prints each build's area table; gives how many of this build's areas missed the target. */
+function printAreas(builds) {
+  let missed = 0;
+  const cell = (text, i) => String(text).padEnd(i ? 12 : 16);
+  for (const build of builds) {
+    console.log('');
+    console.log(
+      `${build === builds[0] ? 'app' : 'before (BENCH_BEFORE_DIST)'}: tap on a home menu cell to its first rows, ` +
+        `CPU ÷${CPU_SLOWDOWN}, median of ${AREA_LOADS} logins, tapped after ${HOME_IDLE_MS / 1000} s on Home`,
+    );
+    console.log(['area', 'first', 'second', 'ratio', 'target'].map(cell).join(''));
+    for (const { name, first, second } of build.areas) {
+      const ratio = first / second;
+      const ok = ratio <= TARGETS.areaFirst;
+      if (!ok && build === builds[0]) missed += 1;
+      const verdict = `≤ ${TARGETS.areaFirst}× ${ok ? 'ok' : 'MISSED'}`;
+      console.log([name, ms(first), ms(second), `${ratio.toFixed(2)}×`, verdict].map(cell).join(''));
+    }
+  }
+  return missed;
+}
+
+/** BENCH_ONLY=areas: the builds' exports and the area openings, nothing else. */
+async function areasAlone(executablePath) {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quiv-bench-web-'));
+  const builds = [
+    { name: 'app', dist: process.env.BENCH_APP_DIST ?? exportWeb(ROOT, path.join(scratch, 'app')) },
+  ];
+  if (process.env.BENCH_BEFORE_DIST) builds.push({ name: 'before', dist: process.env.BENCH_BEFORE_DIST });
+  const browser = await chromium.launch({ executablePath });
+  const standIns = [];
+  try {
+    for (const build of builds) standIns.push(await standIn(build.dist));
+    console.log(`measuring the areas' first and second openings: ${builds.map((b) => b.name).join(', ')} …`);
+    const areas = await areasOf(browser, standIns, areasAsked());
+    builds.forEach((build, i) => (build.areas = areas[i]));
+  } finally {
+    for (const server of standIns) server.close();
+    await browser.close();
+  }
+  process.exit(printAreas(builds) ? 1 : 0);
+}
+
 const START = ['login.screen', 'login.form.username'];
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -227,6 +390,7 @@ async function main() {
     console.log('No Chromium found (set CHROMIUM_PATH or put chromium on PATH): nothing measured.');
     process.exit(1);
   }
+  if (process.env.BENCH_ONLY === 'areas') return areasAlone(executablePath);
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quiv-bench-web-'));
   const builds = [
     { name: 'app', dist: process.env.BENCH_APP_DIST ?? exportWeb(ROOT, path.join(scratch, 'app')) },
@@ -257,6 +421,9 @@ async function main() {
       );
       const atOnce = await mediansOf(standIns.map((server) => () => loginOnce(browser, server.url, 0)));
       builds.forEach((build, i) => (build.login = { typed: typed[i], atOnce: atOnce[i] }));
+      console.log("measuring the areas' first and second openings, in turn …");
+      const areas = await areasOf(browser, standIns, areasAsked());
+      builds.forEach((build, i) => (build.areas = areas[i]));
     } finally {
       for (const server of [...statics, ...standIns]) server.close();
     }
@@ -339,6 +506,7 @@ async function main() {
       '',
     ]);
   }
+  missed += printAreas(builds);
   process.exit(missed ? 1 : 0);
 }
 

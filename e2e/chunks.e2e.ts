@@ -96,28 +96,3 @@ test('a screen whose code cannot be fetched shows the retry view, and the retry 
   await expect(page.getByTestId('chart.screen')).toBeVisible();
   await expect(page.getByTestId('errorRetry.view').filter({ visible: true })).toHaveCount(0);
 });
-
-test("once Home is idle, its menu's chunks are here and what Home drew unseen asked the server nothing", async ({
-  page,
-}) => {
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-  await page.goto('/');
-  await logIn(page);
-  // Home draws the first screens of its menu once, out of the page, while the user reads it.
-  await expect.poll(() => asked.some((name) => /\/MainNavigator-/.test(name))).toBe(true);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(2000);
-  const fromHome = asked.length;
-
-  // Only Home's own screen is on the page, and none of the areas' first loads went out.
-  await expect(page.locator('[data-testid$=".screen"]')).toHaveCount(1);
-  const AREA_LOADS =
-    /(listtasks|incomedocs|getshifts|getevents|kpi|project\/list|getrequests|plan\/list|material\/detail|equipment\/sum)\.do$/;
-  expect(asked.filter((name) => AREA_LOADS.test(name))).toEqual([]);
-
-  // Opening an area then fetches no code, only its rows.
-  await page.getByTestId('home.menu.cell.hr').click();
-  await expect(page.getByTestId('personnel.checks.row.0')).toBeVisible();
-  expect(asked.slice(fromHome).filter((name) => name.endsWith('.js'))).toEqual([]);
-});

@@ -23,8 +23,6 @@ import { useServiceContainer } from './useServiceContainer';
 
 // The chunk of the Home tab: the tabs with their bar, and the home screen that start-up and login open.
 export { HomeScreen } from '../home/HomeScreen';
-// What Home's idle time draws unseen: the first screens of its menu.
-export { warmUpScreen } from './areaWarmUp';
 
 const Tabs = createBottomTabNavigator();
 

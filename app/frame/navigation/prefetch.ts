@@ -4,7 +4,6 @@ import { preloadIconFont } from '../../components/iconFonts';
 import { declareLaterFaces } from '../../components/useAppFonts';
 import { loadHttpLibrary } from '../../core/api/httpLibrary';
 import { HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import type { IconFontFamily } from '../../components/iconFontTypes';
 import { HomeMenuRoutes } from '../home/homeMenu';
 import { preloadPushHandlers } from '../push/pushHandlers';
@@ -34,14 +33,6 @@ const ICONS_AFTER: Readonly<Record<string, readonly IconFontFamily[]>> = {
 
 /** Routes whose chunks are fetched as soon as they show rather than when the page is idle. */
 const AT_ONCE: ReadonlySet<string> = new Set(['Login']);
-
-/**
- * Screens drawn once, unseen, after those routes, once their code is here: the first screens of
- * Home's menu, so that the first opening of an area runs code that has run before.
- */
-const WARM_AFTER: Readonly<Record<string, readonly string[]>> = {
-  [HOME_MENU_DRAWN_EVENT]: Object.values(HomeMenuRoutes),
-};
 
 const done = new Set<string>();
 
@@ -77,26 +68,5 @@ export function prefetchAfter(route: string): void {
     for (const family of ICONS_AFTER[route] ?? []) void preloadIconFont(family);
     // With the tabs, pushes are acted on: what a received one runs is better at hand.
     if (route === HOME_MENU_DRAWN_EVENT) void preloadPushHandlers();
-    const warm = WARM_AFTER[route];
-    if (warm) void warmUp(warm);
   });
-}
-
-const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve));
-
-/**
- * Draws each of `names`' screens once, one an idle moment, in their order, while Home is shown: once
- * the user has opened something, the rest would only compete with it. A screen not fetched is skipped.
- */
-async function warmUp(names: readonly string[]): Promise<void> {
-  const { warmUpScreen } = await import('./MainNavigator');
-  for (const name of names) {
-    const screen = SCREENS[name];
-    if (!isLazyScreen(screen)) continue;
-    await screen.preload();
-    if (!screen.loaded) continue;
-    await nextIdle();
-    if (NavigationService.focusedRoute()?.name !== 'Home') return;
-    await warmUpScreen(screen.loaded);
-  }
 }

@@ -32,6 +32,10 @@ beforeEach(async () => {
 });
 
 describe('start-up', () => {
+  // Restored also after a failed case, so that the next counts only its own writes.
+  let writes: jest.SpyInstance | undefined;
+  afterEach(() => writes?.mockRestore());
+
   it.each([
     ['nothing stored', {}, DEFAULT_API_BASE_URL, 'login.screen'],
     ['a token and an empty hostApi', { token: 'tok-1', hostApi: '' }, DEFAULT_API_BASE_URL, 'home.screen'],
@@ -50,24 +54,28 @@ describe('start-up', () => {
       DEFAULT_API_BASE_URL,
       'home.screen',
     ],
-  ])('with %s', async (_case, stored: Record<string, string>, baseUrl, shown) => {
-    for (const key of ['token', 'hostApi', 'state'] as const)
-      await StoredSession.setItem(key, stored[key] ?? '');
-    const writes = jest.spyOn(StoredSession, 'setItem');
+  ])(
+    'with %s',
+    async (_case, stored: Record<string, string>, baseUrl, shown) => {
+      for (const key of ['token', 'hostApi', 'state'] as const)
+        await StoredSession.setItem(key, stored[key] ?? '');
+      writes = jest.spyOn(StoredSession, 'setItem');
 
-    render(<AppRoot />);
+      render(<AppRoot />);
 
-    await screen.findByTestId(shown);
-    await waitFor(() => expect(StoredSession.getItem('state')).resolves.toBe('enable'));
-    expect(currentBaseUrl()).toBe(baseUrl);
-    // "disable" always goes out first, whichever mount step runs first.
-    expect(writes.mock.calls.filter(([key]) => key === 'state').map(([, value]) => value)).toEqual([
-      'disable',
-      'enable',
-    ]);
-    expect(screen.queryByTestId('authLoading.screen')).toBeNull();
-    writes.mockRestore();
-  });
+      await screen.findByTestId(shown);
+      await waitFor(() => expect(StoredSession.getItem('state')).resolves.toBe('enable'));
+      expect(currentBaseUrl()).toBe(baseUrl);
+      // "disable" always goes out first, whichever mount step runs first.
+      expect(writes.mock.calls.filter(([key]) => key === 'state').map(([, value]) => value)).toEqual([
+        'disable',
+        'enable',
+      ]);
+      expect(screen.queryByTestId('authLoading.screen')).toBeNull();
+    },
+    // The first case to reach Home compiles the tabs' whole tree when jest's cache is cold.
+    60_000,
+  );
 
   it('forgets a session that an earlier installation left in the credential store', async () => {
     // The app was deleted and installed again: its plain store is new, the keychain kept its items.

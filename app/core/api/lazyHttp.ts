@@ -14,6 +14,13 @@ export interface LazyHttp {
   ready(): Promise<AxiosInstance>;
 }
 
+/**
+ * No XSRF cookie header: the server knows a session by its token, and phones never send one. In a
+ * browser the library would otherwise read that cookie through the asynchronous cookie store before
+ * each request to the page's own origin, so every send waited for the page's thread to be free.
+ */
+const NO_XSRF_COOKIE: CreateAxiosDefaults = { xsrfCookieName: '', xsrfHeaderName: '' };
+
 /** An HTTP instance made on first use, so the library is not needed until the first request. */
 export function lazyHttp(
   config: CreateAxiosDefaults,
@@ -25,7 +32,7 @@ export function lazyHttp(
     if (made) return made;
     const library = httpLibraryNow();
     if (!library) return null;
-    made = library.create(config);
+    made = library.create({ ...NO_XSRF_COOKIE, ...config });
     setUp(made, library);
     return made;
   }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ErrorRetryView } from '../../components/ErrorRetryView';
@@ -21,7 +21,8 @@ export function HomeScreen() {
   const home = useAppSelector((state) => state.HomeReducer);
 
   const reload = useCallback(() => reloadHome(dispatch), [dispatch]);
-  useEffect(reload, [reload]);
+  // Before the first frame is painted: the requests go out with that frame rather than after it.
+  useLayoutEffect(reload, [reload]);
 
   const loading = user.isLoading || home.isLoading;
   const failed = hasFailed(user.error) || hasFailed(home.error);

@@ -266,9 +266,11 @@ async function openArea(page, area) {
       if (!event.target.closest?.('[data-testid^="home.menu.cell."]')) return;
       document.removeEventListener('click', tapped, true);
       timing.tapped = performance.now();
-      // Looked at once a frame, before it is painted, so the time is the frame's that shows them.
-      const look = (frame) => {
-        if (onScreen()) timing.shown = Math.max(frame, timing.tapped);
+      // Looked at once a frame, just before it is painted. The clock is read here, not taken from
+      // the frame's own time: that is when the frame was asked for, and a long render in between
+      // (the answer drawn) would be left out of the figure.
+      const look = () => {
+        if (onScreen()) timing.shown = performance.now();
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);

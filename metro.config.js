@@ -44,6 +44,8 @@ const IMPORTS_AN_AREA = new RegExp(`from '(\\.\\.?/)+store/(${AREAS.join('|')})'
  * - the feature screens, which load as chunks, and the Home tab's chunk (fetched in the background
  *   while the login shows): their whole graph is evaluated as the chunk arrives, never in the middle
  *   of drawing, and logging in finds the tabs ready;
+ * - the shared components: what they import (a calendar, a picker) is evaluated with the chunk that
+ *   holds them, while Home is idle, not at the first tap that draws them;
  * - every module that imports a store area: the area is attached before the module reads or
  *   dispatches into it, and never while a screen is being drawn.
  */
@@ -59,6 +61,7 @@ const EAGER = [
   ),
   ...sourcesUnder(path.join(APP, 'frame/home')),
   ...sourcesUnder(path.join(APP, 'frame/menu')),
+  ...sourcesUnder(path.join(APP, 'components')),
   ...sourcesUnder(APP).filter((file) => IMPORTS_AN_AREA.test(fs.readFileSync(file, 'utf8'))),
 ];
 

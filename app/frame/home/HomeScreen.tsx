@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -43,17 +43,18 @@ export function HomeScreen() {
       <>
         <HeaderBar />
         <UserBand user={user.data.userObj as UserRecord | undefined} uploadUrl={user.data.Upload_Url} />
-        <FlatList
+        {/* A dozen cells at most, all on screen: laid out in rows of three, not in a virtualised list. */}
+        <ScrollView
           style={styles.grid}
           contentContainerStyle={styles.gridContent}
-          data={items}
-          numColumns={3}
-          keyExtractor={(item, index) => `${String(item.key)}-${index}`}
-          renderItem={({ item }) => <HomeMenuCell item={item} />}
           // The loader takes over while reloading, so the pull indicator is never left spinning.
           refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
           testID="home.menu.grid"
-        />
+        >
+          {items.map((item, index) => (
+            <HomeMenuCell key={`${String(item.key)}-${index}`} item={item} />
+          ))}
+        </ScrollView>
       </>
     );
   }
@@ -68,7 +69,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.defaultBg },
   grid: { flex: 1, backgroundColor: colors.white },
-  gridContent: { paddingBottom: 20 },
+  gridContent: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 20 },
 });
 
 export default HomeScreen;

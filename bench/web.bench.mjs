@@ -361,13 +361,19 @@ function printAreas(builds) {
   return missed;
 }
 
-/** BENCH_ONLY=areas: the builds' exports and the area openings, nothing else. */
-async function areasAlone(executablePath) {
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quiv-bench-web-'));
+/** This build (exported into `scratch` unless BENCH_APP_DIST names an export) and BENCH_BEFORE_DIST's. */
+function buildsAsked(scratch) {
   const builds = [
     { name: 'app', dist: process.env.BENCH_APP_DIST ?? exportWeb(ROOT, path.join(scratch, 'app')) },
   ];
   if (process.env.BENCH_BEFORE_DIST) builds.push({ name: 'before', dist: process.env.BENCH_BEFORE_DIST });
+  return builds;
+}
+
+/** BENCH_ONLY=areas: the builds' exports and the area openings, nothing else. */
+async function areasAlone(executablePath) {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quiv-bench-web-'));
+  const builds = buildsAsked(scratch);
   const browser = await chromium.launch({ executablePath });
   const standIns = [];
   try {
@@ -394,10 +400,7 @@ async function main() {
   }
   if (process.env.BENCH_ONLY === 'areas') return areasAlone(executablePath);
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quiv-bench-web-'));
-  const builds = [
-    { name: 'app', dist: process.env.BENCH_APP_DIST ?? exportWeb(ROOT, path.join(scratch, 'app')) },
-  ];
-  if (process.env.BENCH_BEFORE_DIST) builds.push({ name: 'before', dist: process.env.BENCH_BEFORE_DIST });
+  const builds = buildsAsked(scratch);
   const baseDist =
     process.env.BENCH_BASELINE_DIST ??
     exportWeb(path.join(ROOT, 'bench/baseline'), path.join(scratch, 'baseline'));

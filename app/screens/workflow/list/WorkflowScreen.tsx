@@ -63,8 +63,8 @@ export function WorkflowScreen() {
     form: taskListForm,
     values,
     rows: 'tasks',
-    // The list's own default: how near the end the list hurries to draw the rows ahead during a fast
-    // scroll is half of it, and at less it falls behind the scroll and shows blank space.
+    // React Native's own default (2): how near the end the list hurries to draw the rows ahead during
+    // a fast scroll is half of it, and at less it falls behind the scroll and shows blank space.
     endThreshold: 2,
   });
   const { refreshWith } = list;

@@ -29,15 +29,17 @@ test('a start without a stored session shows the start screen, then the login', 
 test('the login is drawn in the three Roboto faces of the app, all of them loaded', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('login.screen')).toBeVisible();
-  const faces = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...(document.fonts as unknown as Iterable<FontFace>)].map(
-      (face) => `${face.family.replace(/"/g, '')} ${face.status}`,
-    );
-  });
-  expect(faces).toEqual(
-    expect.arrayContaining(['Roboto-Regular loaded', 'Roboto-Medium loaded', 'Roboto-Bold loaded']),
-  );
+  // The medium face is declared once the page is idle after the login shows, so it may come later.
+  const faces = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...(document.fonts as unknown as Iterable<FontFace>)].map(
+        (face) => `${face.family.replace(/"/g, '')} ${face.status}`,
+      );
+    });
+  await expect
+    .poll(faces)
+    .toEqual(expect.arrayContaining(['Roboto-Regular loaded', 'Roboto-Medium loaded', 'Roboto-Bold loaded']));
   const family = await page
     .getByTestId('login.form.submit')
     .getByText('Đăng nhập', { exact: true })

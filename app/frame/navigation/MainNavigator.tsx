@@ -9,6 +9,7 @@ import { freshState } from '../../core/navigation/resolveRoute';
 import type { BranchEntry } from '../../core/navigation/startSwitch';
 
 import { WithAppStore } from '../WithAppStore';
+import { AreaWarmUp } from './AreaWarmUp';
 import { MainTabBar } from './MainTabBar';
 import {
   branchOf,
@@ -96,6 +97,7 @@ export function mainRoot(
     // The store comes with this chunk: the web's start switch and login are drawn without it.
     return (
       <WithAppStore>
+        <AreaWarmUp />
         <NavigationRoot ref={attach} initialState={initialState} onReady={shown} onStateChange={shown}>
           <MainNavigator />
         </NavigationRoot>

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { AlertDropHelper, type DropDownData } from '../core/alerts/AlertDropHelper';
-import { whenIdle } from './navigation/prefetch';
+import { whenIdle } from './navigation/whenIdle';
 
 type BannerModule = typeof import('./AppBanner');
 

@@ -13,10 +13,11 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { createStartSwitch, type StartRoute, type StartState } from '../../core/navigation/startSwitch';
 import { CONTAINER_BRANCHES } from './branches';
 import { lazyScreen } from './lazyScreen';
-import { prefetchAfter, whenIdle } from './prefetch';
+import { prefetchAfter } from './prefetch';
 import { ScreenBoundary, type ScreenBack } from './ScreenBoundary';
 import { APP_NAVIGATOR } from './routes';
 import { PLACEHOLDER, SCREENS } from './screens';
+import { whenIdle } from './whenIdle';
 
 // The page title follows the screen shown, as the tabs' container sets it for theirs.
 const shown = (name: string) => {

@@ -10,7 +10,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { TopTabs } from '../../components/TopTabs';
 import { appEvents, HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
 import { colors, fonts } from '../../theme';
-import { whenIdle } from './prefetch';
+import { whenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator();
 const NO_LINKING = { options: undefined };

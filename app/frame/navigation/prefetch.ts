@@ -10,6 +10,7 @@ import { preloadPushHandlers } from '../push/pushHandlers';
 import { CONTAINER_BRANCHES } from './branches';
 import { isLazyScreen } from './lazyScreen';
 import { SCREENS } from './screens';
+import { whenIdle } from './whenIdle';
 
 /**
  * What to fetch in the background once a route is shown: from the login, the Home tab (so logging
@@ -39,11 +40,6 @@ const done = new Set<string>();
 // The first screen of every start, shown while the stored session is read.
 const SPLASH_ROUTE = 'AuthLoading';
 
-// After the frame that shows the route, when the page has nothing else to do.
-export const whenIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 50);
-};
 
 /** Starts fetching the chunks that usually follow `route` (or HOME_MENU_DRAWN_EVENT), once per start. */
 export function prefetchAfter(route: string): void {

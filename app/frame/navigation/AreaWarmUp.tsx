@@ -1,5 +1,4 @@
 import { BaseNavigationContainer } from '@react-navigation/core';
-import { DefaultTheme, LinkingContext, ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -10,10 +9,10 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { TopTabs } from '../../components/TopTabs';
 import { appEvents, HOME_MENU_DRAWN_EVENT } from '../../core/navigation/appEvents';
 import { colors, fonts } from '../../theme';
+import { FullContainerContext } from './FullContainerContext';
 import { whenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator();
-const NO_LINKING = { options: undefined };
 const TABS = [
   { key: 'one', title: ' ' },
   { key: 'two', title: ' ' },
@@ -84,14 +83,12 @@ const PUSHED = { index: 1, routes: [{ name: 'Under' }, { name: 'Shown' }] };
 function StackPart() {
   return (
     <BaseNavigationContainer initialState={PUSHED}>
-      <ThemeProvider value={DefaultTheme}>
-        <LinkingContext.Provider value={NO_LINKING}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Under" component={Under} />
-            <Stack.Screen name="Shown" component={Screen} />
-          </Stack.Navigator>
-        </LinkingContext.Provider>
-      </ThemeProvider>
+      <FullContainerContext>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Under" component={Under} />
+          <Stack.Screen name="Shown" component={Screen} />
+        </Stack.Navigator>
+      </FullContainerContext>
     </BaseNavigationContainer>
   );
 }

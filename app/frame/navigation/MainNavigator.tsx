@@ -1,7 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BaseNavigationContainer } from '@react-navigation/core';
-import { DefaultTheme, LinkingContext, ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
@@ -10,6 +9,7 @@ import type { BranchEntry } from '../../core/navigation/startSwitch';
 
 import { WithAppStore } from '../WithAppStore';
 import { AreaWarmUp } from './AreaWarmUp';
+import { FullContainerContext } from './FullContainerContext';
 import { MainTabBar } from './MainTabBar';
 import {
   branchOf,
@@ -39,8 +39,6 @@ function bottomTabs(entries: readonly NavigatorEntry[]) {
   };
 }
 
-const NO_LINKING = { options: undefined };
-
 let made: React.ComponentType | undefined;
 
 /**
@@ -59,13 +57,11 @@ export function mainNavigator(parts: Pick<NavigatorParts, 'screens' | 'fallback'
   });
   made = function MainNavigator() {
     return (
-      <ThemeProvider value={DefaultTheme}>
-        <LinkingContext.Provider value={NO_LINKING}>
-          <ActionSheetProvider useCustomActionSheet>
-            <MainNav />
-          </ActionSheetProvider>
-        </LinkingContext.Provider>
-      </ThemeProvider>
+      <FullContainerContext>
+        <ActionSheetProvider useCustomActionSheet>
+          <MainNav />
+        </ActionSheetProvider>
+      </FullContainerContext>
     );
   };
   return made;
@@ -118,13 +114,11 @@ const Nothing = () => null;
 export function NavigationWarmUp({ onDone }: { onDone(): void }) {
   return (
     <BaseNavigationContainer onReady={onDone}>
-      <ThemeProvider value={DefaultTheme}>
-        <LinkingContext.Provider value={NO_LINKING}>
-          <WarmUpStack.Navigator screenOptions={{ headerShown: false }}>
-            <WarmUpStack.Screen name="WarmUp" component={Nothing} />
-          </WarmUpStack.Navigator>
-        </LinkingContext.Provider>
-      </ThemeProvider>
+      <FullContainerContext>
+        <WarmUpStack.Navigator screenOptions={{ headerShown: false }}>
+          <WarmUpStack.Screen name="WarmUp" component={Nothing} />
+        </WarmUpStack.Navigator>
+      </FullContainerContext>
     </BaseNavigationContainer>
   );
 }

@@ -40,7 +40,6 @@ const done = new Set<string>();
 // The first screen of every start, shown while the stored session is read.
 const SPLASH_ROUTE = 'AuthLoading';
 
-
 /** Starts fetching the chunks that usually follow `route` (or HOME_MENU_DRAWN_EVENT), once per start. */
 export function prefetchAfter(route: string): void {
   // Only the web export is split; a phone's one bundle already holds every screen.
